@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# The whole test run: static checks, unit tests, the browser journeys on a test
+# build, and one closing line "N passed, N failed" over unit and browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh --browser || exit 1
+
+rm -rf test-results && mkdir -p test-results
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || status=1
+}
+
+step "type check" npx tsc --noEmit -p tsconfig.json
+step "lint" npx eslint .
+step "format" npx prettier --check . --log-level warn
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step "test build" npx vite build --mode e2e --outDir dist-e2e --logLevel warn
+step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+
+node scripts/summarize_tests.mjs test-results/unit.json test-results/e2e.json || status=1
+exit $status
