@@ -6,8 +6,10 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-const FAKE_PORT = 4010;
-const APP_PORT = 4173;
+// Ports and build folder can be moved so that several runs can share one machine.
+const FAKE_PORT = Number(process.env.FAKE_PORT ?? 4010);
+const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const DIST_DIR = process.env.DIST_DIR ?? 'dist-e2e';
 
 const phone = {
   ...devices['Pixel 5'],
@@ -21,7 +23,7 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e-${APP_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -55,7 +57,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${DIST_DIR} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
