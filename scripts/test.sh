@@ -5,7 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
 
-rm -rf test-results && mkdir -p test-results
+mkdir -p test-results && rm -f test-results/unit.json test-results/e2e.json
 status=0
 step() {
   echo "== $1"
