@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import type { SheetEntry } from '../../utils/sheet_store';
+import { sheetIcon } from './sheet_icons';
+import { SheetSupportButtons } from './support_button';
+
+/** The inside of one sheet: a message sheet's icon and texts, or a custom sheet's content. */
+export function SheetBody({ entry, close }: { entry: SheetEntry; close: () => void }) {
+  switch (entry.kind) {
+    case 'error':
+      return <MessageSheet entry={entry} />;
+    case 'serverError':
+    case 'limitRequest':
+      return <NoticeSheet entry={entry} withSupport />;
+    case 'noConnection':
+      return <NoticeSheet entry={entry} withSupport={false} />;
+    case 'custom':
+      return <div className="sheet-frame">{entry.render?.(close)}</div>;
+  }
+}
+
+function MessageSheet({ entry }: { entry: SheetEntry }) {
+  return (
+    <div className="sheet-box sheet-message" role="alert">
+      <IonIcon className="sheet-message-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
+      {entry.texts.map((text) => (
+        <p key={text} className="headline3" dir="rtl">
+          {text}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+// The server-error, no-connection and rate-limit sheets: a large picture, a bold title
+// and an optional muted hint, with the support contacts where the user may need them.
+function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: boolean }) {
+  const [title, hint] = entry.texts;
+  return (
+    <div className="sheet-box sheet-notice" role="alert">
+      <IonIcon className="sheet-notice-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
+      <p className="bodyText1" dir="rtl">
+        {title}
+      </p>
+      {hint !== undefined && (
+        <p className="headline2" dir="rtl">
+          {hint}
+        </p>
+      )}
+      {withSupport && <SheetSupportButtons />}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IonModal } from '@ionic/react';
+import { sheets, type SheetEntry } from '../../utils/sheet_store';
+import { SheetBody } from './sheet_body';
+import './sheets.css';
+
+/**
+ * Renders the sheets of the store as bottom sheets over the current page. A sheet that
+ * leaves the store stays mounted until its closing animation is over; a sheet the user
+ * drags down or taps away leaves the store.
+ */
+export function SheetHost() {
+  const open = useSyncExternalStore(sheets.subscribe, sheets.current);
+  const [shown, setShown] = useState<readonly SheetEntry[]>(open);
+
+  useEffect(() => {
+    const keep = (entries: readonly SheetEntry[]) =>
+      setShown((previous) => withNewEntries(previous, entries));
+    keep(sheets.current());
+    return sheets.subscribe(keep);
+  }, []);
+
+  function gone(id: number): void {
+    sheets.close(id);
+    setShown((previous) => previous.filter((entry) => entry.id !== id));
+  }
+
+  return shown.map((entry) => (
+    <SheetModal key={entry.id} entry={entry} isOpen={open.includes(entry)} onGone={() => gone(entry.id)} />
+  ));
+}
+
+function withNewEntries(shown: readonly SheetEntry[], open: readonly SheetEntry[]): readonly SheetEntry[] {
+  const added = open.filter((entry) => !shown.includes(entry));
+  return added.length === 0 ? shown : [...shown, ...added];
+}
+
+function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
+  const close = () => sheets.close(entry.id);
+  return (
+    <IonModal
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      className={`app-sheet app-sheet-${entry.frame ?? entry.kind}`}
+      data-sheet-kind={entry.kind}
+      onDidDismiss={onGone}
+    >
+      <SheetBody entry={entry} close={close} />
+    </IonModal>
+  );
+}
