@@ -23,7 +23,7 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
     <div className="sheet-box sheet-message" role="alert">
       <IonIcon className="sheet-message-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
       {entry.texts.map((text) => (
-        <p key={text} className="headline3" dir="rtl">
+        <p key={text} className="text-headline3" dir="rtl">
           {text}
         </p>
       ))}
@@ -38,11 +38,11 @@ function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: b
   return (
     <div className="sheet-box sheet-notice" role="alert">
       <IonIcon className="sheet-notice-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
-      <p className="bodyText1" dir="rtl">
+      <p className="text-bodyText1" dir="rtl">
         {title}
       </p>
       {hint !== undefined && (
-        <p className="headline2" dir="rtl">
+        <p className="text-headline2" dir="rtl">
           {hint}
         </p>
       )}

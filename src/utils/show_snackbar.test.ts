@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const setEvent = vi.fn<(params: Record<string, unknown>, name: string) => Promise<void>>();
+vi.mock('../services/analytics_service', () => ({
+  AnalyticsService: class {
+    setEvent(params: Record<string, unknown>, name: string) {
+      return setEvent(params, name);
+    }
+  },
+}));
+
+const { sheets } = await import('./sheet_store');
+const { showErrorDialog, showServerError, showInternetConnection, showLimitRequest } =
+  await import('./show_snackbar');
+
+const kinds = () => sheets.current().map((entry) => entry.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setEvent.mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => {
+  sheets.clear();
+  vi.useRealTimers();
+});
+
+describe('showErrorDialog', () => {
+  it.each([
+    [
+      'a message and the default icon',
+      'نام نمی تونه خالی باشه',
+      undefined,
+      'report_problem',
+      ['نام نمی تونه خالی باشه'],
+    ],
+    ['no message: the icon alone', undefined, undefined, 'report_problem', []],
+    ['null message: the icon alone', null, undefined, 'report_problem', []],
+    ['a success icon', 'ذخیره شد', 'check_circle', 'check_circle', ['ذخیره شد']],
+  ])('%s', (_name, message, iconName, icon, texts) => {
+    showErrorDialog(message, iconName === undefined ? undefined : { iconName });
+    expect(sheets.current()).toEqual([expect.objectContaining({ kind: 'error', iconName: icon, texts })]);
+  });
+
+  it('closes itself two seconds after it opened', () => {
+    showErrorDialog('x');
+    vi.advanceTimersByTime(1999);
+    expect(kinds()).toEqual(['error']);
+    vi.advanceTimersByTime(1);
+    expect(kinds()).toEqual([]);
+  });
+
+  it('closes nothing else when the user closed it first', () => {
+    showErrorDialog('first');
+    const first = sheets.current()[0].id;
+    vi.advanceTimersByTime(1000);
+    sheets.close(first);
+    showInternetConnection();
+    vi.advanceTimersByTime(1000);
+    expect(kinds()).toEqual(['noConnection']);
+  });
+
+  it('keeps its own timer when a second one opens a second later', () => {
+    showErrorDialog('first');
+    vi.advanceTimersByTime(1000);
+    showErrorDialog('second');
+    vi.advanceTimersByTime(1000);
+    expect(sheets.current().map((entry) => entry.texts[0])).toEqual(['second']);
+    vi.advanceTimersByTime(1000);
+    expect(kinds()).toEqual([]);
+  });
+});
+
+describe('sheets that stay until dismissed', () => {
+  it.each([
+    ['showServerError', () => showServerError(null, 'book'), 'serverError', 'no_data', 2],
+    ['showInternetConnection', showInternetConnection, 'noConnection', 'no_internet', 1],
+    ['showLimitRequest', showLimitRequest, 'limitRequest', 'time_limit', 2],
+  ])('%s stays open', (_name, show, kind, icon, textCount) => {
+    show();
+    vi.advanceTimersByTime(60_000);
+    expect(sheets.current()).toEqual([expect.objectContaining({ kind, iconName: icon })]);
+    expect(sheets.current()[0].texts).toHaveLength(textCount);
+  });
+
+  it('the rate-limit text joins its word with a zero-width non-joiner', () => {
+    showLimitRequest();
+    expect(sheets.current()[0].texts[0]).toBe('تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.');
+  });
+});
+
+describe('showServerError analytics', () => {
+  it.each([
+    ['absent params', undefined, 'null'],
+    ['null params', null, 'null'],
+    ['a JSON body text', '{"title":"a"}', '{"title":"a"}'],
+    ['query parameters', { page: '1' }, '{"page":"1"}'],
+  ])('reports %s', (_name, params, text) => {
+    showServerError(params, 'user/address');
+    expect(setEvent).toHaveBeenCalledWith({ URL: 'user/address', PARAMS: text }, 'ServerError');
+  });
+
+  it('still shows the sheet when analytics throws or rejects', async () => {
+    setEvent.mockImplementationOnce(() => {
+      throw new Error('no analytics');
+    });
+    showServerError(null, 'a');
+    setEvent.mockRejectedValueOnce(new Error('offline'));
+    showServerError(null, 'b');
+    await vi.runAllTimersAsync();
+    expect(kinds()).toEqual(['serverError', 'serverError']);
+  });
+
+  it('still shows the sheet when the params cannot be turned into text', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    showServerError(cyclic, 'a');
+    expect(setEvent).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['serverError']);
+  });
+});

@@ -1,0 +1,62 @@
+// The message sheets any code may show over the current page: the server client, the
+// validators and the buttons report to the user through these without a page at hand.
+import { AnalyticsService } from '../services/analytics_service';
+import { sheets } from './sheet_store';
+
+/** How long a message sheet stays before it closes itself. */
+export const messageSheetLifetimeMs = 2000;
+
+export function showErrorDialog(message?: string | null, opts?: { iconName?: string }): void {
+  showBottomSheet(message, opts?.iconName);
+}
+
+/** Shows the message sheet and closes it after two seconds unless the user closed it first. */
+export function showBottomSheet(message?: string | null, iconName?: string): void {
+  const id = sheets.open({
+    kind: 'error',
+    iconName: iconName ?? 'report_problem',
+    texts: message === undefined || message === null ? [] : [message],
+  });
+  setTimeout(() => sheets.close(id), messageSheetLifetimeMs);
+}
+
+export function showServerError(params: unknown, path: string): void {
+  reportServerError(params, path);
+  sheets.open({
+    kind: 'serverError',
+    iconName: 'no_data',
+    texts: ['خطایی رخ داده است', 'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'],
+  });
+}
+
+export function showInternetConnection(): void {
+  sheets.open({ kind: 'noConnection', iconName: 'no_internet', texts: ['اینترنت دستگاه خود را بررسی کنید'] });
+}
+
+export function showLimitRequest(): void {
+  sheets.open({
+    kind: 'limitRequest',
+    iconName: 'time_limit',
+    texts: [
+      'تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.',
+      'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید',
+    ],
+  });
+}
+
+// The report must never keep the sheet from showing, so every failure here is dropped.
+function reportServerError(params: unknown, path: string): void {
+  try {
+    const event = { URL: String(path), PARAMS: asText(params) };
+    const logged = new AnalyticsService().setEvent(event, 'ServerError');
+    void Promise.resolve(logged).catch(() => undefined);
+  } catch {
+    // Analytics is best effort.
+  }
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? 'null';
+}
