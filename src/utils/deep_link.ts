@@ -1,0 +1,77 @@
+import { Observable, Subject } from 'rxjs';
+import { Bloc } from '../bloc/bloc';
+import { appLinksPort, linkChannelPort } from '../platform/app_links';
+import { isPaymentReturnLink, parseWebLink, type LinkAction } from './link_rules';
+import { logger } from './logger';
+
+/** Opens the page that a web link names. */
+export type LinkPageOpener = (action: LinkAction) => void;
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The app-wide link holder. Web links of the site (book, store, user) open their page;
+ * links from the app's native channels that come back from the payment gateway go on
+ * `state` exactly as delivered, for the order page. `state` does not replay: a link that
+ * arrives while nobody listens is lost.
+ */
+export class DeepLinkBloc extends Bloc {
+  private readonly links = new Subject<string>();
+  private sub: (() => void) | undefined;
+
+  constructor(private readonly openPage: LinkPageOpener) {
+    super();
+    linkChannelPort
+      .get()
+      .initialLink()
+      .then(
+        (link) => this.onRedirected(link),
+        (error: unknown) => logger.error('reading the launch link failed', errorMessage(error)),
+      );
+    void this.initAppLinks();
+    linkChannelPort.get().onLink((link) => this.onRedirected(link));
+  }
+
+  get state(): Observable<string> {
+    return this.links.asObservable();
+  }
+
+  /** The link that started the app, from the native channel. */
+  async startUri(): Promise<string | undefined> {
+    try {
+      return await linkChannelPort.get().initialLink();
+    } catch (error) {
+      return `Failed to Invoke: '${errorMessage(error)}'.`;
+    }
+  }
+
+  /** Listens to later web links and handles the one that started the app. */
+  async initAppLinks(): Promise<void> {
+    const appLinks = appLinksPort.get();
+    this.sub = appLinks.onUrlOpen((url) => this.doAction(url));
+    try {
+      this.doAction(await appLinks.getLaunchUrl());
+    } catch (error) {
+      logger.error('reading the launch web link failed', errorMessage(error));
+    }
+  }
+
+  /** Opens the page a web link names; any other link is ignored. */
+  doAction(link: string | undefined): void {
+    if (link === undefined) return;
+    const action = parseWebLink(link);
+    if (action !== undefined) this.openPage(action);
+  }
+
+  private onRedirected(link: string | undefined): void {
+    if (link !== undefined && isPaymentReturnLink(link)) this.links.next(link);
+  }
+
+  /** Stops opening later web links; the native channel and `state` stay open. */
+  dispose(): void {
+    this.sub?.();
+    this.sub = undefined;
+  }
+}
