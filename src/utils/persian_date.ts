@@ -1,0 +1,23 @@
+import { toJalaali } from 'jalaali-js';
+import { clockPort } from '../platform/clock';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const timeText = /^(\d{4,})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{1,2}):(\d{1,2})/;
+
+/**
+ * The Jalali date (YYYY/MM/DD) of a time text of the form YYYY-MM-DDTHH:MM:SS, read as
+ * UTC, or of now; with `withSecond`, the local hours and minutes and two spaces come first.
+ */
+export function getDatePersian(time?: string | null, opts?: { withSecond?: boolean }): string {
+  const moment = time === undefined || time === null ? new Date(clockPort.get().now()) : readUtc(time);
+  const { jy, jm, jd } = toJalaali(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+  const date = `${String(jy).padStart(4, '0')}/${pad(jm)}/${pad(jd)}`;
+  return opts?.withSecond === true ? `${pad(moment.getHours())}:${pad(moment.getMinutes())}  ${date}` : date;
+}
+
+function readUtc(text: string): Date {
+  const parts = timeText.exec(text);
+  if (parts === null) throw new RangeError(`Not a time text: ${text}`);
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+}
