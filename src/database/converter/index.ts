@@ -1,0 +1,12 @@
+export { JsonTextConverter } from './json_text_converter';
+export { LocationConverter } from './location_converter';
+export { BookImageConverter } from './book_image_converter';
+export { BookStoreConverter } from './book_store_converter';
+export { UserConverter } from './user_converter';
+export { DetailConverter } from './detail_converter';
+export { SingleCategoryConverter } from './single_category_converter';
+export { ImagesConverter } from './images_converter';
+export { IconConverter } from './icon_converter';
+export { AddressConverter, AddressesConverter } from './address_converter';
+export { BasketConverter } from './basket_converter';
+export { FactorConverter } from './factor_converter';

@@ -1,0 +1,17 @@
+export * from './json_fields';
+export { BookImage, IconModel } from './picture_models';
+export { ImagesModel } from './images_model';
+export { LocationModel } from './location_model';
+export { CategoryDataModel } from './category_data_model';
+export { CategoriesModel } from './categories_model';
+export { DetailModel } from './detail_model';
+export { BookStoreModel } from './book_store_model';
+export { AddressItems, AddressesModel } from './address_items';
+export { FactorModel } from './factor_model';
+export { ReservationModel } from './reservation_model';
+export { BookReserve, BookReserveList } from './book_reserve';
+export { TransactionModel } from './transaction_model';
+export { TicketModel, TicketMessage } from './ticket_model';
+export { ChatModel } from './chat_model';
+export { StartupModel } from './startup_model';
+export { ScannedBook } from './scanned_book';
