@@ -1,0 +1,101 @@
+// Dialog frames: sheets whose content the caller builds, and the address-delete question.
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import type { Loading } from '../network/api_base_helper';
+import { sheetIcon } from '../ui/sheets/sheet_icons';
+import { sheets } from './sheet_store';
+import { messageSheetLifetimeMs } from './show_snackbar';
+
+/** What a frame holds: an element, or one built with the function that closes the frame. */
+export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
+
+function openFrame(frame: 'bottom' | 'info', content: DialogContent): number {
+  return sheets.open({
+    kind: 'custom',
+    frame,
+    iconName: '',
+    texts: [],
+    render: (close) => (typeof content === 'function' ? content(close) : content),
+  });
+}
+
+/** A sheet on the theme's background holding the caller's column; it stays until closed. */
+export function showBottomDialog(content: DialogContent): Promise<void> {
+  openFrame('bottom', content);
+  return Promise.resolve();
+}
+
+/** A sheet holding the caller's element; with `autoClose` it closes itself after 2 s if still open. */
+export function showInfoDialog(content: DialogContent, opts?: { autoClose?: boolean }): Promise<void> {
+  const id = openFrame('info', content);
+  if (opts?.autoClose === true) setTimeout(() => sheets.close(id), messageSheetLifetimeMs);
+  return Promise.resolve();
+}
+
+/**
+ * Asks whether to delete an address. "آره" calls `onSubmit` with `loadingBox`, the sheet's
+ * busy switch, which the owner hands its request as the busy callback, and `close`, with
+ * which the owner takes the sheet away when it is done.
+ */
+export function showQuestionDialog(
+  onSubmit: (loadingBox: Loading, close: () => void) => void,
+): Promise<void> {
+  sheets.open({
+    kind: 'custom',
+    frame: 'question',
+    iconName: 'question',
+    texts: [],
+    render: (close) => <QuestionSheet onSubmit={onSubmit} close={close} />,
+  });
+  return Promise.resolve();
+}
+
+function QuestionSheet({
+  onSubmit,
+  close,
+}: {
+  onSubmit: (loadingBox: Loading, close: () => void) => void;
+  close: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const loadingBox: Loading = (opts) => setBusy((current) => opts?.status ?? !current);
+  return (
+    <div className="question-sheet">
+      <IonIcon className="question-sheet-icon" icon={sheetIcon('question')} aria-hidden="true" />
+      <p className="text-headline6" dir="rtl">
+        از حذف این آدرس اطمینان دارید ؟
+      </p>
+      <div className="question-sheet-buttons">
+        <QuestionButton label="نه، منصرف شدم" icon="cancel" disabled={busy} onClick={close} />
+        <QuestionButton
+          label="آره"
+          icon="confirm"
+          disabled={busy}
+          busy={busy}
+          onClick={() => onSubmit(loadingBox, close)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function QuestionButton(props: {
+  label: string;
+  icon: string;
+  disabled: boolean;
+  busy?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <IonButton className="question-sheet-button" disabled={props.disabled} onClick={props.onClick}>
+      {props.busy === true ? (
+        <IonSpinner name="crescent" />
+      ) : (
+        <>
+          <IonIcon slot="start" icon={sheetIcon(props.icon)} aria-hidden="true" />
+          {props.label}
+        </>
+      )}
+    </IonButton>
+  );
+}
