@@ -1,0 +1,139 @@
+import { defer, filter, from, concatMap, startWith, Subject, type Observable } from 'rxjs';
+import type { RunResult, SqlExecutor, SqlRow, SqlStatement } from './sql/sql_executor';
+import type { TableInfo } from './schema/define_table';
+import type { NamedTable } from './schema/sql_fragment';
+import {
+  addresses,
+  allTables,
+  banners,
+  bookAppearances,
+  books,
+  bookSizes,
+  categories,
+  cities,
+  notifications,
+  posts,
+  reserves,
+  universities,
+  users,
+} from './schema/tables';
+import { requestSyncRoute } from './sync_route';
+
+export interface MyDatabaseOptions {
+  /** Opens the connection; called at the first statement. */
+  readonly connect: () => Promise<SqlExecutor>;
+  /** Runs once after an older file was emptied and re-created (the app goes to "sync"). */
+  readonly onUpgraded?: () => void;
+}
+
+const noop = (): void => undefined;
+
+/**
+ * The app's database over one SQLite connection. Statements of the database and of every
+ * table access object over it run one at a time in the order issued, so a write that is
+ * not awaited is applied before any later statement. After each write that changed rows,
+ * the touched tables go out on a change bus that the watched queries of this database
+ * (and of no other) listen to.
+ */
+export class MyDatabase {
+  readonly schemaVersion = 62;
+
+  readonly categories = categories;
+  readonly universities = universities;
+  readonly bookSizes = bookSizes;
+  readonly cities = cities;
+  readonly notifications = notifications;
+  readonly addresses = addresses;
+  readonly books = books;
+  readonly banners = banners;
+  readonly bookAppearances = bookAppearances;
+  readonly reserves = reserves;
+  readonly users = users;
+  readonly posts = posts;
+
+  private readonly changes = new Subject<ReadonlySet<string>>();
+  private tail: Promise<unknown> = Promise.resolve();
+  private opening: Promise<SqlExecutor> | undefined;
+
+  constructor(private readonly options: MyDatabaseOptions) {}
+
+  /** The twelve tables in schema order: the order of creation and of the drop-and-create. */
+  get allTables(): readonly TableInfo<unknown>[] {
+    return allTables;
+  }
+
+  readonly migration = {
+    onCreate: (): SqlStatement[] => allTables.map((table) => ({ sql: table.createStatement, params: [] })),
+    onUpgrade: (from: number, to: number): SqlStatement[] =>
+      from < to
+        ? allTables.flatMap((table) => [
+            { sql: `DROP TABLE IF EXISTS ${table.actualTableName};`, params: [] },
+            { sql: table.createStatement, params: [] },
+          ])
+        : [],
+  };
+
+  select(statement: SqlStatement): Promise<SqlRow[]> {
+    return this.schedule((executor) => executor.all(statement.sql, statement.params));
+  }
+
+  /** Runs one write; when it changed rows, the watchers of the touched tables re-read. */
+  write(statement: SqlStatement, touches: NamedTable): Promise<RunResult> {
+    return this.schedule(async (executor) => {
+      const result = await executor.run(statement.sql, statement.params);
+      if (result.changes > 0) this.changes.next(new Set([touches.actualTableName]));
+      return result;
+    });
+  }
+
+  /** Runs the statements as one transaction; a failure rolls back all of them. */
+  batch(statements: readonly SqlStatement[], touches: NamedTable): Promise<RunResult> {
+    return this.schedule(async (executor) => {
+      const result = await executor.batch(statements);
+      if (result.changes > 0) this.changes.next(new Set([touches.actualTableName]));
+      return result;
+    });
+  }
+
+  /** The current result of `read` when subscribed, and again after each change to the tables. */
+  watch<T>(tables: readonly NamedTable[], read: () => Promise<T>): Observable<T> {
+    const names = new Set(tables.map((table) => table.actualTableName));
+    return defer(() =>
+      this.changes.pipe(
+        filter((touched) => [...touched].some((name) => names.has(name))),
+        startWith(undefined),
+        concatMap(() => from(read())),
+      ),
+    );
+  }
+
+  private schedule<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => this.opened()).then(work);
+    this.tail = result.catch(noop);
+    return result;
+  }
+
+  private opened(): Promise<SqlExecutor> {
+    this.opening ??= this.open().catch((error: unknown) => {
+      // Nothing was stored as done: the next statement opens and migrates again.
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async open(): Promise<SqlExecutor> {
+    const executor = await this.options.connect();
+    const rows = await executor.all('PRAGMA user_version;');
+    const stored = Number(rows[0]?.['user_version'] ?? 0);
+    if (stored === this.schemaVersion) return executor;
+    const isNew = stored === 0;
+    const upgraded = !isNew && stored < this.schemaVersion;
+    await executor.batch([
+      ...(isNew ? this.migration.onCreate() : this.migration.onUpgrade(stored, this.schemaVersion)),
+      { sql: `PRAGMA user_version = ${this.schemaVersion};`, params: [] },
+    ]);
+    if (upgraded) (this.options.onUpgraded ?? requestSyncRoute)();
+    return executor;
+  }
+}

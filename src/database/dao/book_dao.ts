@@ -1,0 +1,89 @@
+import type { Observable } from 'rxjs';
+import type { BooksCompanion } from '../companions';
+import type { Book, User } from '../records';
+import { sql, SqlExpression, sqlTrue } from '../schema/sql_fragment';
+import { prefixedColumns } from '../schema/statements';
+import { Value } from '../schema/value';
+import { DatabaseAccessor } from './database_accessor';
+
+/** One seller of the basket and the number of that seller's basket books. */
+export class BookWithCount {
+  constructor(
+    readonly owner: User | undefined,
+    readonly count: number,
+  ) {}
+}
+
+/** Bookmarks and basket lines: one row per book, told apart by `is_liked` and `in_basket`. */
+export class BookDao extends DatabaseAccessor {
+  private get books() {
+    return this.db.books;
+  }
+
+  /** Replaces every row, basket lines included, with the given books. */
+  insertMultipleEntries(books: readonly Book[]): Promise<void> {
+    return this.replaceAll(this.books, books, 'plain');
+  }
+
+  addToBookmark(book: Book, isLiked: boolean): void {
+    this.notAwaited(this.insert(this.books, book.copyWith({ isLiked }), 'updateOnConflict'));
+  }
+
+  /** `inBasket` false takes the book out of the basket and keeps its row. */
+  addToBasket(book: Book, { inBasket = true }: { inBasket?: boolean } = {}): void {
+    this.notAwaited(this.insert(this.books, book.copyWith({ inBasket }), 'updateOnConflict'));
+  }
+
+  /** Rewrites the book's row from the partial row, out of the basket. */
+  emptyBasket(book: BooksCompanion): void {
+    this.notAwaited(this.replace(this.books, book.copyWith({ inBasket: Value.of(false) })));
+  }
+
+  isLiked(id: number): Observable<Book | undefined> {
+    return this.watchSingle(this.books, sql`${this.books.id} = ${id} AND ${this.books.isLiked} = ${sqlTrue}`);
+  }
+
+  getItemWithId2(id: number): Observable<Book | undefined> {
+    return this.watchSingle(
+      this.books,
+      sql`${this.books.id} = ${id} AND ${this.books.inBasket} = ${sqlTrue}`,
+    );
+  }
+
+  allBookmarked(): Observable<Book[]> {
+    return this.watchAll(this.books, sql`${this.books.isLiked} = ${sqlTrue}`);
+  }
+
+  allBasket(): Observable<Book[]> {
+    return this.watchAll(this.books, sql`${this.books.inBasket} = ${sqlTrue}`);
+  }
+
+  /** The seller's basket books, found by the seller's id as `basketUsers` groups them. */
+  userBooks(seller: User): Promise<Book[]> {
+    return this.readAll(
+      this.books,
+      sql`${this.books.inBasket} = ${sqlTrue} AND ${this.sellerId()} = ${seller.id}`,
+    );
+  }
+
+  /**
+   * The basket grouped by seller. A seller's stored copy changes over time, so books
+   * group by the seller's id rather than by the whole stored text; books without a
+   * seller form one group with no owner and a count of 0.
+   */
+  basketUsers(): Observable<BookWithCount[]> {
+    const books = this.books;
+    const statement = sql`SELECT ${new SqlExpression(prefixedColumns(books))}, COUNT(${books}.${books.userOwner}) AS owners
+      FROM ${books} WHERE ${books}.${books.inBasket} = ${sqlTrue} GROUP BY ${this.sellerId()};`;
+    return this.db.watch([books], async () => {
+      const rows = await this.db.select(statement);
+      return rows.map(
+        (row) => new BookWithCount(books.map(row, books.actualTableName).userOwner, Number(row['owners'])),
+      );
+    });
+  }
+
+  private sellerId() {
+    return sql`json_extract(${this.books}.${this.books.userOwner}, '$.id')`;
+  }
+}
