@@ -49,12 +49,11 @@ function fakeStore(log: string[]) {
     deleteAll: () => {
       log.push('deleteAll');
       rows.length = 0;
-      return Promise.resolve();
     },
     add: (row) => {
       rows.push(Object.fromEntries(Object.entries(row.init).map(([field, value]) => [field, value.value])));
-      return Promise.resolve();
     },
+    afterWrites: () => Promise.resolve(),
   };
   return { store, rows };
 }

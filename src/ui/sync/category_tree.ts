@@ -14,9 +14,11 @@ export interface CategoryTreeSource {
   get(path: string, options: { withoutAuth: boolean }): Promise<unknown>;
 }
 
+/** Writes are issued without waiting and applied in order; `afterWrites` ends once they are. */
 export interface CategoryTreeStore {
-  deleteAll(): Promise<unknown>;
-  add(row: CategoriesCompanion): Promise<unknown>;
+  deleteAll(): void;
+  add(row: CategoriesCompanion): void;
+  afterWrites(): Promise<unknown>;
 }
 
 /** A node the tree cannot hold: without an id, a title or its children list. */
@@ -52,32 +54,24 @@ function categoryRow(node: ReturnType<typeof checked>, parent: Parent): Categori
  * Issues the writes of one node and, depth first, of its subtree; a broken node stops
  * the rest of its subtree, the nodes before it stay.
  */
-function addCategory(
-  given: CategoryDataModel | undefined,
-  parent: Parent,
-  store: CategoryTreeStore,
-  writes: Promise<unknown>[],
-): void {
+function addCategory(given: CategoryDataModel | undefined, parent: Parent, store: CategoryTreeStore): void {
   const node = checked(given, parent);
-  writes.push(store.add(categoryRow(node, parent)));
-  for (const child of node.children) addCategory(child, node, store, writes);
+  store.add(categoryRow(node, parent));
+  for (const child of node.children) addCategory(child, node, store);
 }
 
 /** Fetches and stores one top-level category's subtree; true when all of it was stored. */
 async function syncSubtree(id: number, source: CategoryTreeSource, store: CategoryTreeStore) {
   const reply = await source.get(URLS.categoryListChildren(id), { withoutAuth: false });
   if (reply === undefined) return false;
-  const writes: Promise<unknown>[] = [];
-  let whole = true;
   try {
-    addCategory(CategoryDataModel.fromJson(asJsonMap(dataOf(reply), 'data')), topLevel, store, writes);
+    addCategory(CategoryDataModel.fromJson(asJsonMap(dataOf(reply), 'data')), topLevel, store);
+    return true;
   } catch (error) {
     if (!(error instanceof BrokenNode)) throw error;
     logger.error(error.message);
-    whole = false;
+    return false;
   }
-  await Promise.all(writes);
-  return whole;
 }
 
 /**
@@ -97,8 +91,11 @@ export async function fetchCategoryTree(
     return id;
   });
   // Issued before the first subtree request, so no subtree row is ever cleared.
-  const cleared = store.deleteAll();
+  store.deleteAll();
   const subtrees = topLevelIds.map((id) => syncSubtree(id, source, store));
-  const written = Promise.all([cleared, ...subtrees]).then(([, ...whole]) => whole.every(Boolean));
+  const written = Promise.all(subtrees).then(async (whole) => {
+    await store.afterWrites();
+    return whole.every(Boolean);
+  });
   return { written };
 }

@@ -1,0 +1,112 @@
+// The six reference tables the start-up screen keeps current: where each one's version
+// is kept, how its rows are counted, fetched, parsed and written.
+
+import {
+  bannerHelper,
+  bookAppearancesHelper,
+  bookSizeHelper,
+  categoryHelper,
+  locationHelper,
+  universityHelper,
+} from '../../database/dao_access';
+import { Banner } from '../../database/records';
+import type { StartupModel } from '../../model/startup_model';
+import type { InitialDataRepository } from '../../repository/initial_data_repository';
+import { fetchCategoryTree } from './category_tree';
+import { parseOffThread } from './parse_off_thread';
+import type { ParseJob, ParsedRows } from './parse_jobs';
+import { dataOf, listOf } from './reply';
+import type { TableSync } from './version_rule';
+
+export type ReferenceSource = Pick<InitialDataRepository, 'getMethod'>;
+
+async function fetchList<R>(
+  source: ReferenceSource,
+  path: string,
+  parse: (reply: unknown) => Promise<R>,
+  write: (rows: R) => Promise<unknown>,
+): Promise<{ written: Promise<boolean> }> {
+  const reply = await source.getMethod(path, { withoutAuth: true });
+  if (reply === undefined) return { written: Promise.resolve(false) };
+  return {
+    written: parse(reply)
+      .then(write)
+      .then(() => true),
+  };
+}
+
+// A handful of banners with nested models: read here rather than on a worker, which
+// could hand back only their plain fields.
+const parseBanners = (reply: unknown) =>
+  Promise.resolve(listOf(dataOf(reply), 'data').map((json) => Banner.fromJson(json)));
+
+interface ListTableDao<R> {
+  countItems(): Promise<number>;
+  insertMultipleEntries(rows: R): Promise<unknown>;
+}
+
+/** A table whose reply is parsed on a worker and written in one batch. */
+function workerTable<J extends ParseJob>(
+  source: ReferenceSource,
+  key: string,
+  serverVersion: number | undefined,
+  dao: ListTableDao<ParsedRows<J>>,
+  path: string,
+  job: J,
+): TableSync {
+  return {
+    key,
+    serverVersion,
+    countRows: () => dao.countItems(),
+    fetch: () =>
+      fetchList(
+        source,
+        path,
+        (reply) => parseOffThread(job, reply),
+        (rows) => dao.insertMultipleEntries(rows),
+      ),
+  };
+}
+
+/** The banners' run: the start-up screen waits for its reply before the home page opens. */
+export function bannerTable(record: StartupModel, source: ReferenceSource): TableSync {
+  return {
+    key: 'bannerSync',
+    serverVersion: record.banner,
+    countRows: () => bannerHelper.countItems(),
+    fetch: () =>
+      fetchList(source, 'banner', parseBanners, (rows) => bannerHelper.insertMultipleEntries(rows)),
+  };
+}
+
+/** The runs started without waiting, in the order they are started. */
+export function backgroundTables(record: StartupModel, source: ReferenceSource): TableSync[] {
+  return [
+    {
+      key: 'categorySync',
+      serverVersion: record.category,
+      countRows: () => categoryHelper.countCategories(),
+      fetch: () =>
+        fetchCategoryTree(
+          { get: (path, options) => source.getMethod(path, options) },
+          {
+            deleteAll: () => categoryHelper.deleteAll(),
+            add: (row) => categoryHelper.add(row),
+            // A read queues behind every write issued before it.
+            afterWrites: () => categoryHelper.countCategories(),
+          },
+        ),
+    },
+    workerTable(source, 'stateSync', record.state, locationHelper, 'state', 'states'),
+    workerTable(source, 'bookSizeSync', record.bookSize, bookSizeHelper, 'book-size', 'bookSizes'),
+    workerTable(
+      source,
+      'bookAppearanceSync',
+      record.bookAppearance,
+      bookAppearancesHelper,
+      'book-appearance',
+      'bookAppearances',
+    ),
+    workerTable(source, 'universitySync', record.university, universityHelper, 'university', 'universities'),
+  ];
+}
