@@ -12,7 +12,6 @@ export interface PushService {
   requestPermission(): Promise<void>;
   /** The device token, when the platform has one. */
   getToken(): Promise<string | undefined>;
-  onToken(listener: (token: string) => void): void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): void;
   /** Taps on a system notification, including the one that started the app. */
@@ -43,9 +42,6 @@ export function nativePush(): PushService {
       const { token } = await FirebaseMessaging.getToken();
       return token === '' ? undefined : token;
     },
-    onToken(listener) {
-      void FirebaseMessaging.addListener('tokenReceived', ({ token }) => listener(token));
-    },
     onMessage(listener) {
       void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
         listener(toPushMessage(notification)),
@@ -64,7 +60,6 @@ export function webPush(): PushService {
   return {
     requestPermission: () => Promise.resolve(),
     getToken: () => Promise.resolve(undefined),
-    onToken: () => undefined,
     onMessage: () => undefined,
     onTap: () => undefined,
   };
@@ -73,13 +68,11 @@ export function webPush(): PushService {
 export interface FakePush extends PushService {
   permissionRequests: number;
   token: string | undefined;
-  emitToken(token: string): void;
   emitMessage(message: PushMessage): void;
   emitTap(message: PushMessage): void;
 }
 
 export function fakePush(token?: string): FakePush {
-  const tokenListeners: ((token: string) => void)[] = [];
   const messageListeners: ((message: PushMessage) => void)[] = [];
   const tapListeners: ((message: PushMessage) => void)[] = [];
   const fake: FakePush = {
@@ -90,10 +83,8 @@ export function fakePush(token?: string): FakePush {
       return Promise.resolve();
     },
     getToken: () => Promise.resolve(fake.token),
-    onToken: (listener) => void tokenListeners.push(listener),
     onMessage: (listener) => void messageListeners.push(listener),
     onTap: (listener) => void tapListeners.push(listener),
-    emitToken: (value) => tokenListeners.forEach((listener) => listener(value)),
     emitMessage: (message) => messageListeners.forEach((listener) => listener(message)),
     emitTap: (message) => tapListeners.forEach((listener) => listener(message)),
   };
