@@ -1,0 +1,145 @@
+// Books: a book's page, related books, the user's own listings, search, the ISBN
+// catalogue, blog posts, uploads and the pictures the replies point at.
+import type { Reply } from '../envelope';
+import type { RequestContext, Router } from '../router';
+import { body, market, notFound, ok, pathId, signedIn, type Market } from './market';
+import { catalogueRecord, picture } from './seed';
+
+type Json = Record<string, unknown>;
+
+const pageSize = 10;
+
+function page<T>(items: T[], context: RequestContext): T[] {
+  const number = Math.max(1, Number(context.query.get('page') ?? '1') || 1);
+  return items.slice((number - 1) * pageSize, number * pageSize);
+}
+
+const idOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as Json).id : undefined);
+
+/** The fields a search text is matched in, by search method. */
+const searchFields: Record<string, string[]> = {
+  AUTHORS: ['author'],
+  TRANSLATORS: ['translator'],
+  PUBLISHERS: ['publisher'],
+};
+
+function matches(book: Json, query: URLSearchParams): boolean {
+  const text = query.get('query');
+  if (text !== null) {
+    const fields = searchFields[query.get('searchMethod') ?? ''] ?? ['title', 'author', 'translator', 'publisher'];
+    if (!fields.some((field) => typeof book[field] === 'string' && (book[field] as string).includes(text))) return false;
+  }
+  const categoryIds = query.getAll('categoryIds');
+  const wanted = categoryIds.length > 0 ? categoryIds : query.getAll('categoryId');
+  if (wanted.length > 0 && !wanted.includes(String(book.categoryId))) return false;
+  const exact: [string, unknown][] = [
+    ['cityId', idOf(book.city)],
+    ['stateId', idOf(book.state)],
+    ['universityId', idOf(book.university)],
+    ['bookType', book.bookType],
+    ['userId', idOf(book.userOwner)],
+    ['bookstoreId', idOf(book.bookstore)],
+  ];
+  if (exact.some(([key, value]) => query.has(key) && query.get(key) !== String(value))) return false;
+  const year = Number(String(book.publishDate ?? '').split('/')[0]);
+  const start = query.get('publishDateStart');
+  const end = query.get('publishDateEnd');
+  if (start !== null && year < Number(start)) return false;
+  if (end !== null && year > Number(end)) return false;
+  return true;
+}
+
+function ownBook(context: RequestContext, handle: (book: Json, shop: Market) => Reply): Reply | Promise<Reply> {
+  return signedIn(context, (userId, shop) => {
+    const book = shop.books.get(pathId(context) ?? -1);
+    if (book === undefined || idOf(book.userOwner) !== userId) return notFound('کتاب یافت نشد');
+    return handle(book, shop);
+  });
+}
+
+/** A cover drawn from the picture's id, so every book shows something. */
+function placeholderPicture(name: string): Reply {
+  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+    `<rect width="300" height="400" fill="hsl(${hue} 45% 55%)"/>` +
+    `<rect x="24" y="24" width="252" height="352" fill="none" stroke="#fff" stroke-width="4"/></svg>`;
+  return { status: 200, text: svg, contentType: 'image/svg+xml' };
+}
+
+export function bookRoutes(router: Router): void {
+  router
+    .get('book/related/:id', (context) => {
+      const shop = market(context);
+      const book = shop.books.get(pathId(context) ?? -1);
+      if (book === undefined) return notFound('کتاب یافت نشد');
+      const related = [...shop.books.values()].filter(
+        (other) => other.id !== book.id && other.categoryId === book.categoryId && other.status === 'VERIFIED',
+      );
+      return ok(related.slice(0, 6));
+    })
+    .get('book/:id', (context) => {
+      const book = market(context).books.get(pathId(context) ?? -1);
+      return book === undefined ? notFound('کتاب یافت نشد') : ok(book);
+    })
+    .get('user/book', (context) =>
+      signedIn(context, (userId, shop) => {
+        const verified = context.query.get('verified') === 'true';
+        const mine = [...shop.books.values()].filter(
+          (book) => idOf(book.userOwner) === userId && (book.status === 'VERIFIED') === verified,
+        );
+        return ok(page(mine, context));
+      }),
+    )
+    .post('user/book', (context) =>
+      signedIn(context, (userId, shop) => {
+        const id = shop.nextId();
+        const owner = shop.user(userId);
+        const book = { ...body(context), id, userOwner: owner, bookstore: owner.bookstore ?? null, status: 'PENDING', createdAt: shop.now() };
+        shop.books.set(id, book);
+        return ok(book, 'کتاب شما ثبت شد و پس از بررسی نمایش داده می‌شود');
+      }),
+    )
+    .get('user/book/:id', (context) => ownBook(context, (book) => ok(book)))
+    .put('user/book/:id', (context) =>
+      ownBook(context, (book, shop) => {
+        const updated = { ...book, ...body(context), id: book.id, userOwner: book.userOwner, updatedAt: shop.now() };
+        shop.books.set(book.id as number, updated);
+        return ok(updated);
+      }),
+    )
+    .delete('user/book/:id', (context) =>
+      ownBook(context, (book, shop) => {
+        shop.books.delete(book.id as number);
+        return ok(null, 'آگهی حذف شد');
+      }),
+    )
+    .get('search', (context) => {
+      const found = [...market(context).books.values()].filter(
+        (book) => book.status === 'VERIFIED' && matches(book, context.query),
+      );
+      return ok(page(found, context));
+    })
+    .get('library/books', (context) => {
+      const isbn = context.query.get('criteria') ?? '';
+      return ok(/^[\d-]{10,17}$/.test(isbn) ? [catalogueRecord(isbn)] : []);
+    })
+    .get('blog/post/:id', (context) => {
+      const post = market(context).posts.get(pathId(context) ?? -1);
+      return post === undefined ? notFound('مطلب یافت نشد') : ok(post);
+    })
+    .post('file/upload', (context) =>
+      signedIn(context, (_userId, shop) => {
+        const { file, title } = body(context);
+        if (typeof file !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(file) || file.length % 4 !== 0) {
+          return { status: 400, body: { isSuccess: false, data: null, message: 'فایل معتبر نیست', error: { message: ['فایل معتبر نیست'] } } };
+        }
+        const id = shop.nextId();
+        const { path } = picture(shop.origin, id, typeof title === 'string' ? title : 'upload') as { path: string };
+        shop.uploads.set(id, { path, bytes: Buffer.from(file, 'base64').length });
+        // This one reply has no envelope: the stored file's id and path sit at its top level.
+        return { status: 200, body: { id, path } };
+      }),
+    )
+    .get('files/:name', (context) => placeholderPicture(context.params.name ?? ''));
+}

@@ -1,0 +1,251 @@
+// The in-memory marketplace behind the user, book, basket and support routes: made from
+// the seed at the first request after a start or a reset.
+import { ok, refused, unauthorised, type Reply } from '../envelope';
+import type { RequestContext } from '../router';
+import { addressJson, bookJson, postJson, userJson } from './seed';
+
+type Json = Record<string, unknown>;
+
+/** The code every number receives; the sign-in pages of the tests type it. */
+export const oneTimeCode = '1234';
+
+export class Market {
+  private serial = 10_000;
+  readonly users = new Map<number, Json>();
+  readonly books = new Map<number, Json>();
+  readonly favorites = new Map<number, Set<number>>();
+  readonly addresses = new Map<number, Json[]>();
+  readonly reservations = new Map<number, Json>();
+  readonly tickets = new Map<number, { ticket: Json; messages: Json[] }>();
+  readonly chats: Json[] = [];
+  readonly transactions = new Map<number, Json[]>();
+  readonly notifications = new Map<number, Json[]>();
+  readonly posts = new Map<number, Json>();
+  readonly uploads = new Map<number, { path: string; bytes: number }>();
+  /** Numbers that asked for a code and may now verify it. */
+  readonly codesSent = new Set<string>();
+
+  constructor(readonly origin: string) {
+    for (let id = 1; id <= 8; id++) this.users.set(id, userJson(id));
+    for (let index = 0; index < 36; index++) {
+      const id = 101 + index;
+      const owner = this.user(2 + (index % 5));
+      this.books.set(id, bookJson(origin, id, index, owner));
+    }
+    for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
+    this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
+    this.favorites.set(1, new Set([101, 104, 109]));
+    this.seedOrders();
+    this.seedTickets();
+    this.seedChats();
+    this.seedWallet();
+    this.seedNotifications();
+  }
+
+  nextId(): number {
+    return ++this.serial;
+  }
+
+  user(id: number): Json {
+    const user = this.users.get(id);
+    if (user === undefined) throw new Error(`no seeded user ${id}`);
+    return user;
+  }
+
+  userByMobile(mobile: string): Json | undefined {
+    return [...this.users.values()].find((user) => user.mobileNumber === mobile);
+  }
+
+  now(): string {
+    return new Date().toISOString().slice(0, 19);
+  }
+
+  private seedOrders(): void {
+    // User 1 bought from user 2 (accepted, waiting for payment) and sold to user 3 (new request).
+    this.addOrder(1, 2, [101, 106], 'ACCEPTED');
+    this.addOrder(3, 1, [102], 'PENDING');
+    this.addOrder(1, 4, [103], 'SENT', 'IR1234567890');
+  }
+
+  addOrder(buyerId: number, sellerId: number, bookIds: number[], status: string, trackCode: string | null = null): Json {
+    const id = this.nextId();
+    const items = bookIds.map((bookId) => {
+      const book = this.books.get(bookId) ?? null;
+      return { bookId, book, suggestedPrice: (book?.price as number | undefined) ?? 0 };
+    });
+    const totalPrice = items.reduce((sum, item) => sum + item.suggestedPrice, 0);
+    const createdAt = this.now();
+    const reservation = {
+      id,
+      status,
+      createdAt,
+      updatedAt: createdAt,
+      sendDate: trackCode === null ? null : createdAt,
+      trackCode,
+      totalPrice,
+      serviceShare: Math.round(totalPrice * 0.05),
+    };
+    const invoice = {
+      id: this.nextId(),
+      amount: totalPrice,
+      reservation,
+      type: 'RESERVATION',
+      itemId: id,
+      number: 5000 + id,
+      status: status === 'PENDING' || status === 'ACCEPTED' ? 'NOT_PAID' : 'PAID',
+      createdAt,
+      updatedAt: createdAt,
+    };
+    const order: Json = {
+      id,
+      totalPrice,
+      serviceShare: reservation.serviceShare,
+      status,
+      deleted: false,
+      fromUser: this.user(buyerId),
+      toUser: this.user(sellerId),
+      items,
+      invoice,
+      address: (this.addresses.get(buyerId) ?? [])[0] ?? null,
+      trackCode,
+      deliveryMethod: trackCode === null ? null : 'پست پیشتاز',
+      createdAt,
+      updatedAt: createdAt,
+      sentDate: reservation.sendDate,
+    };
+    this.reservations.set(id, order);
+    return order;
+  }
+
+  /** The order whose invoice has this id. */
+  orderOfInvoice(invoiceId: number): Json | undefined {
+    return [...this.reservations.values()].find((order) => (order.invoice as Json).id === invoiceId);
+  }
+
+  private seedTickets(): void {
+    const ticket = this.openTicket(1, { title: 'Support', ticketType: 'SUPPORT', bookId: null });
+    this.tickets.get(ticket.id as number)?.messages.push({
+      id: this.nextId(),
+      body: 'سلام، سفارش من هنوز ارسال نشده است.',
+      createdAt: this.now(),
+      sender: null,
+      attachments: [],
+    });
+    this.tickets.get(ticket.id as number)?.messages.push({
+      id: this.nextId(),
+      body: 'سلام، پیگیری شد و فروشنده امروز ارسال می‌کند.',
+      createdAt: this.now(),
+      sender: { ...userJson(8), firstName: 'پشتیبانی', lastName: 'کتابچین' },
+      attachments: [],
+    });
+  }
+
+  openTicket(userId: number, fields: Json): Json {
+    const id = this.nextId();
+    const ticket = { id, createdAt: this.now(), closed: false, ...fields, userId };
+    this.tickets.set(id, { ticket, messages: [] });
+    return ticket;
+  }
+
+  ticketJson(id: number): Json | undefined {
+    const entry = this.tickets.get(id);
+    if (entry === undefined) return undefined;
+    const { userId: _owner, ...ticket } = entry.ticket;
+    return { ...ticket, message: entry.messages.at(-1) ?? null, messages: entry.messages };
+  }
+
+  private seedChats(): void {
+    this.addChat(3, 1, 'سلام، کتاب بوف کور هنوز موجود است؟', 'TEXT');
+    this.addChat(1, 3, 'سلام، بله موجود است.', 'TEXT');
+    this.addChat(5, 1, 'قیمت نهایی شازده کوچولو چند است؟', 'TEXT');
+  }
+
+  addChat(fromId: number, toId: number, message: string, type: string): Json {
+    const createdAt = this.now();
+    const chat = {
+      id: this.nextId(),
+      deleted: false,
+      message,
+      type,
+      createdAt,
+      updatedAt: createdAt,
+      fromUser: this.user(fromId),
+      toUser: this.user(toId),
+    };
+    this.chats.push(chat);
+    return chat;
+  }
+
+  private seedWallet(): void {
+    const order = [...this.reservations.values()].find((each) => (each.toUser as Json).id === 1);
+    const createdAt = this.now();
+    this.transactions.set(1, [
+      { id: this.nextId(), type: 'CHARGE_BY_PAYMENT', status: 'SUCCESS', amount: '200000', createdAt, updatedAt: createdAt, invoice: null },
+      {
+        id: this.nextId(),
+        type: 'SELL_ITEM',
+        status: 'SUCCESS',
+        amount: '50000',
+        createdAt,
+        updatedAt: createdAt,
+        invoice: order?.invoice ?? null,
+      },
+      { id: this.nextId(), type: 'WITHDRAW', status: 'PENDING', amount: '100000', createdAt, updatedAt: createdAt, invoice: null },
+    ]);
+  }
+
+  private seedNotifications(): void {
+    const orders = [...this.reservations.values()];
+    this.notifications.set(1, [
+      {
+        id: 1,
+        type: 'ACCEPT_RESERVATION',
+        title: 'سفارش شما تایید شد',
+        body: 'فروشنده سفارش شما را تایید کرد؛ لطفا هزینه را پرداخت کنید.',
+        createdAt: this.now(),
+        items: [{ originId: orders[0]?.id ?? 0 }],
+      },
+      {
+        id: 2,
+        type: 'RESERVATION_REQUEST',
+        title: 'درخواست خرید جدید',
+        body: 'یک خریدار برای کتاب شما درخواست خرید ثبت کرد.',
+        createdAt: this.now(),
+        items: [{ originId: orders[1]?.id ?? 0 }],
+      },
+      { id: 3, type: 'supportMessage', title: 'به کتابچین خوش آمدید', body: 'کتاب‌های خود را به فروش بگذارید.', createdAt: this.now(), items: [] },
+    ]);
+  }
+}
+
+/** The market of this server, seeded on first use. */
+export function market(context: RequestContext): Market {
+  return context.state.area('market', () => new Market(context.origin));
+}
+
+/** Runs `handle` for a signed-in user; a request without a valid access token gets a 401. */
+export function signedIn(
+  context: RequestContext,
+  handle: (userId: number, market: Market) => Reply | Promise<Reply>,
+): Reply | Promise<Reply> {
+  const userId = context.userId();
+  return userId === undefined ? unauthorised() : handle(userId, market(context));
+}
+
+/** The whole number in a path variable, or undefined. */
+export function pathId(context: RequestContext, name = 'id'): number | undefined {
+  const text = context.params[name] ?? '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+export function notFound(what = 'یافت نشد'): Reply {
+  return refused(404, what);
+}
+
+/** The request body as an object; anything else is treated as empty. */
+export function body(context: RequestContext): Json {
+  const json = context.json();
+  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : {};
+}
+
+export { ok };

@@ -1,0 +1,88 @@
+import { defaultStartup, type StartupRecord } from './fixtures/startup';
+import { TokenBook } from './tokens';
+
+/** A failure the tests put in front of one path. */
+export type Injection =
+  | { kind: 'status'; status: number; body?: unknown; text?: string }
+  /** A 200 whose body is not JSON. */
+  | { kind: 'malformed' }
+  /** The request is taken and never answered. */
+  | { kind: 'hang' }
+  /** The connection is torn down without a reply. */
+  | { kind: 'destroy' };
+
+export interface InjectionRule {
+  /** The server path without its leading "/" and query ("auth/refresh"). */
+  path: string;
+  method?: string;
+  /** How many requests it hits; every one when absent. */
+  times?: number;
+  failure: Injection;
+}
+
+/** One request as the log keeps it: credentials are replaced by labels such as "<access:3>". */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Everything the server remembers; `reset` brings it back to its seeded start. */
+export class FakeState {
+  tokens = new TokenBook();
+  startup: StartupRecord = defaultStartup();
+  readonly log: LoggedRequest[] = [];
+  private rules: InjectionRule[] = [];
+  private areas = new Map<string, unknown>();
+  private readonly resetListeners: (() => void)[] = [];
+
+  /**
+   * The state of one group of routes (the basket, the orders …), made on first use and
+   * dropped by `reset`.
+   */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
+  reset(): void {
+    this.tokens = new TokenBook();
+    this.startup = defaultStartup();
+    this.log.length = 0;
+    this.rules = [];
+    this.areas = new Map();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  inject(rule: InjectionRule): void {
+    this.rules.push({ ...rule, path: rule.path.replace(/^\//, '') });
+  }
+
+  /** The failure waiting for this request, counted as used. */
+  takeInjection(method: string, path: string): Injection | undefined {
+    const rule = this.rules.find(
+      (candidate) =>
+        candidate.path === path && (candidate.method === undefined || candidate.method === method),
+    );
+    if (rule === undefined) return undefined;
+    if (rule.times !== undefined && --rule.times <= 0)
+      this.rules = this.rules.filter((other) => other !== rule);
+    return rule.failure;
+  }
+
+  setStartup(record: Partial<StartupRecord>): void {
+    this.startup = { ...this.startup, ...record };
+  }
+
+  /** The user behind an "Authorization" header, when it carries a valid access token. */
+  userOf(authorization: string | undefined): number | undefined {
+    const match = /^Bearer (.+)$/.exec(authorization ?? '');
+    return match === null ? undefined : this.tokens.userOf(match[1]);
+  }
+}

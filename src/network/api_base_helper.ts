@@ -1,0 +1,392 @@
+import { clockPort } from '../platform/clock';
+import { connectivityPort } from '../platform/connectivity';
+import {
+  FormatError,
+  httpPort,
+  SocketError,
+  TimeoutError,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
+import { logger } from '../utils/logger';
+import {
+  showErrorDialog,
+  showInternetConnection,
+  showLimitRequest,
+  showServerError,
+} from '../utils/show_snackbar';
+import { buildUrl, type QueryParams } from './api_base_url';
+import { FetchDataException, LimitRequestException, UnauthorisedException } from './app_exceptions';
+import { getHeaders, signOutUser } from './headers';
+import type { PageKey } from './page_key';
+import { _getExpireTime } from './token_refresh';
+
+export type { QueryParams } from './api_base_url';
+
+/** A page's busy callback: `status` given sets the busy flag, absent flips it. */
+export type Loading = (opts?: { status?: boolean }) => void;
+
+/** What a call ended with: the reply's status (none when no reply came) and the call's result. */
+export interface CallOutcome {
+  status: number | undefined;
+  result: unknown;
+}
+
+export interface RetryPolicy {
+  firstDelayMs: number;
+  randomisationFactor: number;
+  maxDelayMs: number;
+  maxAttempts: number;
+}
+
+export const retryPolicy: RetryPolicy = {
+  firstDelayMs: 200,
+  randomisationFactor: 0.25,
+  maxDelayMs: 30_000,
+  maxAttempts: 6,
+};
+
+/** The wait after failed attempt `attempt` (from 1), with `random` drawn from [0, 1). */
+export function retryDelay(attempt: number, random: number, policy: RetryPolicy = retryPolicy): number {
+  const jitter = 1 - policy.randomisationFactor + 2 * policy.randomisationFactor * random;
+  return Math.min(policy.maxDelayMs, policy.firstDelayMs * 2 ** attempt * jitter);
+}
+
+export const attemptTimeoutMs = 15_000;
+export const singleSendTimeoutMs = 60_000;
+
+const couldNotReachServer = 'ارتباط با سرور برقرار نشد، مجددا تلاش کنید';
+const revokedRefreshToken = 'refresh token is revoked';
+const errorSheetStatuses: ReadonlySet<number> = new Set([400, 403, 404, 405, 406, 409]);
+
+interface CallBase {
+  key?: PageKey | undefined;
+  loading?: Loading | undefined;
+}
+
+export interface GetOptions extends CallBase {
+  params?: QueryParams | undefined;
+  showNoConnection?: boolean | undefined;
+  withoutAuth?: boolean | undefined;
+}
+
+export interface PostOptions extends CallBase {
+  noHeader?: boolean | undefined;
+  /** The body as JSON text, sent unchanged. */
+  params?: string | undefined;
+  query?: QueryParams | undefined;
+  withoutAuth?: boolean | undefined;
+}
+
+export interface PutOptions extends CallBase {
+  params?: string | undefined;
+}
+
+export interface PatchOptions extends CallBase {
+  params?: Readonly<Record<string, unknown>> | undefined;
+}
+
+export interface DeleteOptions {
+  loading?: Loading | undefined;
+  params?: QueryParams | undefined;
+}
+
+/** One request as the verbs describe it. */
+interface Call {
+  method: HttpMethod;
+  path: string;
+  query?: QueryParams | undefined;
+  body?: string | undefined;
+  headerOptions: { noHeader?: boolean | undefined; withoutAuth?: boolean | undefined };
+  key?: PageKey | undefined;
+  loading?: Loading | undefined;
+  /** What the server-error report may name of the request. */
+  reported: unknown;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatError('The reply body is not JSON');
+  }
+}
+
+function decodeObject(text: string): Record<string, unknown> {
+  const value = decodeJson(text);
+  if (!isObject(value)) throw new FormatError('The reply body is not a JSON object');
+  return value;
+}
+
+function bodyKeys(body: unknown): string[] | undefined {
+  return isObject(body) ? Object.keys(body) : undefined;
+}
+
+/**
+ * What the "ServerError" report carries of a request: the names of its body's or query's
+ * keys, never their values (bodies hold phone numbers, codes, IBANs and files). Requests
+ * to "auth/" carry none.
+ */
+function reportedParams(
+  path: string,
+  params: string | Readonly<Record<string, unknown>> | undefined,
+): unknown {
+  if (path.startsWith('auth/') || params === undefined) return undefined;
+  if (typeof params !== 'string') return bodyKeys(params);
+  try {
+    return bodyKeys(JSON.parse(params));
+  } catch {
+    return undefined;
+  }
+}
+
+function firstText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
+}
+
+/** The text of a 400-group reply: a sheet with no text for no "error", no sheet for a shape not understood. */
+function errorSheetText(body: Record<string, unknown>): { show: false } | { show: true; text?: string } {
+  const error = body.error;
+  if (error === undefined || error === null) return { show: true };
+  if (typeof error === 'string') return { show: true, text: error };
+  if (!isObject(error)) return { show: false };
+  if ('details' in error) {
+    const first: unknown = Array.isArray(error.details) ? error.details[0] : undefined;
+    const text = isObject(first) && typeof first.message === 'string' ? first.message : undefined;
+    return text === undefined ? { show: false } : { show: true, text };
+  }
+  if ('message' in error) {
+    const text = firstText(error.message);
+    return text === undefined ? { show: false } : { show: true, text };
+  }
+  return { show: false };
+}
+
+/** The text of a 422 reply, when it has one the user can read. */
+function unprocessableText(body: Record<string, unknown>): string | undefined {
+  const error = body.error;
+  const form = typeof error === 'string' ? error : (JSON.stringify(error) ?? '');
+  if (form.includes('details')) {
+    const first: unknown = isObject(error) && Array.isArray(error.details) ? error.details[0] : undefined;
+    return isObject(first) && typeof first.message === 'string' ? first.message : undefined;
+  }
+  return isObject(error) && typeof error.message === 'string' ? error.message : undefined;
+}
+
+/**
+ * The app's one client of its server. Each verb builds the headers, sends the request with
+ * its time-out (GET and POST under the retry policy), tells the user of every failure in a
+ * message sheet, signs the user out on a 401, and completes with the decoded JSON of the
+ * reply, `true` for a 204, undefined when the user has been told, or a failure.
+ */
+export class ApiBaseHelper {
+  readonly retryPolicy = retryPolicy;
+
+  async get(url: string, options: GetOptions = {}): Promise<unknown> {
+    const { key, loading, params, showNoConnection = true, withoutAuth = false } = options;
+    const call: Call = {
+      method: 'GET',
+      path: url,
+      query: params,
+      headerOptions: { withoutAuth },
+      key,
+      loading,
+      reported: reportedParams(url, params),
+    };
+    return (await this.retrying(call, { retryOnTimeout: true, showNoConnection })).result;
+  }
+
+  async post(url: string, options: PostOptions = {}): Promise<unknown> {
+    return (await this.postOutcome(url, options)).result;
+  }
+
+  /** `post` for callers that must tell "no reply" from a reply the user was told about. */
+  postOutcome(url: string, options: PostOptions = {}): Promise<CallOutcome> {
+    const { key, loading, noHeader = false, params, query, withoutAuth = false } = options;
+    const call: Call = {
+      method: 'POST',
+      path: url,
+      query,
+      body: params,
+      headerOptions: { withoutAuth, noHeader },
+      key,
+      loading,
+      reported: reportedParams(url, params),
+    };
+    // The server may have acted on a POST that timed out (an order, a payment, a code
+    // request), so only a failed connection is tried again.
+    return this.retrying(call, { retryOnTimeout: false, showNoConnection: true });
+  }
+
+  async put(url: string, options: PutOptions = {}): Promise<unknown> {
+    const { key, loading, params } = options;
+    const call: Call = {
+      method: 'PUT',
+      path: url,
+      body: params,
+      headerOptions: {},
+      key,
+      loading,
+      reported: reportedParams(url, params),
+    };
+    return (await this.once(call)).result;
+  }
+
+  async patch(url: string, options: PatchOptions = {}): Promise<unknown> {
+    const { key, loading, params } = options;
+    const call: Call = {
+      method: 'PATCH',
+      path: url,
+      body: params === undefined ? undefined : JSON.stringify(params),
+      headerOptions: {},
+      key,
+      loading,
+      reported: reportedParams(url, params),
+    };
+    return (await this.once(call)).result;
+  }
+
+  async delete(url: string, options: DeleteOptions = {}): Promise<unknown> {
+    const { loading, params } = options;
+    const call: Call = {
+      method: 'DELETE',
+      path: url,
+      query: params,
+      headerOptions: {},
+      loading,
+      reported: reportedParams(url, params),
+    };
+    return (await this.once(call)).result;
+  }
+
+  private async prepare(call: Call, timeoutMs: number): Promise<HttpRequest> {
+    const url = buildUrl(call.path, call.query);
+    const headers = await getHeaders({ ...call.headerOptions, url });
+    return {
+      method: call.method,
+      url,
+      headers,
+      timeoutMs,
+      ...(call.body !== undefined ? { body: call.body } : {}),
+    };
+  }
+
+  private async retrying(
+    call: Call,
+    { retryOnTimeout, showNoConnection }: { retryOnTimeout: boolean; showNoConnection: boolean },
+  ): Promise<CallOutcome> {
+    call.loading?.();
+    const request = await this.prepare(call, attemptTimeoutMs);
+    if (!(await connectivityPort.get().isOnline())) {
+      call.loading?.();
+      if (showNoConnection) showInternetConnection();
+      return { status: undefined, result: undefined };
+    }
+    let reply: HttpResponse;
+    try {
+      reply = await this.sendWithRetries(request, retryOnTimeout);
+    } catch (error) {
+      if (error instanceof SocketError) {
+        call.loading?.();
+        if (showNoConnection) showInternetConnection();
+        return { status: undefined, result: undefined };
+      }
+      if (error instanceof TimeoutError) call.loading?.();
+      throw error;
+    }
+    return {
+      status: reply.status,
+      result: this._returnResponse(call.loading, reply, call.key, call.reported, call.path),
+    };
+  }
+
+  private async sendWithRetries(request: HttpRequest, retryOnTimeout: boolean): Promise<HttpResponse> {
+    const clock = clockPort.get();
+    for (let attempt = 1; ; attempt++) {
+      logger.debug(request.method, request.url.split('?')[0], 'attempt', attempt);
+      try {
+        return await httpPort.get().send(request);
+      } catch (error) {
+        const retriable = error instanceof SocketError || (retryOnTimeout && error instanceof TimeoutError);
+        if (!retriable || attempt >= this.retryPolicy.maxAttempts) throw error;
+        const delay = retryDelay(attempt, clock.random(), this.retryPolicy);
+        logger.debug('retrying after', (error as Error).name, 'in', Math.round(delay), 'ms');
+        await clock.sleep(delay);
+      }
+    }
+  }
+
+  private async once(call: Call): Promise<CallOutcome> {
+    call.loading?.();
+    const request = await this.prepare(call, singleSendTimeoutMs);
+    logger.debug(request.method, request.url.split('?')[0]);
+    let reply: HttpResponse;
+    try {
+      reply = await httpPort.get().send(request);
+    } catch (error) {
+      if (error instanceof TimeoutError) this._onTimeout(call.loading);
+      else if (error instanceof SocketError) {
+        call.loading?.();
+        showInternetConnection();
+        return { status: undefined, result: undefined };
+      }
+      throw error;
+    }
+    return {
+      status: reply.status,
+      result: this._returnResponse(call.loading, reply, call.key, call.reported, call.path),
+    };
+  }
+
+  _onTimeout(loading: Loading | undefined): void {
+    loading?.();
+  }
+
+  /** Turns a reply into the call's result, telling the user of every failure. */
+  _returnResponse(
+    loading: Loading | undefined,
+    response: HttpResponse,
+    key: PageKey | undefined,
+    params: unknown,
+    url: string,
+  ): unknown {
+    loading?.({ status: false });
+    const { status, bodyText } = response;
+    if (status === 200 || status === 201) {
+      void _getExpireTime().catch(() => undefined);
+      return decodeJson(bodyText);
+    }
+    if (status === 204) return true;
+    if (errorSheetStatuses.has(status)) {
+      const sheet = errorSheetText(decodeObject(bodyText));
+      if (sheet.show) showErrorDialog(sheet.text);
+      return undefined;
+    }
+    if (status === 401) {
+      void signOutUser({ key }).catch(() => undefined);
+      throw new UnauthorisedException(bodyText);
+    }
+    if (status === 422) {
+      const body = decodeObject(bodyText);
+      if (Object.values(body).includes(revokedRefreshToken)) {
+        void signOutUser({ key }).catch(() => undefined);
+        return undefined;
+      }
+      const text = unprocessableText(body) ?? couldNotReachServer;
+      showErrorDialog(text);
+      throw new FetchDataException(text);
+    }
+    if (status === 429) {
+      showLimitRequest();
+      throw new LimitRequestException();
+    }
+    showServerError(params, url);
+    return undefined;
+  }
+}

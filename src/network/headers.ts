@@ -1,0 +1,91 @@
+import { reserveHelper, userHelper } from '../database/dao_access';
+import { devicePort } from '../platform/device';
+import { AuthenticationService } from '../services/authentication_service';
+import { logger } from '../utils/logger';
+import { getData, setData, setLoggedIn } from '../utils/secure_storage';
+import { isApiOrigin } from './api_base_url';
+import type { PageKey } from './page_key';
+import { refreshToken } from './token_refresh';
+
+export type Headers = Record<string, string>;
+
+export interface HeaderOptions {
+  /** Skip the token refresh, keep the bearer token (the refresh request itself). */
+  noHeader?: boolean | undefined;
+  /** Drop the bearer token and the refresh. */
+  withoutAuth?: boolean | undefined;
+  /** Where the request goes; credentials and device facts go only to the API's own origin. */
+  url?: string | undefined;
+}
+
+const contentHeaders = {
+  'Content-Type': 'application/json; charset=utf-8',
+  Accept: 'application/json',
+} as const;
+
+/** The headers of every server request, in the order the server expects them. */
+export async function getHeaders({
+  noHeader = false,
+  withoutAuth = false,
+  url,
+}: HeaderOptions = {}): Promise<Headers> {
+  if (url !== undefined && !isApiOrigin(url)) return { ...contentHeaders };
+
+  const signedIn = await new AuthenticationService().isUserLoggedIn();
+  if (!withoutAuth && !noHeader && signedIn) await refreshToken();
+
+  const token = await getData('token');
+  const firebaseToken = await getData('firebaseToken');
+  const appVersion = await devicePort.get().appVersion();
+
+  const headers: Headers = { ...contentHeaders };
+  if (!withoutAuth) headers.Authorization = `Bearer ${token ?? 'null'}`;
+  headers['firebase-token'] = firebaseToken ?? 'null';
+  headers['app-version'] = appVersion;
+  headers['Access-Control-Allow-Origin'] = '*';
+  headers.market = 'Myket';
+
+  const device = await devicePort.get().facts();
+  if (device.platform === 'ios') {
+    headers.platform = device.systemName;
+    headers['platform-version'] = device.systemVersion;
+    headers['user-agent'] = device.deviceName;
+  } else if (device.platform === 'android') {
+    headers.platform = 'Android';
+    headers['platform-version'] = device.systemVersion;
+    headers['user-agent'] = device.model;
+    headers.sdkInt = String(device.sdkInt ?? 0);
+  }
+  return headers;
+}
+
+/** Table deletions of the sign-out; issued without waiting, and a failure only logged. */
+function clearSignedInTables(): void {
+  void Promise.resolve()
+    .then(() => userHelper.deleteAll())
+    .catch(() => logger.error('sign-out: the users table could not be cleared'));
+  void Promise.resolve()
+    .then(() => reserveHelper.deleteAll())
+    .catch(() => logger.error('sign-out: the reserves table could not be cleared'));
+}
+
+/**
+ * Forgets the signed-in user on this device: closes the given page, empties the tokens,
+ * resets the user id and the login flag, and clears the user's row and orders. Nothing is
+ * sent to the server and every other key stays.
+ */
+export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): Promise<void> {
+  if (key !== undefined) {
+    try {
+      key.pop();
+    } catch {
+      logger.error('sign-out: the page could not be closed');
+    }
+  }
+  clearSignedInTables();
+  await setData('token', '');
+  await setData('rtKey', '');
+  await setData('self_id', '0');
+  await setLoggedIn(false);
+  clearSignedInTables();
+}

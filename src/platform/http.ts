@@ -1,0 +1,154 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { clockPort } from './clock';
+import { definePort } from './port';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  body?: string;
+  /** The whole exchange, reply body included, must end within this time. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The reply body decoded as UTF-8. */
+  bodyText: string;
+}
+
+/** No connection: no route, refused or reset connection, failed name look-up. */
+export class SocketError extends Error {
+  override readonly name = 'SocketError';
+}
+
+/** The exchange did not end within its time-out. */
+export class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+  }
+}
+
+/** A reply whose body is not what its status needs (not UTF-8, not JSON, not an object). */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+/** One request, one connection, one reply. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Runs `work` and fails with a TimeoutError when it has not ended in time; `work` is told to stop then. */
+export async function withTimeout<T>(
+  timeoutMs: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const request = new AbortController();
+  const timer = new AbortController();
+  const expiry = clockPort
+    .get()
+    .sleep(timeoutMs, timer.signal)
+    .then((): never => {
+      request.abort();
+      throw new TimeoutError(timeoutMs);
+    });
+  try {
+    return await Promise.race([work(request.signal), expiry]);
+  } finally {
+    timer.abort();
+  }
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+export function decodeUtf8(bytes: ArrayBuffer): string {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new FormatError('The reply body is not valid UTF-8');
+  }
+}
+
+export function fetchTransport(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpTransport {
+  return {
+    send: (request) =>
+      withTimeout(request.timeoutMs, async (signal) => {
+        let status: number;
+        let bytes: ArrayBuffer;
+        try {
+          const response = await fetchImpl(request.url, {
+            method: request.method,
+            headers: request.headers,
+            ...(request.body !== undefined ? { body: request.body } : {}),
+            signal,
+            cache: 'no-store',
+            credentials: 'omit',
+          });
+          status = response.status;
+          bytes = await response.arrayBuffer();
+        } catch (error) {
+          // fetch reports every failure to reach the server as a TypeError.
+          if (error instanceof TypeError)
+            throw new SocketError('The server could not be reached', { cause: error });
+          throw error;
+        }
+        return { status, bodyText: decodeUtf8(bytes) };
+      }),
+  };
+}
+
+const certificateFailure = /certificate|ssl|tls|handshake|trust/i;
+
+/** CapacitorHttp cannot be aborted: the time-out abandons the exchange instead. */
+export function capacitorTransport(): HttpTransport {
+  return {
+    send: (request) =>
+      withTimeout(request.timeoutMs, async () => {
+        let response: { status: number; data: unknown };
+        try {
+          response = await CapacitorHttp.request({
+            url: request.url,
+            method: request.method,
+            headers: { ...request.headers },
+            ...(request.body !== undefined ? { data: request.body } : {}),
+            responseType: 'text',
+            connectTimeout: request.timeoutMs,
+            readTimeout: request.timeoutMs,
+          });
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          if (certificateFailure.test(message)) throw error;
+          throw new SocketError('The server could not be reached', { cause: error });
+        }
+        const { data } = response;
+        return { status: response.status, bodyText: typeof data === 'string' ? data : JSON.stringify(data) };
+      }),
+  };
+}
+
+export interface FakeTransport extends HttpTransport {
+  readonly requests: HttpRequest[];
+}
+
+/** Answers every request with `answer` and keeps the requests. */
+export function fakeTransport(
+  answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
+): FakeTransport {
+  const requests: HttpRequest[] = [];
+  return {
+    requests,
+    send(request) {
+      requests.push(request);
+      return Promise.resolve(answer(request));
+    },
+  };
+}
+
+export const httpPort = definePort<HttpTransport>({
+  native: capacitorTransport,
+  web: () => fetchTransport(),
+});

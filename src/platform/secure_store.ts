@@ -1,0 +1,43 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { definePort } from './port';
+
+/** The device's encrypted key-value store (Keychain, Android Keystore) for credentials. */
+export interface SecureStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export function nativeSecureStore(): SecureStore {
+  return {
+    async get(key) {
+      return (await SecureStorage.getItem(key)) ?? undefined;
+    },
+    async set(key, value) {
+      await SecureStorage.setItem(key, value);
+    },
+  };
+}
+
+export interface MemorySecureStore extends SecureStore {
+  readonly values: Map<string, string>;
+}
+
+/**
+ * Keeps values in memory only. A browser has no store that keeps a secret from other
+ * scripts of the page, so on the web the credentials last as long as the page.
+ */
+export function memorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    get: (key) => Promise.resolve(values.get(key)),
+    set(key, value) {
+      values.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
+
+export const fakeSecureStore = memorySecureStore;
+
+export const secureStorePort = definePort<SecureStore>({ native: nativeSecureStore, web: memorySecureStore });
