@@ -1,0 +1,5 @@
+package ir.ketabchin.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
