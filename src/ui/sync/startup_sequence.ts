@@ -1,0 +1,68 @@
+// What the start-up screen does once: read the server's startup record, take its settings,
+// stop at the maintenance page when it must, and bring the reference tables up to date.
+
+import { App } from '../../app';
+import { navigationService } from '../../database/dao_access';
+import { asJsonMap } from '../../model/json_fields';
+import { StartupModel } from '../../model/startup_model';
+import type { PageKey } from '../../network/page_key';
+import { refreshToken } from '../../network/token_refresh';
+import { InitialDataRepository } from '../../repository/initial_data_repository';
+import { logger } from '../../utils/logger';
+import { getData, setData } from '../../utils/secure_storage';
+import { backgroundTables, bannerTable } from './reference_tables';
+import { dataOf } from './reply';
+import { UpdateAvailable } from './update_available';
+import { startTableSync } from './version_rule';
+
+const appLinks = ['whatsappLink', 'telegramLink', 'shoppingGuide'] as const;
+
+/** The shop switch always; a link only when the record has one that is not "null". */
+export function copyStartupIntoApp(record: StartupModel): void {
+  App.shoppingEnable = record.onlineShop;
+  for (const link of appLinks) {
+    const value = record[link];
+    if (value !== undefined && value !== 'null') App[link] = value;
+  }
+}
+
+let sharedRepository: InitialDataRepository | undefined;
+
+/** One repository for every run of the start-up screen, made on first use. */
+function startupRepository(): InitialDataRepository {
+  sharedRepository ??= new InitialDataRepository();
+  return sharedRepository;
+}
+
+const versionStore = { getData, setData };
+
+function reportSyncError(error: unknown): void {
+  logger.error('reference sync failed', error instanceof Error ? error.message : error);
+}
+
+/**
+ * Runs the start-up sequence; ends when the home page or the maintenance page has been
+ * asked for, or earlier when the startup record could not be had (the user was told).
+ */
+export async function runStartup(
+  key: PageKey,
+  showMaintenance: (record: StartupModel) => void,
+): Promise<void> {
+  const repository = startupRepository();
+  const reply = await repository.getMethod('startup', { key, withoutAuth: true });
+  if (reply === undefined) return;
+  const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
+  copyStartupIntoApp(record);
+
+  if (record.appstatus === 'DEVELOP' || (await UpdateAvailable(record))) {
+    showMaintenance(record);
+    return;
+  }
+
+  await refreshToken();
+  await startTableSync(bannerTable(record, repository), versionStore, reportSyncError).replied;
+  for (const table of backgroundTables(record, repository)) {
+    startTableSync(table, versionStore, reportSyncError).replied.catch(reportSyncError);
+  }
+  void navigationService.navigateWithoutBack('home_screen');
+}
