@@ -7,6 +7,14 @@ import { logger } from './logger';
 /** Opens the page that a web link names. */
 export type LinkPageOpener = (action: LinkAction) => void;
 
+// The pages load with the first link that needs one.
+const openLinkPageLater: LinkPageOpener = (action) => {
+  import('./link_pages').then(
+    ({ openLinkPage }) => openLinkPage(action),
+    (error: unknown) => logger.error('opening the page of a link failed', errorMessage(error)),
+  );
+};
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -21,7 +29,7 @@ export class DeepLinkBloc extends Bloc {
   private readonly links = new Subject<string>();
   private sub: (() => void) | undefined;
 
-  constructor(private readonly openPage: LinkPageOpener) {
+  constructor(private readonly openPage: LinkPageOpener = openLinkPageLater) {
     super();
     linkChannelPort
       .get()
@@ -74,4 +82,12 @@ export class DeepLinkBloc extends Bloc {
     this.sub?.();
     this.sub = undefined;
   }
+}
+
+let appHolder: DeepLinkBloc | undefined;
+
+/** The app's one link holder, made on first use (the home page's first draw) and never disposed. */
+export function deepLinkBloc(): DeepLinkBloc {
+  appHolder ??= new DeepLinkBloc();
+  return appHolder;
 }
