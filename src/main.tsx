@@ -1,17 +1,39 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/palettes/dark.class.css';
 import 'vazirmatn/Vazirmatn-font-face.css';
 import './theme/global.css';
+import { setupLocator } from './locator';
+import { orientationPort } from './platform/orientation';
+import { backButtonPort } from './platform/back_button';
+import { startPushMessaging } from './push_start';
+import { installTestHooks } from './test_hooks';
+import { MyApp } from './ui/my_app';
+import { getData, setData } from './utils/secure_storage';
+import { logger } from './utils/logger';
 
-setupIonicReact({ mode: 'md' });
+const nightModeKey = 'nightModeKey';
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>کتابچین</h1>
-      </IonContent>
-    </IonPage>
-  </IonApp>,
-);
+/** Launch: platform first, then services, push, the stored night mode and the root view. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  installTestHooks();
+  try {
+    await orientationPort.get().lockPortrait();
+  } catch (error) {
+    logger.error('orientation lock failed', error);
+  }
+  backButtonPort.get().listen();
+  setupLocator();
+  try {
+    await startPushMessaging();
+  } catch (error) {
+    logger.error('push start failed', error);
+  }
+  const nightMode = await getData(nightModeKey);
+  if (nightMode !== '1') await setData(nightModeKey, '0');
+  createRoot(document.getElementById('root')!).render(<MyApp startDark={nightMode === '1'} />);
+}
+
+void main();

@@ -1,0 +1,27 @@
+import { analyticsPort, type EventParams } from '../platform/analytics';
+import type { NavigatorObserver } from './navigation_service';
+
+/** Events and screen views for Firebase Analytics; nothing here ever fails its caller. */
+export class AnalyticsService {
+  /** Hands the event to the analytics client; a failure is dropped. */
+  async setEvent(params: EventParams, name: string): Promise<void> {
+    try {
+      await analyticsPort.get().logEvent(name, params);
+    } catch {
+      // Analytics is best effort: a lost event never troubles the page.
+    }
+  }
+
+  /** Reports a screen view, by route name, whenever a named page becomes the current one. */
+  getAnalyticsObserver(): NavigatorObserver {
+    return {
+      didShow: (entry) => {
+        if (entry.screenName === undefined) return;
+        analyticsPort
+          .get()
+          .setScreen(entry.screenName)
+          .catch(() => undefined);
+      },
+    };
+  }
+}

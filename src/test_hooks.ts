@@ -1,0 +1,28 @@
+import { config } from './config';
+import { locator } from './locator';
+import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
+import { NavigationService } from './services/navigation_service';
+import { installPushLinkHooks, type PushLinkHooks } from './push_link_test_hooks';
+
+/**
+ * What browser tests may reach on `window.__app` in a test build (config.testHooks);
+ * other builds expose nothing.
+ */
+export interface TestHooks extends PushLinkHooks {
+  navigation: () => NavigationService;
+  analytics: FakeAnalytics;
+}
+
+declare global {
+  interface Window {
+    __app?: TestHooks;
+  }
+}
+
+/** Puts the test fakes in place and exposes the hooks; does nothing outside test builds. */
+export function installTestHooks(): void {
+  if (!config.testHooks) return;
+  const analytics = fakeAnalytics();
+  analyticsPort.use(analytics);
+  window.__app = { navigation: () => locator.get(NavigationService), analytics, ...installPushLinkHooks() };
+}

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { generateRoute, routeNames } from './router';
+
+// The route table in the order names are compared, with the page each opens.
+const table: [string, string][] = [
+  ['home_screen', 'HomePage'],
+  ['/', 'HomePage'],
+  ['sync', 'SyncPage'],
+  ['book_size', 'BookSizePage'],
+  ['book_appearance', 'BookAppearancePage'],
+  ['select_city', 'CityPage'],
+  ['select_university', 'UniversityPage'],
+  ['address_list', 'AddressList'],
+  ['add_book_detail', 'AddBookDetail'],
+  ['notification_setting', 'NotificationSettingProfile'],
+  ['home_screen_two', 'HomePage'],
+  ['support', 'SupportPage'],
+  ['edit_user', 'UserProfile'],
+  ['chat', 'ChatPage'],
+  ['authentication', 'Authentication'],
+  ['notificationList', 'NotificationList'],
+  ['basketList', 'BasketList'],
+  ['chatList', 'ChatList'],
+  ['basket_submitted', 'BasketSubmitted'],
+  ['factor_result', 'FactorResult'],
+  ['factor_detail', 'FactorDetail'],
+  ['setting', 'SettingProfile'],
+  ['user_profile', 'UserProfile'],
+  ['edit_profile', 'EditProfile'],
+  ['add_book_first_page', 'AddBookMainPage'],
+  ['add_req_book', 'AddRequestedBook'],
+  ['edit_store_profile', 'EditStoreProfile'],
+  ['search_book', 'SearchPage'],
+  ['add_address', 'AddAddress'],
+  ['select_category', 'CategoryPage'],
+  ['add_book', 'AddBookInfo'],
+  ['book_list', 'BookList'],
+];
+
+describe('generateRoute', () => {
+  it.each(table)('"%s" opens %s, right to left', (name, pageName) => {
+    const route = generateRoute({ name });
+    expect(route).toMatchObject({ name, pageName, rightToLeft: true });
+  });
+
+  it('knows no other route names', () => {
+    expect(routeNames).toEqual(table.map(([name]) => name));
+  });
+
+  it('offers the all-cities row only on "select_city"; the chat route opens no partner', () => {
+    expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ allCities: true });
+    expect(generateRoute({ name: 'select_university' }).fixed).toEqual({});
+    expect(generateRoute({ name: 'chat' }).fixed).toEqual({ userId: 0 });
+  });
+
+  it.each(['Home_screen', 'SYNC', 'book-list', 'home_screen ', ''])(
+    '"%s" reaches the fallback page, left to right',
+    (name) => {
+      const route = generateRoute({ name });
+      expect(route).toMatchObject({ name: undefined, pageName: 'NoRoutePage', rightToLeft: false });
+    },
+  );
+});

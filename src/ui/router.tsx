@@ -1,0 +1,266 @@
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { NavigationType, Route, useLocation, useNavigationType } from 'react-router-dom';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  pageObjectPrefix,
+  routePath,
+  type NavigationService,
+  type Navigator,
+  type NavigatorObserver,
+} from '../services/navigation_service';
+import { RouteEntryContext } from './hooks/route_entry_context';
+import { pendingPage } from './pending_page';
+import { slideUpAnimation } from './slide_up_animation';
+import { SyncPage } from './sync_page';
+
+/** The route the navigator starts on: the start-up screen. */
+export const startRoute = 'sync';
+
+/** What a named push asks for; the page reads the pushed arguments from its own entry. */
+export interface RouteSettings {
+  name: string;
+}
+
+/** What `generateRoute` gives back: the page, and the values the route fixes for it. */
+export interface PageRoute {
+  /** The route's name; absent for the fallback page. */
+  name: string | undefined;
+  pageName: string;
+  /** Values the route gives its page besides the pushed arguments. */
+  fixed: Readonly<Record<string, unknown>>;
+  rightToLeft: boolean;
+  element: ReactElement;
+}
+
+interface RouteRow {
+  name: string;
+  pageName: string;
+  fixed: Readonly<Record<string, unknown>>;
+  Page: ComponentType<Readonly<Record<string, unknown>>>;
+}
+
+function row(
+  name: string,
+  pageName: string,
+  fixed: Readonly<Record<string, unknown>> = {},
+  Page: ComponentType<Readonly<Record<string, unknown>>> = pendingPage(pageName),
+): RouteRow {
+  return { name, pageName, fixed, Page };
+}
+
+/**
+ * Every route name of the app, in the order names are compared. A page reads its pushed
+ * argument itself (useRouteArguments); `fixed` holds what the route adds on its own.
+ */
+const routeTable: readonly RouteRow[] = [
+  row('home_screen', 'HomePage'),
+  row('/', 'HomePage'),
+  row('sync', 'SyncPage', {}, SyncPage),
+  row('book_size', 'BookSizePage'),
+  row('book_appearance', 'BookAppearancePage'),
+  row('select_city', 'CityPage', { allCities: true }),
+  row('select_university', 'UniversityPage'),
+  row('address_list', 'AddressList'),
+  row('add_book_detail', 'AddBookDetail'),
+  row('notification_setting', 'NotificationSettingProfile'),
+  row('home_screen_two', 'HomePage'),
+  row('support', 'SupportPage'),
+  row('edit_user', 'UserProfile'),
+  row('chat', 'ChatPage', { userId: 0 }),
+  row('authentication', 'Authentication'),
+  row('notificationList', 'NotificationList'),
+  row('basketList', 'BasketList'),
+  row('chatList', 'ChatList'),
+  row('basket_submitted', 'BasketSubmitted'),
+  row('factor_result', 'FactorResult'),
+  row('factor_detail', 'FactorDetail'),
+  row('setting', 'SettingProfile'),
+  row('user_profile', 'UserProfile'),
+  row('edit_profile', 'EditProfile'),
+  row('add_book_first_page', 'AddBookMainPage'),
+  row('add_req_book', 'AddRequestedBook'),
+  row('edit_store_profile', 'EditStoreProfile'),
+  row('search_book', 'SearchPage'),
+  row('add_address', 'AddAddress'),
+  row('select_category', 'CategoryPage'),
+  row('add_book', 'AddBookInfo'),
+  row('book_list', 'BookList', { pendingReview: false }),
+];
+
+export const routeNames: readonly string[] = routeTable.map((route) => route.name);
+const knownNames: ReadonlySet<string> = new Set(routeNames);
+
+/** The page of a named push: the first route whose name is exactly the one asked for, else the fallback. */
+export function generateRoute(settings: RouteSettings): PageRoute {
+  const route = routeTable.find((candidate) => candidate.name === settings.name);
+  if (route === undefined) {
+    return {
+      name: undefined,
+      pageName: 'NoRoutePage',
+      fixed: {},
+      rightToLeft: false,
+      element: <NoRoutePage name={settings.name} />,
+    };
+  }
+  const { Page, fixed } = route;
+  return {
+    name: route.name,
+    pageName: route.pageName,
+    fixed,
+    rightToLeft: true,
+    element: <Page {...fixed} />,
+  };
+}
+
+function NoRoutePage({ name }: { name: string }) {
+  return (
+    <IonPage dir="ltr">
+      <IonContent>
+        <div className="no-route">{`No route defined for ${name}`}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * One routed page: it keeps the stack entry it was opened for, so that it reads its own
+ * arguments even while other pages cover it.
+ */
+function RoutedPage({ service, children }: { service: NavigationService; children: ReactNode }) {
+  const [entry] = useState(() => service.current());
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** The page object that `createRouteAnimation` pushed. */
+function ObjectPage() {
+  return <>{useContext(RouteEntryContext)?.page}</>;
+}
+
+/** The fallback for a name the table does not have. */
+function UnknownRoutePage() {
+  return generateRoute({ name: useContext(RouteEntryContext)?.name ?? '' }).element;
+}
+
+/** Gives the navigation service its navigator and keeps the service's stack in step with the router. */
+function NavigatorBridge({
+  service,
+  observers,
+  exitApp,
+}: {
+  service: NavigationService;
+  observers: readonly NavigatorObserver[];
+  exitApp: () => void;
+}) {
+  const ionRouter = useIonRouter();
+  const routerRef = useRef(ionRouter);
+  useLayoutEffect(() => {
+    routerRef.current = ionRouter;
+  });
+
+  useLayoutEffect(() => {
+    const animation = (transition: 'default' | 'slideUp') =>
+      transition === 'slideUp' ? slideUpAnimation : undefined;
+    const navigator: Navigator = {
+      push: (path, transition) =>
+        routerRef.current.push(path, 'forward', 'push', undefined, animation(transition)),
+      replaceAll: (path, transition) => routerRef.current.navigateRoot(path, animation(transition)),
+      back: () => routerRef.current.goBack(),
+      hasRoute: (name) => knownNames.has(name),
+    };
+    const removers = observers.map((observer) => service.addObserver(observer));
+    service.attach(navigator, startRoute);
+    return () => {
+      for (const remove of removers) remove();
+      service.detach(navigator);
+    };
+  }, [service, observers]);
+
+  // The hardware back button closes the current page, or leaves the app from the last one.
+  // Sheets and dialogs register above this priority and close first.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        10,
+        () => {
+          if (service.canPop()) service.pop();
+          else exitApp();
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [service, exitApp]);
+
+  const location = useLocation();
+  const action = useNavigationType();
+  useEffect(() => {
+    if (action === NavigationType.Pop) service.wentBackTo(location.pathname);
+  }, [service, action, location.key, location.pathname]);
+
+  return null;
+}
+
+/** The route of a name: every push of it, whatever its number. */
+function routePattern(name: string): string {
+  return name === '/' ? '/:entry' : `/${name}/:entry`;
+}
+
+/**
+ * The app's one navigator: a memory router starting on the start-up screen, one outlet,
+ * a case-sensitive route for every name of the table, the page-object route and the fallback.
+ */
+export function AppNavigator({
+  service,
+  observers,
+  exitApp,
+}: {
+  service: NavigationService;
+  observers: readonly NavigatorObserver[];
+  exitApp: () => void;
+}) {
+  return (
+    <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]}>
+      <NavigatorBridge service={service} observers={observers} exitApp={exitApp} />
+      <IonRouterOutlet>
+        {routeNames.map((name) => (
+          <Route
+            key={name}
+            path={routePattern(name)}
+            caseSensitive
+            element={<RoutedPage service={service}>{generateRoute({ name }).element}</RoutedPage>}
+          />
+        ))}
+        <Route
+          path={`${pageObjectPrefix}/:entry`}
+          element={
+            <RoutedPage service={service}>
+              <ObjectPage />
+            </RoutedPage>
+          }
+        />
+        <Route
+          path="*"
+          element={
+            <RoutedPage service={service}>
+              <UnknownRoutePage />
+            </RoutedPage>
+          }
+        />
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>
+  );
+}
