@@ -2,7 +2,7 @@
 // catalogue, blog posts, uploads and the pictures the replies point at.
 import type { Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
-import { body, market, notFound, ok, pathId, signedIn, type Market } from './market';
+import { body, market, notFound, ok, pathId, signedIn, textOf, type Market } from './market';
 import { catalogueRecord, picture } from './seed';
 
 type Json = Record<string, unknown>;
@@ -14,7 +14,8 @@ function page<T>(items: T[], context: RequestContext): T[] {
   return items.slice((number - 1) * pageSize, number * pageSize);
 }
 
-const idOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (value as Json).id : undefined);
+const idOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as Json).id : undefined;
 
 /** The fields a search text is matched in, by search method. */
 const searchFields: Record<string, string[]> = {
@@ -26,8 +27,13 @@ const searchFields: Record<string, string[]> = {
 function matches(book: Json, query: URLSearchParams): boolean {
   const text = query.get('query');
   if (text !== null) {
-    const fields = searchFields[query.get('searchMethod') ?? ''] ?? ['title', 'author', 'translator', 'publisher'];
-    if (!fields.some((field) => typeof book[field] === 'string' && (book[field] as string).includes(text))) return false;
+    const fields = searchFields[query.get('searchMethod') ?? ''] ?? [
+      'title',
+      'author',
+      'translator',
+      'publisher',
+    ];
+    if (!fields.some((field) => textOf(book[field], '').includes(text))) return false;
   }
   const categoryIds = query.getAll('categoryIds');
   const wanted = categoryIds.length > 0 ? categoryIds : query.getAll('categoryId');
@@ -41,7 +47,7 @@ function matches(book: Json, query: URLSearchParams): boolean {
     ['bookstoreId', idOf(book.bookstore)],
   ];
   if (exact.some(([key, value]) => query.has(key) && query.get(key) !== String(value))) return false;
-  const year = Number(String(book.publishDate ?? '').split('/')[0]);
+  const year = Number(textOf(book.publishDate, '').split('/')[0]);
   const start = query.get('publishDateStart');
   const end = query.get('publishDateEnd');
   if (start !== null && year < Number(start)) return false;
@@ -49,22 +55,15 @@ function matches(book: Json, query: URLSearchParams): boolean {
   return true;
 }
 
-function ownBook(context: RequestContext, handle: (book: Json, shop: Market) => Reply): Reply | Promise<Reply> {
+function ownBook(
+  context: RequestContext,
+  handle: (book: Json, shop: Market) => Reply,
+): Reply | Promise<Reply> {
   return signedIn(context, (userId, shop) => {
     const book = shop.books.get(pathId(context) ?? -1);
     if (book === undefined || idOf(book.userOwner) !== userId) return notFound('کتاب یافت نشد');
     return handle(book, shop);
   });
-}
-
-/** A cover drawn from the picture's id, so every book shows something. */
-function placeholderPicture(name: string): Reply {
-  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
-    `<rect width="300" height="400" fill="hsl(${hue} 45% 55%)"/>` +
-    `<rect x="24" y="24" width="252" height="352" fill="none" stroke="#fff" stroke-width="4"/></svg>`;
-  return { status: 200, text: svg, contentType: 'image/svg+xml' };
 }
 
 export function bookRoutes(router: Router): void {
@@ -74,7 +73,8 @@ export function bookRoutes(router: Router): void {
       const book = shop.books.get(pathId(context) ?? -1);
       if (book === undefined) return notFound('کتاب یافت نشد');
       const related = [...shop.books.values()].filter(
-        (other) => other.id !== book.id && other.categoryId === book.categoryId && other.status === 'VERIFIED',
+        (other) =>
+          other.id !== book.id && other.categoryId === book.categoryId && other.status === 'VERIFIED',
       );
       return ok(related.slice(0, 6));
     })
@@ -95,7 +95,14 @@ export function bookRoutes(router: Router): void {
       signedIn(context, (userId, shop) => {
         const id = shop.nextId();
         const owner = shop.user(userId);
-        const book = { ...body(context), id, userOwner: owner, bookstore: owner.bookstore ?? null, status: 'PENDING', createdAt: shop.now() };
+        const book = {
+          ...body(context),
+          id,
+          userOwner: owner,
+          bookstore: owner.bookstore ?? null,
+          status: 'PENDING',
+          createdAt: shop.now(),
+        };
         shop.books.set(id, book);
         return ok(book, 'کتاب شما ثبت شد و پس از بررسی نمایش داده می‌شود');
       }),
@@ -103,7 +110,13 @@ export function bookRoutes(router: Router): void {
     .get('user/book/:id', (context) => ownBook(context, (book) => ok(book)))
     .put('user/book/:id', (context) =>
       ownBook(context, (book, shop) => {
-        const updated = { ...book, ...body(context), id: book.id, userOwner: book.userOwner, updatedAt: shop.now() };
+        const updated = {
+          ...book,
+          ...body(context),
+          id: book.id,
+          userOwner: book.userOwner,
+          updatedAt: shop.now(),
+        };
         shop.books.set(book.id as number, updated);
         return ok(updated);
       }),
@@ -124,6 +137,7 @@ export function bookRoutes(router: Router): void {
       const isbn = context.query.get('criteria') ?? '';
       return ok(/^[\d-]{10,17}$/.test(isbn) ? [catalogueRecord(isbn)] : []);
     })
+    .get('blog/posts', (context) => ok([...market(context).posts.values()]))
     .get('blog/post/:id', (context) => {
       const post = market(context).posts.get(pathId(context) ?? -1);
       return post === undefined ? notFound('مطلب یافت نشد') : ok(post);
@@ -132,14 +146,23 @@ export function bookRoutes(router: Router): void {
       signedIn(context, (_userId, shop) => {
         const { file, title } = body(context);
         if (typeof file !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(file) || file.length % 4 !== 0) {
-          return { status: 400, body: { isSuccess: false, data: null, message: 'فایل معتبر نیست', error: { message: ['فایل معتبر نیست'] } } };
+          return {
+            status: 400,
+            body: {
+              isSuccess: false,
+              data: null,
+              message: 'فایل معتبر نیست',
+              error: { message: ['فایل معتبر نیست'] },
+            },
+          };
         }
         const id = shop.nextId();
-        const { path } = picture(shop.origin, id, typeof title === 'string' ? title : 'upload') as { path: string };
+        const { path } = picture(shop.origin, id, typeof title === 'string' ? title : 'upload') as {
+          path: string;
+        };
         shop.uploads.set(id, { path, bytes: Buffer.from(file, 'base64').length });
         // This one reply has no envelope: the stored file's id and path sit at its top level.
         return { status: 200, body: { id, path } };
       }),
-    )
-    .get('files/:name', (context) => placeholderPicture(context.params.name ?? ''));
+    );
 }

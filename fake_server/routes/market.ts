@@ -29,12 +29,12 @@ export class Market {
     for (let id = 1; id <= 8; id++) this.users.set(id, userJson(id));
     for (let index = 0; index < 36; index++) {
       const id = 101 + index;
-      const owner = this.user(2 + (index % 5));
+      const owner = this.user(1 + (index % 6));
       this.books.set(id, bookJson(origin, id, index, owner));
     }
     for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
-    this.favorites.set(1, new Set([101, 104, 109]));
+    this.favorites.set(1, new Set([103, 105, 109]));
     this.seedOrders();
     this.seedTickets();
     this.seedChats();
@@ -61,13 +61,19 @@ export class Market {
   }
 
   private seedOrders(): void {
-    // User 1 bought from user 2 (accepted, waiting for payment) and sold to user 3 (new request).
-    this.addOrder(1, 2, [101, 106], 'ACCEPTED');
-    this.addOrder(3, 1, [102], 'PENDING');
-    this.addOrder(1, 4, [103], 'SENT', 'IR1234567890');
+    // User 1 bought from user 2 (accepted, waiting for payment) and from user 4 (sent), and sold to user 3 (a new request).
+    this.addOrder(1, 2, [102, 108], 'ACCEPTED');
+    this.addOrder(3, 1, [101], 'PENDING');
+    this.addOrder(1, 4, [110], 'SENT', 'IR1234567890');
   }
 
-  addOrder(buyerId: number, sellerId: number, bookIds: number[], status: string, trackCode: string | null = null): Json {
+  addOrder(
+    buyerId: number,
+    sellerId: number,
+    bookIds: number[],
+    status: string,
+    trackCode: string | null = null,
+  ): Json {
     const id = this.nextId();
     const items = bookIds.map((bookId) => {
       const book = this.books.get(bookId) ?? null;
@@ -180,7 +186,15 @@ export class Market {
     const order = [...this.reservations.values()].find((each) => (each.toUser as Json).id === 1);
     const createdAt = this.now();
     this.transactions.set(1, [
-      { id: this.nextId(), type: 'CHARGE_BY_PAYMENT', status: 'SUCCESS', amount: '200000', createdAt, updatedAt: createdAt, invoice: null },
+      {
+        id: this.nextId(),
+        type: 'CHARGE_BY_PAYMENT',
+        status: 'SUCCESS',
+        amount: '200000',
+        createdAt,
+        updatedAt: createdAt,
+        invoice: null,
+      },
       {
         id: this.nextId(),
         type: 'SELL_ITEM',
@@ -190,7 +204,15 @@ export class Market {
         updatedAt: createdAt,
         invoice: order?.invoice ?? null,
       },
-      { id: this.nextId(), type: 'WITHDRAW', status: 'PENDING', amount: '100000', createdAt, updatedAt: createdAt, invoice: null },
+      {
+        id: this.nextId(),
+        type: 'WITHDRAW',
+        status: 'PENDING',
+        amount: '100000',
+        createdAt,
+        updatedAt: createdAt,
+        invoice: null,
+      },
     ]);
   }
 
@@ -213,7 +235,14 @@ export class Market {
         createdAt: this.now(),
         items: [{ originId: orders[1]?.id ?? 0 }],
       },
-      { id: 3, type: 'supportMessage', title: 'به کتابچین خوش آمدید', body: 'کتاب‌های خود را به فروش بگذارید.', createdAt: this.now(), items: [] },
+      {
+        id: 3,
+        type: 'supportMessage',
+        title: 'به کتابچین خوش آمدید',
+        body: 'کتاب‌های خود را به فروش بگذارید.',
+        createdAt: this.now(),
+        items: [],
+      },
     ]);
   }
 }
@@ -246,6 +275,11 @@ export function notFound(what = 'یافت نشد'): Reply {
 export function body(context: RequestContext): Json {
   const json = context.json();
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : {};
+}
+
+/** A text field of a request body, or the fallback when it is not a text. */
+export function textOf(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
 }
 
 export { ok };

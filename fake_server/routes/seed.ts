@@ -1,66 +1,45 @@
 // The marketplace the server double starts with: users, bookstores, books, orders with
 // invoices, tickets, chats, wallet entries, notifications, addresses and blog posts. All of
 // it is made by the small functions below from a few Persian word lists, so the same seed
-// always gives the same data.
+// always gives the same data. Places, universities, categories, sizes and conditions are
+// those of the reference lists, so a book's ids match what the app has stored.
+import { bookAppearances, bookSizes } from '../fixtures/book_details';
+import { categoryIdOf, findCategory, subtree } from '../fixtures/categories';
+import { states, type Place } from '../fixtures/places';
+import { universities } from '../fixtures/universities';
 
 type Json = Record<string, unknown>;
 
 const created = (day: number) =>
   `2024-0${1 + (day % 9)}-${String(1 + (day % 27)).padStart(2, '0')}T10:${String(day % 60).padStart(2, '0')}:00`;
 
-export const places = {
-  states: [
-    {
-      id: 1,
-      title: 'تهران',
-      cities: [
-        { id: 11, title: 'تهران' },
-        { id: 12, title: 'شهریار' },
-      ],
-    },
-    {
-      id: 2,
-      title: 'اصفهان',
-      cities: [
-        { id: 21, title: 'اصفهان' },
-        { id: 22, title: 'کاشان' },
-      ],
-    },
-    { id: 3, title: 'فارس', cities: [{ id: 31, title: 'شیراز' }] },
-    { id: 4, title: 'خراسان رضوی', cities: [{ id: 41, title: 'مشهد' }] },
-  ],
-  universities: [
-    { id: 1, title: 'دانشگاه تهران' },
-    { id: 2, title: 'دانشگاه صنعتی شریف' },
-    { id: 3, title: 'دانشگاه اصفهان' },
-    { id: 4, title: 'دانشگاه شیراز' },
-  ],
-  categories: [
-    { id: 1, title: 'ادبیات' },
-    { id: 2, title: 'تاریخ' },
-    { id: 3, title: 'روانشناسی' },
-    { id: 4, title: 'کتاب دانشگاهی' },
-  ],
-  sizes: [
-    { id: 1, title: 'رقعی' },
-    { id: 2, title: 'وزیری' },
-    { id: 3, title: 'جیبی' },
-  ],
-  appearances: [
-    { id: 1, title: 'نو' },
-    { id: 2, title: 'در حد نو' },
-    { id: 3, title: 'کارکرده' },
-  ],
-};
+const provinceTitles = ['تهران', 'اصفهان', 'فارس', 'خراسان رضوی', 'آذربایجان شرقی'];
+const provinces = provinceTitles.flatMap((title) => states.filter((state) => state.title === title));
 
-function location(place: { id: number; title: string }, day: number): Json {
-  return { id: place.id, title: place.title, createdAt: created(day), updatedAt: created(day), cities: null };
+function location(place: Place): Json {
+  return {
+    id: place.id,
+    title: place.title,
+    createdAt: place.createdAt,
+    updatedAt: place.updatedAt,
+    cities: null,
+  };
 }
 
+/** Place `index` of the seed: a province and one of its first towns. */
 function cityOf(index: number): { state: Json; city: Json } {
-  const state = places.states[index % places.states.length];
-  const city = state.cities[index % state.cities.length];
-  return { state: location(state, index), city: location(city, index) };
+  const province = provinces[index % provinces.length];
+  return { state: location(province), city: location(province.cities[index % 3]) };
+}
+
+function universityOf(index: number): Json {
+  const { id, title } = universities[index % 6];
+  return { id, title, createdAt: created(index), updatedAt: created(index), cities: null };
+}
+
+function categoryOf(title: string, origin: string): Json {
+  const node = findCategory(categoryIdOf(title));
+  return node === undefined ? {} : { ...subtree(node, origin), children: [] };
 }
 
 export function picture(origin: string, id: number, title: string): Json {
@@ -80,7 +59,7 @@ function storeJson(id: number, name: string, index: number): Json {
   return {
     id,
     name,
-    description: `کتابفروشی ${name} با بیش از ده سال سابقه در فروش کتاب دست دوم و نو`,
+    description: `${name} با بیش از ده سال سابقه در فروش کتاب دست دوم و نو`,
     slogan: 'کتاب خوب، قیمت منصفانه',
     createdAt: created(index),
     longitude: 51,
@@ -103,8 +82,7 @@ export function addressJson(id: number, index: number): Json {
     phoneNumber: `0912${String(3456780 + index).padStart(7, '0')}`,
     createdAt: created(index),
     updatedAt: created(index),
-    university:
-      index % 2 === 0 ? location(places.universities[index % places.universities.length], index) : null,
+    university: index % 2 === 0 ? universityOf(index) : null,
     state,
     city,
   };
@@ -143,19 +121,19 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
   };
 }
 
-const titles: [string, string, string][] = [
-  ['بوف کور', 'صادق هدایت', 'امیرکبیر'],
-  ['کلیدر', 'محمود دولت‌آبادی', 'فرهنگ معاصر'],
-  ['سووشون', 'سیمین دانشور', 'خوارزمی'],
-  ['شازده کوچولو', 'آنتوان دوسنت‌اگزوپری', 'نشر مرکز'],
-  ['صد سال تنهایی', 'گابریل گارسیا مارکز', 'نیلوفر'],
-  ['تاریخ بیهقی', 'ابوالفضل بیهقی', 'سخن'],
-  ['انسان در جستجوی معنا', 'ویکتور فرانکل', 'درسا'],
-  ['ریاضیات عمومی ۱', 'جورج توماس', 'نشر دانشگاهی'],
-  ['جای خالی سلوچ', 'محمود دولت‌آبادی', 'چشمه'],
-  ['شاهنامه', 'ابوالقاسم فردوسی', 'قطره'],
-  ['مدیر مدرسه', 'جلال آل‌احمد', 'فردوس'],
-  ['مبانی روانشناسی', 'ریتا اتکینسون', 'رشد'],
+const titles: [string, string, string, string][] = [
+  ['بوف کور', 'صادق هدایت', 'امیرکبیر', 'رمان ایرانی'],
+  ['کلیدر', 'محمود دولت‌آبادی', 'فرهنگ معاصر', 'رمان ایرانی'],
+  ['سووشون', 'سیمین دانشور', 'خوارزمی', 'رمان ایرانی'],
+  ['شازده کوچولو', 'آنتوان دوسنت‌اگزوپری', 'نشر مرکز', 'رمان خارجی'],
+  ['صد سال تنهایی', 'گابریل گارسیا مارکز', 'نیلوفر', 'رمان خارجی'],
+  ['تاریخ بیهقی', 'ابوالفضل بیهقی', 'سخن', 'ایران پس از اسلام'],
+  ['انسان در جستجوی معنا', 'ویکتور فرانکل', 'درسا', 'خاطرات'],
+  ['ریاضیات عمومی ۱', 'جورج توماس', 'نشر دانشگاهی', 'ریاضی'],
+  ['جای خالی سلوچ', 'محمود دولت‌آبادی', 'چشمه', 'رمان ایرانی'],
+  ['شاهنامه', 'ابوالقاسم فردوسی', 'قطره', 'شعر کلاسیک'],
+  ['مدیر مدرسه', 'جلال آل‌احمد', 'فردوس', 'رمان ایرانی'],
+  ['مبانی روانشناسی', 'ریتا اتکینسون', 'رشد', 'علوم انسانی'],
 ];
 const translators: Record<string, string> = {
   'شازده کوچولو': 'احمد شاملو',
@@ -165,10 +143,10 @@ const translators: Record<string, string> = {
   'مبانی روانشناسی': 'محمد نقی براهنی',
 };
 
-/** Book `index` (from 0) of the seed; every fourth is a wanted book, owners rotate over users 2 to 6. */
+/** Book `index` (from 0) of the seed, owned by `owner`; every fourth is a wanted book. */
 export function bookJson(origin: string, id: number, index: number, owner: Json): Json {
-  const [title, author, publisher] = titles[index % titles.length];
-  const category = places.categories[index % places.categories.length];
+  const [title, author, publisher, shelf] = titles[index % titles.length];
+  const category = categoryOf(shelf, origin);
   const requested = index % 4 === 3;
   const { state, city } = cityOf(index);
   const price = requested ? 0 : 50000 + (index % 7) * 15000;
@@ -182,44 +160,25 @@ export function bookJson(origin: string, id: number, index: number, owner: Json)
     bookType: requested ? 'REQUESTED' : 'FOR_SALE',
     priceType: 'FIXED',
     pageCount: 120 + index * 17,
-    categoryName: category.title,
+    categoryName: category.title ?? null,
     author,
     translator: translators[title] ?? null,
     publisher,
     publication: `چاپ ${1 + (index % 5)}`,
     count: 1,
-    university:
-      index % 3 === 0 ? location(places.universities[index % places.universities.length], index) : null,
+    university: index % 3 === 0 ? universityOf(index) : null,
     coverImage: cover,
     bookstore: owner.bookstore ?? null,
     userOwner: owner,
     state,
     city,
-    bookSize: {
-      ...places.sizes[index % places.sizes.length],
-      description: null,
-      createdAt: null,
-      updatedAt: null,
-    },
-    bookAppearance: {
-      ...places.appearances[index % places.appearances.length],
-      description: null,
-      createdAt: null,
-      updatedAt: null,
-    },
-    category: {
-      id: category.id,
-      position: category.id,
-      title: category.title,
-      createdAt: null,
-      updatedAt: null,
-      icon: null,
-      children: [],
-    },
+    bookSize: bookSizes[index % 3],
+    bookAppearance: bookAppearances[index % 3],
+    category,
     images: [cover, picture(origin, 2000 + id, `${title} - پشت جلد`)],
     publishDate: `${1390 + (index % 12)}/0${1 + (index % 9)}`,
     weight: 300 + index * 10,
-    categoryId: category.id,
+    categoryId: category.id ?? null,
     bookWeight: 300 + index * 10,
     views: 10 + index * 3,
     price,

@@ -15,7 +15,10 @@ function verifyMobile(context: RequestContext): Reply {
   const { phoneNumber, verificationCode } = body(context);
   const shop = market(context);
   if (typeof phoneNumber !== 'string' || verificationCode !== oneTimeCode) {
-    return { status: 200, body: { isSuccess: false, data: { verified: false }, message: 'کد وارد شده صحیح نیست' } };
+    return {
+      status: 200,
+      body: { isSuccess: false, data: { verified: false }, message: 'کد وارد شده صحیح نیست' },
+    };
   }
   const user = shop.userByMobile(phoneNumber);
   if (user === undefined) return ok({ verified: true, isRegistered: false });
@@ -29,7 +32,17 @@ function register(context: RequestContext): Reply {
     return { status: 200, body: { isSuccess: false, data: null, message: 'این شماره قبلا ثبت شده است' } };
   }
   const id = shop.nextId();
-  shop.users.set(id, userJson(id, { firstName, lastName, email, mobileNumber: phoneNumber, userName: `user${id}`, balance: 0 }));
+  shop.users.set(
+    id,
+    userJson(id, {
+      firstName,
+      lastName,
+      email,
+      mobileNumber: phoneNumber,
+      userName: `user${id}`,
+      balance: 0,
+    }),
+  );
   return signInReply(context, id);
 }
 
@@ -59,12 +72,14 @@ function placeTitle(shop: Market, id: unknown): Json | null {
   return { id, title: `مکان ${id}`, createdAt: shop.now(), updatedAt: shop.now(), cities: null };
 }
 
+function stores(shop: Market): Json[] {
+  return [...shop.users.values()].flatMap((user): Json[] =>
+    user.bookstore === null ? [] : [user.bookstore as Json],
+  );
+}
+
 function storeOf(shop: Market, storeId: number): Json | undefined {
-  for (const user of shop.users.values()) {
-    const store = user.bookstore as Json | null;
-    if (store !== null && store.id === storeId) return store;
-  }
-  return undefined;
+  return stores(shop).find((store) => store.id === storeId);
 }
 
 export function userRoutes(router: Router): void {
@@ -88,13 +103,20 @@ export function userRoutes(router: Router): void {
       }),
     )
     .get('user/:who/profile', (context) => publicProfile(context, market(context)))
+    .get('book-store', (context) => ok(stores(market(context))))
     .get('book-store/:id', (context) => {
       const store = storeOf(market(context), pathId(context) ?? -1);
       return store === undefined ? notFound('کتابفروشی یافت نشد') : ok(store);
     })
     .post('user/bookstore', (context) =>
       signedIn(context, (userId, shop) => {
-        const store = { id: shop.nextId(), ...body(context), isVerified: false, createdAt: shop.now(), addresses: [] };
+        const store = {
+          id: shop.nextId(),
+          ...body(context),
+          isVerified: false,
+          createdAt: shop.now(),
+          addresses: [],
+        };
         shop.users.set(userId, { ...shop.user(userId), bookstore: store });
         return ok(store, 'درخواست شما ثبت شد و پس از بررسی فعال می‌شود');
       }),
@@ -109,10 +131,17 @@ export function userRoutes(router: Router): void {
         return ok(updated);
       }),
     )
-    .get('user/address', (context) => signedIn(context, (userId, shop) => ok(shop.addresses.get(userId) ?? [])))
+    .get('user/address', (context) =>
+      signedIn(context, (userId, shop) => ok(shop.addresses.get(userId) ?? [])),
+    )
     .post('user/address', (context) =>
       signedIn(context, (userId, shop) => {
-        const address = { id: shop.nextId(), ...addressFields(body(context), shop), createdAt: shop.now(), updatedAt: shop.now() };
+        const address = {
+          id: shop.nextId(),
+          ...addressFields(body(context), shop),
+          createdAt: shop.now(),
+          updatedAt: shop.now(),
+        };
         shop.addresses.set(userId, [...(shop.addresses.get(userId) ?? []), address]);
         return ok(address);
       }),
@@ -157,6 +186,10 @@ export function userRoutes(router: Router): void {
         return ok(null, 'از نشان‌شده‌ها حذف شد');
       }),
     )
-    .get('user/notification', (context) => signedIn(context, (userId, shop) => ok(shop.notifications.get(userId) ?? [])))
-    .get('user/transaction', (context) => signedIn(context, (userId, shop) => ok(shop.transactions.get(userId) ?? [])));
+    .get('user/notification', (context) =>
+      signedIn(context, (userId, shop) => ok(shop.notifications.get(userId) ?? [])),
+    )
+    .get('user/transaction', (context) =>
+      signedIn(context, (userId, shop) => ok(shop.transactions.get(userId) ?? [])),
+    );
 }

@@ -1,0 +1,60 @@
+import { ApiBaseHelper } from '../network/api_base_helper';
+import type { Address } from '../database/records';
+import { BookReserveList, type BookReserve } from '../model/book_reserve';
+import { jsonText, present, type CallContext } from './call_context';
+import { idText } from './path_segment';
+
+/** Orders (reservations), their invoices and the wallet top-up. */
+export class BasketRepository {
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  reserve(items: BookReserve[], { key, loading }: CallContext = {}) {
+    const body = JSON.stringify(new BookReserveList({ items }).toJson());
+    return this.helper.post('reservation', present({ key, loading, params: body }));
+  }
+
+  reservationDetail(orderId: number, { loading }: CallContext = {}) {
+    return this.helper.get(`reservation/${idText(orderId)}`, present({ loading }));
+  }
+
+  received() {
+    return this.helper.get('reservation/received', {});
+  }
+
+  requested() {
+    return this.helper.get('reservation/requested', {});
+  }
+
+  changeReservation(orderId: number, accept: boolean, { loading }: CallContext = {}) {
+    const answer = accept ? 'accept' : 'reject';
+    return this.helper.patch(`reservation/${idText(orderId)}/${answer}`, present({ loading }));
+  }
+
+  reservationAddress(address: Pick<Address, 'id'>, orderId: number, { loading }: CallContext = {}) {
+    const body = jsonText({ addressId: address.id });
+    return this.helper.post(`reservation/${idText(orderId)}/address`, present({ loading, params: body }));
+  }
+
+  sendTrackCode(orderId: number, trackCode: string, deliveryMethod: string, { loading }: CallContext = {}) {
+    return this.helper.patch(
+      `reservation/${idText(orderId)}/send`,
+      present({ loading, params: { trackCode, deliveryMethod } }),
+    );
+  }
+
+  receive(orderId: number, { loading }: CallContext = {}) {
+    return this.helper.patch(`reservation/${idText(orderId)}/receive`, present({ loading }));
+  }
+
+  /** Pays an invoice through the gateway, or from the wallet when `fromWallet` is set. */
+  invoice(invoiceId: number, fromWallet: boolean, { loading }: CallContext = {}) {
+    const path = `invoice/${idText(invoiceId)}/pay${fromWallet ? '/wallet' : ''}`;
+    return this.helper.post(path, present({ loading }));
+  }
+
+  /** Asks for a gateway page that tops the wallet up by `amount` Toman. */
+  charge(amount: number, paymentType: string, { loading }: CallContext = {}) {
+    const body = jsonText({ amount, gateway: 'ZARINPAL', paymentType });
+    return this.helper.post('payment/pay', present({ loading, params: body }));
+  }
+}

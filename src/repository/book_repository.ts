@@ -1,0 +1,59 @@
+import { ApiBaseHelper } from '../network/api_base_helper';
+import { analytics } from '../database/dao_access';
+import type { SearchFilter } from '../model/filterModel';
+import { jsonText, present, type CallContext, type JsonMap } from './call_context';
+import { idText } from './path_segment';
+import { URLS } from './urls';
+
+/** Books: a book's page, the user's own listings, search, the ISBN catalogue, blog posts and uploads. */
+export class BookRepository {
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  bookDetail(bookId: number, isMine: boolean, { loading }: CallContext = {}) {
+    const path = `${isMine ? 'user/book' : 'book'}/${idText(bookId)}`;
+    return this.helper.get(path, present({ loading }));
+  }
+
+  bookRelated(bookId: number) {
+    return this.helper.get(`book/related/${idText(bookId)}`, {});
+  }
+
+  userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {
+    const params = { page: idText(page), verified: String(verified) };
+    return this.helper.get('user/book', present({ loading, params }));
+  }
+
+  addBook(body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.post('user/book', present({ key, loading, params: jsonText(body) }));
+  }
+
+  editBook(bookId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.put(URLS.book(bookId), present({ key, loading, params: jsonText(body) }));
+  }
+
+  removeBook(bookId: number) {
+    return this.helper.delete(URLS.book(bookId), {});
+  }
+
+  searchBooks(filter: SearchFilter, { loading }: CallContext = {}) {
+    // Logged for every page of results; the search does not wait for it.
+    void analytics.setEvent(
+      { query: filter.query ?? null, city: filter.city?.cityName ?? null },
+      'searchQuery',
+    );
+    return this.helper.get('search', present({ loading, params: filter.getFilter() }));
+  }
+
+  bookLibrary(isbn: string, { key }: CallContext = {}) {
+    return this.helper.get('library/books', present({ key, params: { criteria: isbn, method: 'isbn' } }));
+  }
+
+  getPostData(postId: number) {
+    return this.helper.get(`blog/post/${idText(postId)}`, {});
+  }
+
+  /** The file travels as Base64 under "file" inside the JSON body; the reply carries "id" and "path". */
+  uploadFile(body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.post('file/upload', present({ key, loading, params: jsonText(body) }));
+  }
+}

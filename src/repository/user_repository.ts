@@ -1,0 +1,137 @@
+import { ApiBaseHelper, type QueryParams } from '../network/api_base_helper';
+import { refreshToken } from '../network/token_refresh';
+import { config } from '../config';
+import { getData, setData } from '../utils/secure_storage';
+import { convertToEnglish } from '../utils/convertNumber';
+import { getCurrentDate } from '../utils/date_util';
+import type { Address } from '../database/records';
+import { booksHelper, locationHelper } from '../database/dao_access';
+import { jsonText, present, type CallContext, type JsonMap } from './call_context';
+import { idText, isSingleSegment } from './path_segment';
+import { URLS } from './urls';
+import { replaceAddresses } from './local_addresses';
+import { replaceBookmarks } from './local_bookmarks';
+
+/** The fixed address every sign-up carries; the server wants some value under "email". */
+const SIGN_UP_EMAIL = 'user@ketabchin.ir';
+
+/** Sign-in, the user's own profile, public profiles and stores, addresses, bookmarks, inbox, tickets, wallet. */
+export class UserRepository {
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  /** Asks for a one-time code; the time of the request is stored first, whatever becomes of it. */
+  async requestOtp(mobile: string, { key, loading }: CallContext = {}) {
+    const body = jsonText({
+      phoneNumber: convertToEnglish(mobile),
+      hashCode: convertToEnglish(config.smsSignature),
+    });
+    await setData('ResendTimeOut', getCurrentDate());
+    return this.helper.post('auth/requestOtp', present({ key, loading, params: body }));
+  }
+
+  async verifyMobile(mobile: string, code: string, { key, loading }: CallContext = {}) {
+    const firebaseToken = (await getData('firebaseToken')) ?? null;
+    const body = jsonText({
+      phoneNumber: convertToEnglish(mobile),
+      verificationCode: convertToEnglish(code),
+      firebaseToken,
+    });
+    return this.helper.post('auth/verifyMobile', present({ key, loading, params: body }));
+  }
+
+  async registerUser(
+    firstName: string,
+    lastName: string,
+    mobile: string,
+    { key, loading }: CallContext = {},
+  ) {
+    const firebaseToken = (await getData('firebaseToken')) ?? null;
+    const body = jsonText({
+      phoneNumber: convertToEnglish(mobile),
+      lastName,
+      firstName,
+      email: SIGN_UP_EMAIL,
+      firebaseToken,
+    });
+    return this.helper.post('auth/register', present({ key, loading, params: body, withoutAuth: true }));
+  }
+
+  refreshToken(): Promise<void> {
+    return refreshToken();
+  }
+
+  getProfile({ key, loading }: CallContext = {}) {
+    return this.helper.get('user/profile', present({ key, loading }));
+  }
+
+  editUser(body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.put('user/profile', present({ key, loading, params: jsonText(body) }));
+  }
+
+  /** A public profile, by user name when there is one that fits in the path, else by id. */
+  getUserProfile(userId: number, userName?: string | null) {
+    const who = userName != null && isSingleSegment(userName) ? userName : idText(userId);
+    return this.helper.get(`user/${who}/profile`, {});
+  }
+
+  getBookStore(storeId: number) {
+    return this.helper.get(`book-store/${idText(storeId)}`, {});
+  }
+
+  /** The request to open a bookstore. */
+  bookStore(body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.post('user/bookstore', present({ key, loading, params: jsonText(body) }));
+  }
+
+  editStore(storeId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.put(URLS.storeProfile(storeId), present({ key, loading, params: jsonText(body) }));
+  }
+
+  /** Fetches the user's addresses and puts them in place of the stored ones; yields nothing. */
+  async getAddresses({ key }: CallContext = {}): Promise<void> {
+    const reply = await this.helper.get('user/address', present({ key }));
+    await replaceAddresses(locationHelper.db, reply);
+  }
+
+  addAddress(body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.post('user/address', present({ key, loading, params: jsonText(body) }));
+  }
+
+  updateAddress(addressId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+    return this.helper.put(
+      `user/address/${idText(addressId)}`,
+      present({ key, loading, params: jsonText(body) }),
+    );
+  }
+
+  deleteAddress(address: Pick<Address, 'id'>, { loading }: CallContext = {}) {
+    return this.helper.delete(`user/address/${idText(address.id)}`, present({ loading }));
+  }
+
+  /** The bookmarks on the server; a successful reply also becomes the stored bookmarks. */
+  async getFavorite() {
+    const reply = await this.helper.get('user/favorite', { showNoConnection: false });
+    await replaceBookmarks(booksHelper.db, reply);
+    return reply;
+  }
+
+  addFavorite(bookId: number) {
+    return this.helper.post('user/favorite', { query: { bookId: idText(bookId) } });
+  }
+
+  async removeFavorite(bookId: number): Promise<void> {
+    await this.helper.delete('user/favorite', { params: { bookId: idText(bookId) } });
+  }
+
+  allNotification() {
+    return this.helper.get('user/notification', { params: { page: '1' }, showNoConnection: false });
+  }
+
+  getTickets(query: QueryParams) {
+    return this.helper.get('user/ticket', { params: query });
+  }
+
+  getTransaction() {
+    return this.helper.get('user/transaction', {});
+  }
+}
