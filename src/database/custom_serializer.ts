@@ -51,7 +51,12 @@ function bytesFrom(value: unknown, field: string): Uint8Array {
   return Uint8Array.from(asList(value, field, asInt));
 }
 
-const conversions: { readonly [K in ValueKind]?: ItemReader<ValueKinds[K]> } = {
+type Conversions = { readonly [K in ValueKind]?: ItemReader<ValueKinds[K]> };
+
+// Built on first use: the models and records import this module and one another.
+let conversions: Conversions | undefined;
+
+const makeConversions = (): Conversions => ({
   time: timeFrom,
   bytes: bytesFrom,
   BookImage: asModel(BookImage.fromJson),
@@ -69,7 +74,7 @@ const conversions: { readonly [K in ValueKind]?: ItemReader<ValueKinds[K]> } = {
   AddressesModel: (value, field) => new AddressesModel({ addresses: listOf(readAddress)(value, field) }),
   BookReserveList: (value, field) =>
     new BookReserveList({ items: listOf(BookReserve.fromJson)(value, field) }),
-};
+});
 
 /**
  * Only optional targets are converted; a required target (even a required `User`) takes the value
@@ -82,7 +87,7 @@ export class CustomSerializer implements ValueSerializer {
 
   optional<K extends ValueKind>(kind: K, value: unknown, field: string): ValueKinds[K] | undefined {
     if (value == null) return undefined;
-    const convert = conversions[kind];
+    const convert = (conversions ??= makeConversions())[kind];
     return convert ? convert(value, field) : plainConversion.optional(kind, value, field);
   }
 }
