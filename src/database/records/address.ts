@@ -1,6 +1,5 @@
 import { CustomSerializer } from '../custom_serializer';
 import type { JsonMap } from '../../model/json_fields';
-import type { LocationModel } from '../../model/location_model';
 import {
   opt,
   presentChanges,
@@ -8,6 +7,7 @@ import {
   req,
   rowRecord,
   type RecordFields,
+  type Replacements,
   type ValueSerializer,
 } from './row_record';
 
@@ -34,7 +34,7 @@ export class Address extends rowRecord('Address', addressSchema) {
     return new Address(readRecord(addressSchema, json, serializer));
   }
 
-  copyWith(changes: { university?: LocationModel | undefined }): Address {
+  copyWith(changes: Replacements<AddressFields, 'university'>): Address {
     return new Address({ ...this, ...presentChanges(changes) });
   }
 }

@@ -7,6 +7,7 @@ import {
   req,
   rowRecord,
   type RecordFields,
+  type Replacements,
   type ValueSerializer,
 } from './row_record';
 
@@ -60,13 +61,7 @@ export class Book extends rowRecord('Book', bookSchema) {
     return new Book(readRecord(bookSchema, json, serializer));
   }
 
-  copyWith(changes: {
-    count?: number | undefined;
-    inBasket?: boolean | undefined;
-    isLiked?: boolean | undefined;
-    price?: number | undefined;
-    status?: string | undefined;
-  }): Book {
+  copyWith(changes: Replacements<BookFields, 'count' | 'inBasket' | 'isLiked' | 'price' | 'status'>): Book {
     return new Book({ ...this, ...presentChanges(changes) });
   }
 }

@@ -1,7 +1,5 @@
 import { plainConversion } from './plain_conversion';
 import type { JsonMap } from '../../model/json_fields';
-import type { FactorModel } from '../../model/factor_model';
-import type { Address } from './address';
 import {
   opt,
   presentChanges,
@@ -9,6 +7,7 @@ import {
   req,
   rowRecord,
   type RecordFields,
+  type Replacements,
   type ValueSerializer,
 } from './row_record';
 
@@ -42,12 +41,7 @@ export class Reserve extends rowRecord('Reserve', reserveSchema) {
     return new Reserve(readRecord(reserveSchema, json, serializer));
   }
 
-  copyWith(changes: {
-    address?: Address | undefined;
-    invoice?: FactorModel | undefined;
-    sentDate?: string | undefined;
-    status?: string | undefined;
-  }): Reserve {
+  copyWith(changes: Replacements<ReserveFields, 'address' | 'invoice' | 'sentDate' | 'status'>): Reserve {
     return new Reserve({ ...this, ...presentChanges(changes) });
   }
 }

@@ -88,6 +88,9 @@ export function readRecord<S extends RecordSchema>(
   return fields as RecordFields<S>;
 }
 
+/** The arguments of a `copyWith`: one optional argument per replaceable field. */
+export type Replacements<F, K extends keyof F> = { readonly [P in K]?: F[P] | undefined };
+
 /** The given replacements of a `copyWith`, without the absent ones: an absent argument keeps the old value. */
 export function presentChanges<C extends object>(changes: C): { [P in keyof C]?: Exclude<C[P], undefined> } {
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as {

@@ -7,6 +7,7 @@ import {
   req,
   rowRecord,
   type RecordFields,
+  type Replacements,
   type ValueSerializer,
 } from './row_record';
 
@@ -48,19 +49,22 @@ export class User extends rowRecord('User', userSchema) {
     return new User(readRecord(userSchema, json, serializer));
   }
 
-  copyWith(changes: {
-    balance?: number | undefined;
-    book_notification?: boolean | undefined;
-    chat_notification?: boolean | undefined;
-    factor_notification?: boolean | undefined;
-    firstName?: string | undefined;
-    lastName?: string | undefined;
-    onlineSale?: boolean | undefined;
-    showMobileNumber?: boolean | undefined;
-    sms?: boolean | undefined;
-    support_notification?: boolean | undefined;
-    userName?: string | undefined;
-  }): User {
+  copyWith(
+    changes: Replacements<
+      UserFields,
+      | 'balance'
+      | 'book_notification'
+      | 'chat_notification'
+      | 'factor_notification'
+      | 'firstName'
+      | 'lastName'
+      | 'onlineSale'
+      | 'showMobileNumber'
+      | 'sms'
+      | 'support_notification'
+      | 'userName'
+    >,
+  ): User {
     return new User({ ...this, ...presentChanges(changes) });
   }
 }
