@@ -201,7 +201,8 @@ export function rowRecord<S extends RecordSchema>(recordName: string, schema: S)
     constructor(fields: RecordFields<S>) {
       super();
       const given: Readonly<Partial<Record<string, unknown>>> = fields;
-      for (const key of keys) Object.defineProperty(this, key, { value: given[key], enumerable: true });
+      const own = this as unknown as Record<string, unknown>;
+      for (const key of keys) own[key] = given[key];
       Object.freeze(this);
     }
 
