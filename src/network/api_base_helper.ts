@@ -317,7 +317,7 @@ export class ApiBaseHelper {
         if (!retriable || attempt >= this.retryPolicy.maxAttempts) throw error;
         const delay = retryDelay(attempt, clock.random(), this.retryPolicy);
         logger.debug('retrying after', (error as Error).name, 'in', Math.round(delay), 'ms');
-        await clock.sleep(delay);
+        await clock.wait(delay);
       }
     }
   }

@@ -8,7 +8,7 @@ export function apiBaseUrl(): string {
 }
 
 /** Tests only: sends the server client to a test server (a base ending in "/"); undefined goes back. */
-export function useTestApiBaseUrl(url: string | undefined): void {
+export function pointClientAtTestServer(url: string | undefined): void {
   testBaseUrl = url === undefined || url.endsWith('/') ? url : `${url}/`;
 }
 

@@ -51,7 +51,7 @@ export async function withTimeout<T>(
   const timer = new AbortController();
   const expiry = clockPort
     .get()
-    .sleep(timeoutMs, timer.signal)
+    .deadline(timeoutMs, timer.signal)
     .then((): never => {
       request.abort();
       throw new TimeoutError(timeoutMs);

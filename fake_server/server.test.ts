@@ -1,0 +1,174 @@
+import type { CategoryNode } from './fixtures/categories';
+import type { Place, State } from './fixtures/places';
+import type { StartupRecord } from './fixtures/startup';
+import { startFakeServer, type FakeServer } from './server';
+import type { LoggedRequest } from './state';
+import type { TokenPair } from './tokens';
+
+interface Envelope<T> {
+  isSuccess: boolean;
+  data: T;
+  message: string;
+  error?: { message: string[] };
+}
+interface Titled {
+  id: number;
+  title: string;
+}
+interface Banner {
+  bannerMethod: string;
+  picture: { path: string };
+}
+
+let server: FakeServer;
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}__test__/reset`, { method: 'POST' }));
+
+async function call<T = Envelope<unknown>>(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+  });
+  const text = await response.text();
+  return { status: response.status, json: (text === '' ? undefined : JSON.parse(text)) as T };
+}
+
+const data = async <T>(path: string) => (await call<Envelope<T>>('GET', path)).json.data;
+const session = async (userId = 5) => (await call<TokenPair>('POST', '__test__/session', { userId })).json;
+
+describe('reference lists', () => {
+  it('serves all 31 provinces with about a thousand cities, each id unique', async () => {
+    const states = await data<State[]>('state');
+    const cities: Place[] = states.flatMap((state) => state.cities);
+    expect(states).toHaveLength(31);
+    expect(cities.length).toBeGreaterThan(950);
+    expect(new Set(cities.map((city) => city.id)).size).toBe(cities.length);
+    expect(states.find((state) => state.title === 'تهران')?.cities[0].title).toBe('تهران');
+  });
+
+  it('serves about three hundred universities and the size, condition and banner lists', async () => {
+    expect((await data<Titled[]>('university')).length).toBeGreaterThan(280);
+    expect((await data<Titled[]>('book-size'))[0]).toMatchObject({ id: 1, title: 'رقعی' });
+    expect((await data<Titled[]>('book-appearance')).map((detail) => detail.title)).toContain('در حد نو');
+    const banners = await data<Banner[]>('banner');
+    expect(new Set(banners.map((banner) => banner.bannerMethod))).toEqual(new Set(['SLIDER', 'DEFAULT']));
+    expect(banners[0].picture.path).toBe(`${server.url}files/banner-1.svg`);
+  });
+
+  it('serves the category tree three levels deep, leaves with an empty list', async () => {
+    const tops = (await data<CategoryNode[]>('category'))[0].children;
+    let nodes = 0;
+    let depth = 0;
+    const walk = (node: CategoryNode, level: number) => {
+      nodes++;
+      depth = Math.max(depth, level);
+      for (const child of node.children) walk(child, level + 1);
+    };
+    for (const top of tops) {
+      expect(top.children).toEqual([]);
+      walk(await data<CategoryNode>(`category/${top.id}/children`), 1);
+    }
+    expect(depth).toBe(3);
+    expect(nodes).toBeGreaterThan(180);
+    expect((await call('GET', 'category/99999/children')).status).toBe(404);
+  });
+});
+
+describe('auth/refresh', () => {
+  it('trades an issued refresh token for a new JWT pair once; the second use is revoked', async () => {
+    const pair = await session();
+    const first = await call<Envelope<TokenPair>>('POST', 'auth/refresh', {
+      refreshToken: pair.refreshToken,
+    });
+    expect(first.status).toBe(200);
+    const [, payload] = first.json.data.accessToken.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as { exp: number };
+    expect(claims.exp * 1000).toBeGreaterThan(Date.now() + 7 * 86_400_000);
+
+    const again = await call('POST', 'auth/refresh', { refreshToken: pair.refreshToken });
+    expect(again).toMatchObject({ status: 422, json: { message: 'refresh token is revoked' } });
+  });
+
+  it.each([
+    ['a token it never issued', { refreshToken: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.forged' }, 401],
+    ['no token', {}, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await call('POST', 'auth/refresh', body)).status).toBe(status);
+  });
+});
+
+describe('test controls', () => {
+  it('logs requests with every token replaced by its label', async () => {
+    const pair = await session();
+    await call(
+      'POST',
+      'auth/refresh',
+      { refreshToken: pair.refreshToken },
+      { Authorization: `Bearer ${pair.accessToken}` },
+    );
+    const log = (await call<LoggedRequest[]>('GET', '__test__/requests')).json;
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'auth/refresh',
+        body: '{"refreshToken":"<refresh:2>"}',
+        headers: expect.objectContaining({ authorization: 'Bearer <access:1>' }) as unknown,
+      }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain(pair.refreshToken);
+    expect(JSON.stringify(log)).not.toContain(pair.accessToken);
+  });
+
+  it('injects a status for a number of requests, then serves the path again', async () => {
+    await call('POST', '__test__/inject', {
+      path: 'startup',
+      times: 1,
+      failure: { kind: 'status', status: 503, body: { x: 1 } },
+    });
+    expect((await call('GET', 'startup')).status).toBe(503);
+    expect((await call('GET', 'startup')).status).toBe(200);
+  });
+
+  it('sets the startup record until the next reset', async () => {
+    await call('PUT', '__test__/startup', { appstatus: 'DEVELOP', banner: 9 });
+    expect(await data<StartupRecord>('startup')).toMatchObject({
+      appstatus: 'DEVELOP',
+      banner: 9,
+      appVersion: '515',
+    });
+    await call('POST', '__test__/reset');
+    expect((await data<StartupRecord>('startup')).appstatus).toBe('PRODUCTION');
+  });
+
+  it('answers a browser preflight with the headers the app sends', async () => {
+    const response = await fetch(`${server.url}startup`, { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+    for (const name of [
+      'authorization',
+      'firebase-token',
+      'app-version',
+      'market',
+      'platform-version',
+      'sdkint',
+    ]) {
+      expect(allowed).toContain(name);
+    }
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers an unknown path with a 404 in the error shape', async () => {
+    const reply = await call('GET', 'no/such/path');
+    expect(reply.status).toBe(404);
+    expect(reply.json.error?.message).toEqual([expect.any(String)]);
+  });
+});

@@ -1,0 +1,58 @@
+import { withFakeDevicePorts } from '../test/fake_server';
+import {
+  getBool,
+  getData,
+  getInt,
+  getMyselfID,
+  isLoggedIn,
+  setBool,
+  setData,
+  setFirebaseToken,
+  setInt,
+  setLoggedIn,
+} from './secure_storage';
+
+const ports = withFakeDevicePorts();
+
+describe('stored keys', () => {
+  it.each([
+    ['no value', undefined, 'null'],
+    ['null', null, 'null'],
+    ['the integer 1', 1, '1'],
+    ['the integer 0', 0, '0'],
+    ['a text', 'سلام', 'سلام'],
+    ['an object', { id: 3, cityName: 'شیراز' }, '{"id":3,"cityName":"شیراز"}'],
+  ])('setData of %s stores %s', async (_case, value, text) => {
+    await setData('cityId', value);
+    expect(await getData('cityId')).toBe(text);
+  });
+
+  it('a key never written reads as absent, and the login flag as false', async () => {
+    expect(await getData('changeLog')).toBeUndefined();
+    expect(await getMyselfID()).toBeUndefined();
+    expect(await isLoggedIn()).toBe(false);
+  });
+
+  it('the tokens live in the secure store only, every other key in the preferences', async () => {
+    await setData('token', 'eyJ.a.b');
+    await setData('rtKey', 'eyJ.c.d');
+    await setData('self_id', 12);
+    await setLoggedIn(true);
+    expect([...ports.secureStore.values.keys()]).toEqual(['token', 'rtKey']);
+    expect([...ports.preferences.values.keys()]).toEqual(['self_id', 'isLogin']);
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('keeps typed values for the rating prompt', async () => {
+    await setBool('app_rate_doNotOpenAgain', true);
+    await setInt('app_rate_launches', 4);
+    expect(await getBool('app_rate_doNotOpenAgain')).toBe(true);
+    expect(await getInt('app_rate_launches')).toBe(4);
+    expect(await getInt('app_rate_minimumDate')).toBeUndefined();
+  });
+
+  it('setFirebaseToken completes before the write and the write still lands', async () => {
+    await setFirebaseToken('fcm-abc');
+    await vi.waitFor(async () => expect(await getData('firebaseToken')).toBe('fcm-abc'));
+  });
+});
