@@ -120,8 +120,9 @@ export function readModelList<T>(
   return readOptional(json, key, (value, field) => asList(value, field, asModelOrAbsent(read)));
 }
 
-export function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new JsonTypeError(key, 'a value is required');
+/** A missing or null value where one is required fails the read. */
+export function required<T>(value: T | null | undefined, key: string): T {
+  if (value == null) throw new JsonTypeError(key, 'a value is required');
   return value;
 }
 
