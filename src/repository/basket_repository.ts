@@ -8,52 +8,57 @@ import { idText } from './path_segment';
 export class BasketRepository {
   constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  reserve(items: BookReserve[], { key, loading }: CallContext = {}) {
+  async reserve(items: BookReserve[], { key, loading }: CallContext = {}) {
     const body = JSON.stringify(new BookReserveList({ items }).toJson());
     return this.helper.post('reservation', present({ key, loading, params: body }));
   }
 
-  reservationDetail(orderId: number, { loading }: CallContext = {}) {
+  async reservationDetail(orderId: number, { loading }: CallContext = {}) {
     return this.helper.get(`reservation/${idText(orderId)}`, present({ loading }));
   }
 
-  received() {
+  async received() {
     return this.helper.get('reservation/received', {});
   }
 
-  requested() {
+  async requested() {
     return this.helper.get('reservation/requested', {});
   }
 
-  changeReservation(orderId: number, accept: boolean, { loading }: CallContext = {}) {
+  async changeReservation(orderId: number, accept: boolean, { loading }: CallContext = {}) {
     const answer = accept ? 'accept' : 'reject';
     return this.helper.patch(`reservation/${idText(orderId)}/${answer}`, present({ loading }));
   }
 
-  reservationAddress(address: Pick<Address, 'id'>, orderId: number, { loading }: CallContext = {}) {
+  async reservationAddress(address: Pick<Address, 'id'>, orderId: number, { loading }: CallContext = {}) {
     const body = jsonText({ addressId: address.id });
     return this.helper.post(`reservation/${idText(orderId)}/address`, present({ loading, params: body }));
   }
 
-  sendTrackCode(orderId: number, trackCode: string, deliveryMethod: string, { loading }: CallContext = {}) {
+  async sendTrackCode(
+    orderId: number,
+    trackCode: string,
+    deliveryMethod: string,
+    { loading }: CallContext = {},
+  ) {
     return this.helper.patch(
       `reservation/${idText(orderId)}/send`,
       present({ loading, params: { trackCode, deliveryMethod } }),
     );
   }
 
-  receive(orderId: number, { loading }: CallContext = {}) {
+  async receive(orderId: number, { loading }: CallContext = {}) {
     return this.helper.patch(`reservation/${idText(orderId)}/receive`, present({ loading }));
   }
 
   /** Pays an invoice through the gateway, or from the wallet when `fromWallet` is set. */
-  invoice(invoiceId: number, fromWallet: boolean, { loading }: CallContext = {}) {
+  async invoice(invoiceId: number, fromWallet: boolean, { loading }: CallContext = {}) {
     const path = `invoice/${idText(invoiceId)}/pay${fromWallet ? '/wallet' : ''}`;
     return this.helper.post(path, present({ loading }));
   }
 
   /** Asks for a gateway page that tops the wallet up by `amount` Toman. */
-  charge(amount: number, paymentType: string, { loading }: CallContext = {}) {
+  async charge(amount: number, paymentType: string, { loading }: CallContext = {}) {
     const body = jsonText({ amount, gateway: 'ZARINPAL', paymentType });
     return this.helper.post('payment/pay', present({ loading, params: body }));
   }

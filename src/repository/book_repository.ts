@@ -9,51 +9,51 @@ import { URLS } from './urls';
 export class BookRepository {
   constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  bookDetail(bookId: number, isMine: boolean, { loading }: CallContext = {}) {
+  async bookDetail(bookId: number, isMine: boolean, { loading }: CallContext = {}) {
     const path = `${isMine ? 'user/book' : 'book'}/${idText(bookId)}`;
     return this.helper.get(path, present({ loading }));
   }
 
-  bookRelated(bookId: number) {
+  async bookRelated(bookId: number) {
     return this.helper.get(`book/related/${idText(bookId)}`, {});
   }
 
-  userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {
+  async userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {
     const params = { page: idText(page), verified: String(verified) };
     return this.helper.get('user/book', present({ loading, params }));
   }
 
-  addBook(body: JsonMap, { key, loading }: CallContext = {}) {
+  async addBook(body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.post('user/book', present({ key, loading, params: jsonText(body) }));
   }
 
-  editBook(bookId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+  async editBook(bookId: number, body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.put(URLS.book(bookId), present({ key, loading, params: jsonText(body) }));
   }
 
-  removeBook(bookId: number) {
+  async removeBook(bookId: number) {
     return this.helper.delete(URLS.book(bookId), {});
   }
 
-  searchBooks(filter: SearchFilter, { loading }: CallContext = {}) {
-    // Logged for every page of results; the search does not wait for it.
-    void analytics.setEvent(
-      { query: filter.query ?? null, city: filter.city?.cityName ?? null },
-      'searchQuery',
-    );
+  async searchBooks(filter: SearchFilter, { loading }: CallContext = {}) {
+    // Logged for every page of results, without waiting; a lost event never stops the search.
+    const event = { query: filter.query ?? null, city: filter.city?.cityName ?? null };
+    void Promise.resolve()
+      .then(() => analytics.setEvent(event, 'searchQuery'))
+      .catch(() => undefined);
     return this.helper.get('search', present({ loading, params: filter.getFilter() }));
   }
 
-  bookLibrary(isbn: string, { key }: CallContext = {}) {
+  async bookLibrary(isbn: string, { key }: CallContext = {}) {
     return this.helper.get('library/books', present({ key, params: { criteria: isbn, method: 'isbn' } }));
   }
 
-  getPostData(postId: number) {
+  async getPostData(postId: number) {
     return this.helper.get(`blog/post/${idText(postId)}`, {});
   }
 
   /** The file travels as Base64 under "file" inside the JSON body; the reply carries "id" and "path". */
-  uploadFile(body: JsonMap, { key, loading }: CallContext = {}) {
+  async uploadFile(body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.post('file/upload', present({ key, loading, params: jsonText(body) }));
   }
 }

@@ -5,7 +5,7 @@ import { present, type CallContext } from './call_context';
 export class InitialDataRepository {
   constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  getMethod(
+  async getMethod(
     path: string,
     { key, loading, withoutAuth = false }: CallContext & { withoutAuth?: boolean } = {},
   ) {

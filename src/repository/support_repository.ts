@@ -7,39 +7,39 @@ import { idText } from './path_segment';
 export class SupportRepository {
   constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
 
-  getTickets(ticketType: string, { key, loading }: CallContext = {}) {
+  async getTickets(ticketType: string, { key, loading }: CallContext = {}) {
     return this.helper.get('user/ticket', present({ key, loading, params: { ticketType } }));
   }
 
-  getTicketDetail(ticketId: number, { key, loading }: CallContext = {}) {
+  async getTicketDetail(ticketId: number, { key, loading }: CallContext = {}) {
     return this.helper.get(`user/ticket/${idText(ticketId)}`, present({ key, loading }));
   }
 
-  newTicket(ticket: TicketModel, { loading }: CallContext = {}) {
+  async newTicket(ticket: TicketModel, { loading }: CallContext = {}) {
     return this.helper.post('user/ticket', present({ loading, params: ticket.toJson() }));
   }
 
-  submitTicketMessage(ticketId: number, message: TicketMessage, { key, loading }: CallContext = {}) {
+  async submitTicketMessage(ticketId: number, message: TicketMessage, { key, loading }: CallContext = {}) {
     return this.helper.post(
       `ticketing/${idText(ticketId)}/message`,
       present({ key, loading, params: message.toJson() }),
     );
   }
 
-  getChats({ loading }: CallContext = {}) {
+  async getChats({ loading }: CallContext = {}) {
     return this.helper.get('user/participants', present({ loading }));
   }
 
-  getMessages(userId: number, { key, loading }: CallContext = {}) {
+  async getMessages(userId: number, { key, loading }: CallContext = {}) {
     return this.helper.get(`user/${idText(userId)}/chat`, present({ key, loading }));
   }
 
-  submitMessage(userId: number, content: string, type: string, { key, loading }: CallContext = {}) {
+  async submitMessage(userId: number, content: string, type: string, { key, loading }: CallContext = {}) {
     const body = jsonText({ content, type });
     return this.helper.post(`user/${idText(userId)}/chat`, present({ key, loading, params: body }));
   }
 
-  deleteChat(messageId: number) {
+  async deleteChat(messageId: number) {
     return this.helper.delete(`user/chat/${idText(messageId)}`, {});
   }
 }

@@ -56,34 +56,34 @@ export class UserRepository {
     return this.helper.post('auth/register', present({ key, loading, params: body, withoutAuth: true }));
   }
 
-  refreshToken(): Promise<void> {
+  async refreshToken(): Promise<void> {
     return refreshToken();
   }
 
-  getProfile({ key, loading }: CallContext = {}) {
+  async getProfile({ key, loading }: CallContext = {}) {
     return this.helper.get('user/profile', present({ key, loading }));
   }
 
-  editUser(body: JsonMap, { key, loading }: CallContext = {}) {
+  async editUser(body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.put('user/profile', present({ key, loading, params: jsonText(body) }));
   }
 
   /** A public profile, by user name when there is one that fits in the path, else by id. */
-  getUserProfile(userId: number, userName?: string | null) {
+  async getUserProfile(userId: number, userName?: string | null) {
     const who = userName != null && isSingleSegment(userName) ? userName : idText(userId);
     return this.helper.get(`user/${who}/profile`, {});
   }
 
-  getBookStore(storeId: number) {
+  async getBookStore(storeId: number) {
     return this.helper.get(`book-store/${idText(storeId)}`, {});
   }
 
   /** The request to open a bookstore. */
-  bookStore(body: JsonMap, { key, loading }: CallContext = {}) {
+  async bookStore(body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.post('user/bookstore', present({ key, loading, params: jsonText(body) }));
   }
 
-  editStore(storeId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+  async editStore(storeId: number, body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.put(URLS.storeProfile(storeId), present({ key, loading, params: jsonText(body) }));
   }
 
@@ -93,18 +93,18 @@ export class UserRepository {
     await replaceAddresses(locationHelper.db, reply);
   }
 
-  addAddress(body: JsonMap, { key, loading }: CallContext = {}) {
+  async addAddress(body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.post('user/address', present({ key, loading, params: jsonText(body) }));
   }
 
-  updateAddress(addressId: number, body: JsonMap, { key, loading }: CallContext = {}) {
+  async updateAddress(addressId: number, body: JsonMap, { key, loading }: CallContext = {}) {
     return this.helper.put(
       `user/address/${idText(addressId)}`,
       present({ key, loading, params: jsonText(body) }),
     );
   }
 
-  deleteAddress(address: Pick<Address, 'id'>, { loading }: CallContext = {}) {
+  async deleteAddress(address: Pick<Address, 'id'>, { loading }: CallContext = {}) {
     return this.helper.delete(`user/address/${idText(address.id)}`, present({ loading }));
   }
 
@@ -115,7 +115,7 @@ export class UserRepository {
     return reply;
   }
 
-  addFavorite(bookId: number) {
+  async addFavorite(bookId: number) {
     return this.helper.post('user/favorite', { query: { bookId: idText(bookId) } });
   }
 
@@ -123,15 +123,15 @@ export class UserRepository {
     await this.helper.delete('user/favorite', { params: { bookId: idText(bookId) } });
   }
 
-  allNotification() {
+  async allNotification() {
     return this.helper.get('user/notification', { params: { page: '1' }, showNoConnection: false });
   }
 
-  getTickets(query: QueryParams) {
+  async getTickets(query: QueryParams) {
     return this.helper.get('user/ticket', { params: query });
   }
 
-  getTransaction() {
+  async getTransaction() {
     return this.helper.get('user/transaction', {});
   }
 }
