@@ -61,7 +61,11 @@ describe('replies that succeed', () => {
 
   it('a 200 whose body is not JSON fails with a format failure', async () => {
     server.inject({ path: 'startup', failure: { kind: 'malformed' } });
-    await expect(new ApiBaseHelper().get('startup')).rejects.toBeInstanceOf(FormatError);
+    const busy = busyRecorder();
+    await expect(new ApiBaseHelper().get('startup', { loading: busy.loading })).rejects.toBeInstanceOf(
+      FormatError,
+    );
+    expect(busy.calls).toEqual([undefined, false]);
   });
 });
 

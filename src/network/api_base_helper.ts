@@ -123,6 +123,11 @@ function decodeObject(text: string): Record<string, unknown> {
   return value;
 }
 
+/** A reply came but its body could not be decoded: the busy flag goes off as for any reply. */
+function replyUnreadable(error: unknown, loading: Loading | undefined): void {
+  if (error instanceof FormatError) loading?.({ status: false });
+}
+
 function bodyKeys(body: unknown): string[] | undefined {
   return isObject(body) ? Object.keys(body) : undefined;
 }
@@ -298,6 +303,7 @@ export class ApiBaseHelper {
         return { status: undefined, result: undefined };
       }
       if (error instanceof TimeoutError) call.loading?.();
+      replyUnreadable(error, call.loading);
       throw error;
     }
     return {
@@ -336,6 +342,7 @@ export class ApiBaseHelper {
         showInternetConnection();
         return { status: undefined, result: undefined };
       }
+      replyUnreadable(error, call.loading);
       throw error;
     }
     return {
