@@ -6,6 +6,7 @@ import { Book, University, User } from './records';
 import { bookToCompanion } from './companions';
 import { openTestDatabase, type TestDatabase } from './test_database';
 import type { MyDatabase } from './app_database';
+import { requestSyncRoute } from './sync_route';
 
 const tableNames = [
   'categories',
@@ -85,8 +86,8 @@ describe('opening and migration', () => {
   );
 
   it('stores the version after an upgrade with no navigator, so the next opening keeps the rows', async () => {
-    // No hook given: the default asks the navigation service, which the locator does not hold here.
-    const upgraded = await openTestDatabase({ bytes: await fileAtVersion(61) });
+    // The app's hook asks the navigation service, which the locator does not hold here.
+    const upgraded = await openTestDatabase({ bytes: await fileAtVersion(61), onUpgraded: requestSyncRoute });
     new UserDao(upgraded.db).addUser(new User({ id: 8 }));
     expect(await new UserDao(upgraded.db).getItemF()).toEqual(new User({ id: 8 }));
     expect(userVersion(upgraded)).toBe(62);

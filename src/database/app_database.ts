@@ -17,13 +17,14 @@ import {
   universities,
   users,
 } from './schema/tables';
-import { requestSyncRoute } from './sync_route';
 
 export interface MyDatabaseOptions {
   /** Opens the connection; called at the first statement. */
   readonly connect: () => Promise<SqlExecutor>;
   /** Runs once after an older file was emptied and re-created (the app goes to "sync"). */
   readonly onUpgraded?: () => void;
+  /** Told of a write that no caller awaits and that failed; the table stays as it was. */
+  readonly onWriteFailed?: (error: unknown) => void;
 }
 
 const noop = (): void => undefined;
@@ -72,6 +73,11 @@ export class MyDatabase {
           ])
         : [],
   };
+
+  /** Hands a failure of a write that nobody awaits to the owner's report. */
+  writeFailed(error: unknown): void {
+    this.options.onWriteFailed?.(error);
+  }
 
   select(statement: SqlStatement): Promise<SqlRow[]> {
     return this.schedule((executor) => executor.all(statement.sql, statement.params));
@@ -133,7 +139,7 @@ export class MyDatabase {
       ...(isNew ? this.migration.onCreate() : this.migration.onUpgrade(stored, this.schemaVersion)),
       { sql: `PRAGMA user_version = ${this.schemaVersion};`, params: [] },
     ]);
-    if (upgraded) (this.options.onUpgraded ?? requestSyncRoute)();
+    if (upgraded) this.options.onUpgraded?.();
     return executor;
   }
 }

@@ -5,12 +5,12 @@ import type { SqlFragment } from '../schema/sql_fragment';
 import {
   deleteStatement,
   insertStatement,
+  insertStatements,
   replaceStatement,
   selectStatement,
   updateStatement,
   type InsertMode,
 } from '../schema/statements';
-import { logger } from '../../utils/logger';
 
 /** A single-row read found more than one row. */
 export class TooManyRowsError extends Error {
@@ -93,12 +93,12 @@ export abstract class DatabaseAccessor {
     mode: InsertMode,
   ): Promise<void> {
     this.notAwaited(this.deleteWhere(table));
-    const statements = items.map((item) => insertStatement(table, item, mode));
+    const statements = insertStatements(table, items, mode);
     await this.db.batch(statements, table);
   }
 
-  /** A write whose caller does not wait: a failure leaves the table as it was and is only logged. */
+  /** A write whose caller does not wait: a failure leaves the table as it was and is only reported to the owner. */
   protected notAwaited(write: Promise<unknown>): void {
-    write.catch((error: unknown) => logger.error('database write failed', error));
+    write.catch((error: unknown) => this.db.writeFailed(error));
   }
 }

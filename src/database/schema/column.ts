@@ -24,7 +24,9 @@ const sqlTypes: Readonly<Record<ColumnKind, SqlType>> = {
  * record; `Nullable` says whether the column may hold NULL.
  */
 export class Column<T, Nullable extends boolean = boolean> {
-  private placed?: { readonly field: string; readonly name: string; readonly tableName: string };
+  private placedField: string | undefined;
+  private placedName: string | undefined;
+  private placedTable: string | undefined;
 
   private constructor(
     readonly kind: ColumnKind,
@@ -54,22 +56,25 @@ export class Column<T, Nullable extends boolean = boolean> {
 
   /** Called once by `defineTable`: gives the column its field, SQL name and table. */
   placeIn(tableName: string, field: string): this {
-    if (this.placed) throw new Error(`column ${field} already belongs to ${this.placed.tableName}`);
-    this.placed = { field, name: this.givenName ?? snakeCase(field), tableName };
+    if (this.placedTable !== undefined)
+      throw new Error(`column ${field} already belongs to ${this.placedTable}`);
+    this.placedField = field;
+    this.placedName = this.givenName ?? snakeCase(field);
+    this.placedTable = tableName;
     return this;
   }
 
   /** The row record's field name; insert checks name the column by it. */
   get field(): string {
-    return this.where().field;
+    return this.placedField ?? unplaced();
   }
 
   get name(): string {
-    return this.where().name;
+    return this.placedName ?? unplaced();
   }
 
   get tableName(): string {
-    return this.where().tableName;
+    return this.placedTable ?? unplaced();
   }
 
   /** The column's name as statements write it. */
@@ -127,11 +132,10 @@ export class Column<T, Nullable extends boolean = boolean> {
         return this.converter?.fromSql(String(stored)) ?? undefined;
     }
   }
+}
 
-  private where(): { field: string; name: string; tableName: string } {
-    if (!this.placed) throw new Error('column used before its table was defined');
-    return this.placed;
-  }
+function unplaced(): never {
+  throw new Error('column used before its table was defined');
 }
 
 export type AnyColumn = Column<unknown>;

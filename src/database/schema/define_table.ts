@@ -85,10 +85,9 @@ export function defineTable<R, Cs extends Columns>(declaration: TableDeclaration
     return entries;
   };
 
-  const validateIntegrity = (item: WriteItem<R>, { isInserting = false } = {}): IntegrityResult => {
+  const faultsOf = (entries: ColumnMap, isInserting: boolean): IntegrityResult => {
     const faults = new Map<string, IntegrityFault>();
     if (!checked) return faults;
-    const entries = columnMap(item);
     for (const column of judged) {
       if (entries.has(column.name)) {
         if (entries.get(column.name) === null && !column.nullable) faults.set(column.field, 'not nullable');
@@ -115,11 +114,12 @@ export function defineTable<R, Cs extends Columns>(declaration: TableDeclaration
       return make(data as RowData<Cs>);
     },
     columnMap,
-    validateIntegrity,
-    checkIntegrity(item, options) {
-      const faults = validateIntegrity(item, options);
+    validateIntegrity: (item, { isInserting = false } = {}) => faultsOf(columnMap(item), isInserting),
+    checkIntegrity(item, { isInserting = false } = {}) {
+      const entries = columnMap(item);
+      const faults = faultsOf(entries, isInserting);
       if (faults.size > 0) throw new InvalidDataException(item, faults);
-      return columnMap(item);
+      return entries;
     },
   };
   return Object.assign(info, declaration.columns, { columns: declaration.columns });

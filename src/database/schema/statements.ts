@@ -20,31 +20,71 @@ function assignments(columns: ColumnMap, params: SqlValue[], skip?: string): str
     .join(', ');
 }
 
-/** The insert of one item, after it passed its table's checks as an insert. */
-export function insertStatement<R>(
-  table: TableInfo<R>,
-  item: WriteItem<R>,
-  mode: InsertMode = 'plain',
-): SqlStatement {
-  const columns = table.checkIntegrity(item, { isInserting: true });
+// Insert texts by table, mode and column list: a bulk refill writes the same text for
+// every row, and one shared string keeps the executor's statement lookup cheap.
+const insertTexts = new Map<string, string>();
+
+function insertText(table: TableInfo<unknown>, columns: readonly string[], mode: InsertMode): string {
+  const cacheKey = `${table.actualTableName} ${mode} ${columns.join(',')}`;
+  let text = insertTexts.get(cacheKey);
+  if (text === undefined) {
+    text = buildInsertText(table, columns, mode);
+    insertTexts.set(cacheKey, text);
+  }
+  return text;
+}
+
+function buildInsertText(table: TableInfo<unknown>, columns: readonly string[], mode: InsertMode): string {
   const name = table.actualTableName;
-  const params: SqlValue[] = [];
-  if (columns.size === 0) return { sql: `INSERT INTO ${name} DEFAULT VALUES;`, params };
-  const names = [...columns.keys()].map(quoteName).join(', ');
-  const values = [...columns.values()].map((entry) => placeholder(entry, params)).join(', ');
-  let sql = `INSERT INTO ${name} (${names}) VALUES (${values})`;
+  if (columns.length === 0) return `INSERT INTO ${name} DEFAULT VALUES;`;
+  const names = columns.map(quoteName).join(', ');
+  let text = `INSERT INTO ${name} (${names}) VALUES (${columns.map(() => '?').join(', ')})`;
   if (mode !== 'plain') {
     const key = table.keyColumn;
-    const updates = [...columns.keys()]
+    const updates = columns
       .filter((column) => column !== key.name)
       .map((column) => `${quoteName(column)} = excluded.${quoteName(column)}`);
     const action =
       mode === 'updateOnConflict' && updates.length > 0
         ? `DO UPDATE SET ${updates.join(', ')}`
         : 'DO NOTHING';
-    sql += ` ON CONFLICT (${key.quotedName}) ${action}`;
+    text += ` ON CONFLICT (${key.quotedName}) ${action}`;
   }
-  return { sql: `${sql};`, params };
+  return `${text};`;
+}
+
+/** The insert of one item, after it passed its table's checks as an insert. */
+export function insertStatement<R>(
+  table: TableInfo<R>,
+  item: WriteItem<R>,
+  mode: InsertMode = 'plain',
+): SqlStatement {
+  return insertStatements(table, [item], mode)[0];
+}
+
+/** The inserts of a list; rows that write the same columns share one statement text. */
+export function insertStatements<R>(
+  table: TableInfo<R>,
+  items: readonly WriteItem<R>[],
+  mode: InsertMode = 'plain',
+): SqlStatement[] {
+  let lastNames: readonly string[] = [];
+  let lastText: string | undefined;
+  return items.map((item) => {
+    const names: string[] = [];
+    const params: SqlValue[] = [];
+    for (const [name, entry] of table.checkIntegrity(item, { isInserting: true })) {
+      if (entry instanceof SqlExpression)
+        throw new Error(`an insert into ${table.actualTableName} takes values only`);
+      names.push(name);
+      params.push(entry);
+    }
+    const sameColumns =
+      names.length === lastNames.length && names.every((name, index) => name === lastNames[index]);
+    if (!sameColumns || lastText === undefined) lastText = insertText(table, names, mode);
+    lastNames = names;
+    return { sql: lastText, params };
+  });
 }
 
 /** Sets the present columns of the rows the filter selects; nothing to set gives no statement. */

@@ -62,9 +62,10 @@ export class SqlJsExecutor implements SqlExecutor {
   private runNow(sql: string, params: readonly SqlValue[], wantsId = true): RunResult {
     const statement = this.statement(sql);
     try {
-      statement.run(params as BindParams);
-    } finally {
+      statement.run(params as BindParams); // binds, steps and resets
+    } catch (error) {
       statement.reset();
+      throw error;
     }
     return { changes: this.db.getRowsModified(), lastId: wantsId ? this.lastId() : 0 };
   }
