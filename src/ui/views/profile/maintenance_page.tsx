@@ -116,13 +116,15 @@ export function MaintenancePage({ record }: { record: StartupModel }) {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border maintenance-page__footer">
-        {gate.download ? (
-          <IonButton expand="block" color="success" className="maintenance-page__download" onClick={download}>
-            دانلود کنید
-          </IonButton>
-        ) : (
-          <SheetSupportButtons />
-        )}
+        <div className="maintenance-page__bar">
+          {gate.download ? (
+            <IonButton expand="block" className="maintenance-page__download" onClick={download}>
+              دانلود کنید
+            </IonButton>
+          ) : (
+            <SheetSupportButtons />
+          )}
+        </div>
       </IonFooter>
     </IonPage>
   );
