@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { memoryStore, type MemoryStore } from './memory_store';
 import { definePort } from './port';
 
 /** The app's plain key-value store: texts under text keys, kept between runs. */
@@ -30,21 +31,9 @@ export function webPreferences(storage: Storage = window.localStorage): Preferen
   };
 }
 
-export interface FakePreferences extends PreferencesStore {
-  readonly values: Map<string, string>;
-}
+export type FakePreferences = MemoryStore;
 
-export function fakePreferences(initial: Record<string, string> = {}): FakePreferences {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: (key) => Promise.resolve(values.get(key)),
-    set(key, value) {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-}
+export const fakePreferences = memoryStore;
 
 export const preferencesPort = definePort<PreferencesStore>({
   native: nativePreferences,

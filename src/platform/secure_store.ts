@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { memoryStore, type MemoryStore } from './memory_store';
 import { definePort } from './port';
 
 /** The device's encrypted key-value store (Keychain, Android Keystore) for credentials. */
@@ -18,25 +19,13 @@ export function nativeSecureStore(): SecureStore {
   };
 }
 
-export interface MemorySecureStore extends SecureStore {
-  readonly values: Map<string, string>;
-}
+export type MemorySecureStore = MemoryStore;
 
 /**
  * Keeps values in memory only. A browser has no store that keeps a secret from other
  * scripts of the page, so on the web the credentials last as long as the page.
  */
-export function memorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: (key) => Promise.resolve(values.get(key)),
-    set(key, value) {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-}
+export const memorySecureStore = memoryStore;
 
 export const fakeSecureStore = memorySecureStore;
 
