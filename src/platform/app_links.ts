@@ -61,7 +61,8 @@ export const appLinksPort = definePort<AppLinksService>({ native: nativeAppLinks
  */
 export interface LinkChannelService {
   initialLink(): Promise<string | undefined>;
-  onLink(listener: (link: string) => void): void;
+  /** Starts listening; fails when the platform has no such channel. */
+  onLink(listener: (link: string) => void): Promise<void>;
 }
 
 interface LinkChannelPlugin {
@@ -75,8 +76,8 @@ export function nativeLinkChannel(): LinkChannelService {
     async initialLink() {
       return (await plugin.initialLink()).link ?? undefined;
     },
-    onLink(listener) {
-      void plugin.addListener('link', ({ link }) => listener(link));
+    async onLink(listener) {
+      await plugin.addListener('link', ({ link }) => listener(link));
     },
   };
 }
@@ -85,7 +86,7 @@ export function nativeLinkChannel(): LinkChannelService {
 export function webLinkChannel(): LinkChannelService {
   return {
     initialLink: () => Promise.resolve(undefined),
-    onLink: () => undefined,
+    onLink: () => Promise.resolve(),
   };
 }
 
@@ -101,7 +102,10 @@ export function fakeLinkChannel(initial?: string | Error): FakeLinkChannel {
     initial,
     initialLink: () =>
       fake.initial instanceof Error ? Promise.reject(fake.initial) : Promise.resolve(fake.initial),
-    onLink: (listener) => void listeners.push(listener),
+    onLink(listener) {
+      listeners.push(listener);
+      return Promise.resolve();
+    },
     emit: (link) => listeners.forEach((listener) => listener(link)),
   };
   return fake;

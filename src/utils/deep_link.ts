@@ -39,7 +39,12 @@ export class DeepLinkBloc extends Bloc {
         (error: unknown) => logger.error('reading the launch link failed', errorMessage(error)),
       );
     void this.initAppLinks();
-    linkChannelPort.get().onLink((link) => this.onRedirected(link));
+    linkChannelPort
+      .get()
+      .onLink((link) => this.onRedirected(link))
+      .catch((error: unknown) =>
+        logger.error('listening to the native link channel failed', errorMessage(error)),
+      );
   }
 
   get state(): Observable<string> {
