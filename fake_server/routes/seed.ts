@@ -88,6 +88,9 @@ export function addressJson(id: number, index: number): Json {
   };
 }
 
+/** The users who run a bookstore, by user id; the store has the user's id. */
+const storeNames: Record<number, string> = { 1: 'کتاب‌خانه علی', 2: 'کتابفروشی ققنوس', 5: 'کتاب‌سرای نیک' };
+
 export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const index = id - 1;
   const first = firstNames[index % firstNames.length];
@@ -102,8 +105,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     lastName: last,
     mobileNumber: `0912${String(1000000 + id).padStart(7, '0')}`,
     email: `user${id}@example.com`,
-    bookstore:
-      id === 2 ? storeJson(1, 'کتابفروشی ققنوس', 1) : id === 5 ? storeJson(2, 'کتاب‌سرای نیک', 2) : null,
+    bookstore: storeNames[id] === undefined ? null : storeJson(id, storeNames[id], id),
     addresses: [],
     createdAt: created(id),
     updatedAt: created(id),
@@ -116,7 +118,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     sms: false,
     onlineSale: id % 2 === 0,
     showMobileNumber: true,
-    balance: id === 1 ? 150000 : 0,
+    balance: id === 1 ? 50000 : 0,
     ...extra,
   };
 }

@@ -69,6 +69,8 @@ interface Expected {
   busy?: boolean;
   /** Whether a 401 closes the caller's page. */
   key?: boolean;
+  /** The server refuses this request (the row is about what was sent). */
+  refused?: boolean;
 }
 
 type Row = [
@@ -179,7 +181,7 @@ const rows: Row[] = [
   [
     'getUserProfile, a name with "?"',
     (r) => r.user.getUserProfile(7, 'a?b'),
-    { method: 'GET', path: 'user/a?b/profile' },
+    { method: 'GET', path: 'user/a?b/profile', refused: true },
   ],
   ['getBookStore', (r) => r.user.getBookStore(1), { method: 'GET', path: 'book-store/1' }],
   [
@@ -247,13 +249,13 @@ const rows: Row[] = [
   ['getFavorite', (r) => r.user.getFavorite(), { method: 'GET', path: 'user/favorite' }],
   [
     'addFavorite',
-    (r) => r.user.addFavorite(5),
-    { method: 'POST', path: 'user/favorite', query: { bookId: '5' } },
+    (r) => r.user.addFavorite(110),
+    { method: 'POST', path: 'user/favorite', query: { bookId: '110' } },
   ],
   [
     'removeFavorite',
-    (r) => r.user.removeFavorite(5),
-    { method: 'DELETE', path: 'user/favorite', query: { bookId: '5' } },
+    (r) => r.user.removeFavorite(110),
+    { method: 'DELETE', path: 'user/favorite', query: { bookId: '110' } },
   ],
   [
     'allNotification',
@@ -499,6 +501,8 @@ describe('every server call', () => {
     if (expected.auth ?? true) expect(request.headers.authorization).toMatch(/^Bearer <access:\d+>$/);
     else expect(request.headers).not.toHaveProperty('authorization');
     expect(busy).toEqual(expected.busy ? ['flip', 'off'] : []);
+    // The server double knows the path: no error sheet was shown for the reply.
+    if (!expected.refused) expect(sheets.current()).toEqual([]);
   });
 
   it.each(rows)(

@@ -1,0 +1,177 @@
+// The server double as the pages will drive it: sign-in outcomes, search criteria, an order
+// from basket to payment, and a support conversation.
+import { startFakeServer, type FakeServer } from '../server';
+
+let server: FakeServer;
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+type Json = Record<string, unknown>;
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; json: Json }> {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, json: (await response.json()) as Json };
+}
+
+const data = <T = Json>(reply: { json: Json }) => reply.json.data as T;
+
+async function signIn(mobile = '09121000001'): Promise<string> {
+  const reply = await call('POST', 'auth/verifyMobile', {
+    phoneNumber: mobile,
+    verificationCode: '1234',
+    firebaseToken: null,
+  });
+  return data<{ accessToken: string }>(reply).accessToken;
+}
+
+describe('signing in', () => {
+  it.each([
+    ['a known number', '09121000001', '1234', { verified: true, userId: 1 }],
+    ['a new number', '09351112233', '1234', { verified: true, isRegistered: false }],
+    ['a wrong code', '09121000001', '9999', { verified: false }],
+  ])('%s', async (_case, phoneNumber, verificationCode, expected) => {
+    const reply = await call('POST', 'auth/verifyMobile', {
+      phoneNumber,
+      verificationCode,
+      firebaseToken: null,
+    });
+    expect(data(reply)).toMatchObject(expected);
+  });
+
+  it('signs a new number up and knows it afterwards', async () => {
+    const body = {
+      phoneNumber: '09351112233',
+      lastName: 'احمدی',
+      firstName: 'سارا',
+      email: 'a@b.ir',
+      firebaseToken: null,
+    };
+    const registered = data<{ accessToken: string }>(await call('POST', 'auth/register', body));
+    expect(data(await call('GET', 'user/profile', undefined, registered.accessToken))).toMatchObject({
+      firstName: 'سارا',
+    });
+    expect((await call('POST', 'auth/register', body)).json.isSuccess).toBe(false);
+  });
+
+  it("refuses the user's own resources without a valid token", async () => {
+    expect((await call('GET', 'user/profile', undefined, 'null')).status).toBe(401);
+  });
+});
+
+describe('the search', () => {
+  const titles = async (query: string) =>
+    data<Json[]>(await call('GET', `search?${query}`)).map((book) => book.title);
+
+  it.each([
+    ['the text in every field', 'query=دولت‌آبادی', ['کلیدر', 'جای خالی سلوچ']],
+    ['the text in authors only', 'query=شاملو&searchMethod=AUTHORS', []],
+    ['the text in translators', 'query=شاملو&searchMethod=TRANSLATORS', ['شازده کوچولو']],
+  ])('finds %s', async (_case, query, expected) => {
+    expect(new Set(await titles(`page=1&${query}`))).toEqual(new Set(expected));
+  });
+
+  it('pages by ten and ends with an empty page', async () => {
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((page) => titles(`page=${page}`)));
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 3, 0]);
+  });
+
+  it("narrows to one user's wanted books", async () => {
+    const books = data<Json[]>(await call('GET', 'search?page=1&userId=4&bookType=REQUESTED'));
+    expect(books.length).toBeGreaterThan(0);
+    expect(books.every((book) => book.bookType === 'REQUESTED' && (book.userOwner as Json).id === 4)).toBe(
+      true,
+    );
+  });
+});
+
+describe('an order', () => {
+  it('goes from the basket to the seller, who accepts it, and is paid through the gateway', async () => {
+    const buyer = await signIn('09121000003');
+    const order = data(
+      await call('POST', 'reservation', { items: [{ bookId: 102, suggestedPrice: 65000 }] }, buyer),
+    );
+    expect(order).toMatchObject({ status: 'PENDING', fromUser: { id: 3 }, toUser: { id: 2 } });
+
+    const seller = await signIn('09121000002');
+    const received = data<Json[]>(await call('GET', 'reservation/received', undefined, seller));
+    expect(received.map((each) => each.id)).toContain(order.id);
+    await call('PATCH', `reservation/${String(order.id)}/accept`, undefined, seller);
+
+    const invoiceId = (order.invoice as Json).id as number;
+    const { url } = data<{ url: string }>(await call('POST', `invoice/${invoiceId}/pay`, undefined, buyer));
+    const page = await fetch(url);
+    const done = /id="pay" href="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+    const back = await (await fetch(done.replaceAll('&amp;', '&'))).text();
+    expect(back).toContain('status=OK');
+
+    const paid = data(await call('GET', `reservation/${String(order.id)}`, undefined, buyer));
+    expect(paid).toMatchObject({ status: 'ACCEPTED', invoice: { status: 'PAID' } });
+  });
+
+  it('is paid from the wallet only when the balance covers it', async () => {
+    const token = await signIn();
+    const mine = data<Json[]>(await call('GET', 'reservation/requested', undefined, token));
+    const invoice = mine.find((each) => each.status === 'ACCEPTED')?.invoice as Json;
+    const paid = await call('POST', `invoice/${String(invoice.id)}/pay/wallet`, undefined, token);
+    expect(paid.json.isSuccess).toBe(false);
+
+    const { url } = data<{ url: string }>(
+      await call(
+        'POST',
+        'payment/pay',
+        { amount: 100000, gateway: 'ZARINPAL', paymentType: 'CHARGE' },
+        token,
+      ),
+    );
+    await fetch(url.replace('/gateway?', '/gateway/done?'));
+    expect(
+      data(await call('POST', `invoice/${String(invoice.id)}/pay/wallet`, undefined, token)),
+    ).toMatchObject({ status: 'PAID' });
+  });
+});
+
+describe('support', () => {
+  it('opens a ticket and keeps the conversation in order', async () => {
+    const token = await signIn();
+    const ticket = {
+      id: null,
+      title: 'Support',
+      closed: null,
+      createdAt: null,
+      ticketType: 'SUPPORT',
+      message: { body: 'سلام' },
+    };
+    const opened = data(await call('POST', 'user/ticket', ticket, token));
+    await call(
+      'POST',
+      `ticketing/${String(opened.id)}/message`,
+      { body: 'files/31.svg', attachments: [31] },
+      token,
+    );
+    const detail = data<{ messages: Json[] }>(
+      await call('GET', `user/ticket/${String(opened.id)}`, undefined, token),
+    );
+    expect(detail.messages.map((message) => message.body)).toEqual(['سلام', 'files/31.svg']);
+  });
+
+  it('lists a chat partner once, however many messages were exchanged', async () => {
+    const token = await signIn();
+    const partners = data<Json[]>(await call('GET', 'user/participants', undefined, token));
+    expect(partners.map((user) => user.id).sort()).toEqual([3, 5]);
+  });
+});
