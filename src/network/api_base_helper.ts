@@ -17,6 +17,7 @@ import {
   showServerError,
 } from '../utils/show_snackbar';
 import { buildUrl, type QueryParams } from './api_base_url';
+import { decodeJson, decodeObject, errorSheetText, reportedParams, unprocessableText } from './reply_reading';
 import { FetchDataException, LimitRequestException, UnauthorisedException } from './app_exceptions';
 import { getHeaders, signOutUser } from './headers';
 import type { PageKey } from './page_key';
@@ -105,83 +106,9 @@ interface Call {
   reported: unknown;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new FormatError('The reply body is not JSON');
-  }
-}
-
-function decodeObject(text: string): Record<string, unknown> {
-  const value = decodeJson(text);
-  if (!isObject(value)) throw new FormatError('The reply body is not a JSON object');
-  return value;
-}
-
 /** A reply came but its body could not be decoded: the busy flag goes off as for any reply. */
 function replyUnreadable(error: unknown, loading: Loading | undefined): void {
   if (error instanceof FormatError) loading?.({ status: false });
-}
-
-function bodyKeys(body: unknown): string[] | undefined {
-  return isObject(body) ? Object.keys(body) : undefined;
-}
-
-/**
- * What the "ServerError" report carries of a request: the names of its body's or query's
- * keys, never their values (bodies hold phone numbers, codes, IBANs and files). Requests
- * to "auth/" carry none.
- */
-function reportedParams(
-  path: string,
-  params: string | Readonly<Record<string, unknown>> | undefined,
-): unknown {
-  if (path.startsWith('auth/') || params === undefined) return undefined;
-  if (typeof params !== 'string') return bodyKeys(params);
-  try {
-    return bodyKeys(JSON.parse(params));
-  } catch {
-    return undefined;
-  }
-}
-
-function firstText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
-}
-
-/** The text of a 400-group reply: a sheet with no text for no "error", no sheet for a shape not understood. */
-function errorSheetText(body: Record<string, unknown>): { show: false } | { show: true; text?: string } {
-  const error = body.error;
-  if (error === undefined || error === null) return { show: true };
-  if (typeof error === 'string') return { show: true, text: error };
-  if (!isObject(error)) return { show: false };
-  if ('details' in error) {
-    const first: unknown = Array.isArray(error.details) ? error.details[0] : undefined;
-    const text = isObject(first) && typeof first.message === 'string' ? first.message : undefined;
-    return text === undefined ? { show: false } : { show: true, text };
-  }
-  if ('message' in error) {
-    const text = firstText(error.message);
-    return text === undefined ? { show: false } : { show: true, text };
-  }
-  return { show: false };
-}
-
-/** The text of a 422 reply, when it has one the user can read. */
-function unprocessableText(body: Record<string, unknown>): string | undefined {
-  const error = body.error;
-  const form = typeof error === 'string' ? error : (JSON.stringify(error) ?? '');
-  if (form.includes('details')) {
-    const first: unknown = isObject(error) && Array.isArray(error.details) ? error.details[0] : undefined;
-    return isObject(first) && typeof first.message === 'string' ? first.message : undefined;
-  }
-  return isObject(error) && typeof error.message === 'string' ? error.message : undefined;
 }
 
 /**

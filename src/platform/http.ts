@@ -101,6 +101,18 @@ export function fetchTransport(fetchImpl: typeof fetch = (input, init) => fetch(
   };
 }
 
+/**
+ * The native side serialises a JSON body itself (iOS refuses a JSON body handed over as
+ * text), so it gets the decoded value; a body that is not JSON goes as it stands.
+ */
+function nativeBody(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
 const certificateFailure = /certificate|ssl|tls|handshake|trust/i;
 
 /** CapacitorHttp cannot be aborted: the time-out abandons the exchange instead. */
@@ -114,7 +126,7 @@ export function capacitorTransport(): HttpTransport {
             url: request.url,
             method: request.method,
             headers: { ...request.headers },
-            ...(request.body !== undefined ? { data: request.body } : {}),
+            ...(request.body !== undefined ? { data: nativeBody(request.body) } : {}),
             responseType: 'text',
             connectTimeout: request.timeoutMs,
             readTimeout: request.timeoutMs,
