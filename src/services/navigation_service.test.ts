@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationService, type Navigator, type StackEntry } from './navigation_service';
+import { NavigationService, routePath, type Navigator, type StackEntry } from './navigation_service';
 
 function setUp() {
   const moves: string[] = [];
@@ -92,5 +92,15 @@ describe('NavigationService', () => {
 
   it('refuses to navigate before the router has built its navigator', () => {
     expect(() => new NavigationService().navigateTo('sync')).toThrow(/not ready/);
+  });
+});
+
+describe('routePath', () => {
+  it.each([
+    ['book_list', 4, '/book_list/4'],
+    ['/', 4, '/4'],
+    ['a/b?c', 4, '/a%2Fb%3Fc/4'],
+  ])('"%s" pushed as number %i is shown under %s', (name, id, path) => {
+    expect(routePath(name, id)).toBe(path);
   });
 });

@@ -17,8 +17,10 @@ import {
   type NavigationService,
   type Navigator,
   type NavigatorObserver,
+  type Transition,
 } from '../services/navigation_service';
 import { RouteEntryContext } from './hooks/route_entry_context';
+import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
 import { SyncPage } from './sync_page';
@@ -126,7 +128,9 @@ function NoRoutePage({ name }: { name: string }) {
   return (
     <IonPage dir="ltr">
       <IonContent>
-        <div className="no-route">{`No route defined for ${name}`}</div>
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          <span>{`No route defined for ${name}`}</span>
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -171,14 +175,22 @@ function NavigatorBridge({
     routerRef.current = ionRouter;
   });
 
+  const [moves] = useState(() => new MoveQueue());
+  useEffect(() => {
+    // The outlet's event does not bubble; the document sees it on its way down.
+    const done = () => moves.finished();
+    document.addEventListener('ionNavDidChange', done, { capture: true });
+    return () => document.removeEventListener('ionNavDidChange', done, { capture: true });
+  }, [moves]);
+
   useLayoutEffect(() => {
-    const animation = (transition: 'default' | 'slideUp') =>
-      transition === 'slideUp' ? slideUpAnimation : undefined;
+    const animation = (transition: Transition) => (transition === 'slideUp' ? slideUpAnimation : undefined);
     const navigator: Navigator = {
       push: (path, transition) =>
-        routerRef.current.push(path, 'forward', 'push', undefined, animation(transition)),
-      replaceAll: (path, transition) => routerRef.current.navigateRoot(path, animation(transition)),
-      back: () => routerRef.current.goBack(),
+        moves.run(() => routerRef.current.push(path, 'forward', 'push', undefined, animation(transition))),
+      replaceAll: (path, transition) =>
+        moves.run(() => routerRef.current.navigateRoot(path, animation(transition))),
+      back: () => moves.run(() => routerRef.current.goBack()),
       hasRoute: (name) => knownNames.has(name),
     };
     const removers = observers.map((observer) => service.addObserver(observer));
@@ -187,7 +199,7 @@ function NavigatorBridge({
       for (const remove of removers) remove();
       service.detach(navigator);
     };
-  }, [service, observers]);
+  }, [service, observers, moves]);
 
   // The hardware back button closes the current page, or leaves the app from the last one.
   // Sheets and dialogs register above this priority and close first.
@@ -221,7 +233,9 @@ function routePattern(name: string): string {
 
 /**
  * The app's one navigator: a memory router starting on the start-up screen, one outlet,
- * a case-sensitive route for every name of the table, the page-object route and the fallback.
+ * a case-sensitive route for every name of the table, the page-object route and, for
+ * any other name, the fallback (a pattern of its own rather than "*", so that a popped
+ * fallback page is let go like every other page).
  */
 export function AppNavigator({
   service,
@@ -253,7 +267,7 @@ export function AppNavigator({
           }
         />
         <Route
-          path="*"
+          path="/:name/:entry"
           element={
             <RoutedPage service={service}>
               <UnknownRoutePage />

@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { injectFailure, resetFakeServer } from './support/fake_server';
+
+// The application shell: night mode at start, the route table's fallback, navigation
+// results and screen views, driven through the test build's window.__app hooks. The
+// start-up record never arrives, so the start-up screen stays and moves nothing itself.
+
+test.beforeEach(async () => {
+  await resetFakeServer();
+  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
+});
+
+/** Collects console errors and uncaught exceptions (the browser's own favicon probe aside). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.sync-page')).toBeVisible();
+  await page.waitForFunction(() => window.__app?.navigation().navigatorKey.current !== undefined);
+}
+
+/** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
+function shownPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Waits until the page transition is over: one page shown, the others hidden. */
+async function settled(page: Page): Promise<void> {
+  await expect(shownPage(page)).toHaveCount(1);
+  await expect(shownPage(page)).toHaveCSS('opacity', '1');
+}
+
+/** Waits until the start-up screen is the only page left. */
+async function backOnStartScreen(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(shownPage(page)).toHaveClass(/sync-page/);
+}
+
+test.describe('night mode at start', () => {
+  test('a first start is light and stores "0"', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('0');
+    const html = page.locator('html');
+    await expect(html).not.toHaveClass(/theme-dark/);
+    await expect(html).not.toHaveClass(/ion-palette-dark/);
+    const background = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--app-background').trim(),
+    );
+    expect(background).toBe('#eceff1');
+    await page.screenshot({ path: testInfo.outputPath('light-start.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('"nightModeKey" "1" starts dark and is kept', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+    await openApp(page);
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('1');
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
+    const title = shownPage(page).getByRole('heading', { name: 'SupportPage' });
+    await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('any other stored value starts light and is stored as "0"', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('nightModeKey', 'true'));
+    await openApp(page);
+    await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
+    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('0');
+  });
+});
+
+test.describe('navigation', () => {
+  test('an unknown route shows the fallback page, left to right', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('Book_List'));
+    const text = page.getByText('No route defined for Book_List', { exact: true });
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('no-route.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('navigateTo completes with the result the page is popped with', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const pending = window.__app!.navigation().navigateTo('select_city', { arguments: { from: 'test' } });
+      (window as unknown as { pending: Promise<unknown> }).pending = pending;
+    });
+    await expect(shownPage(page).getByRole('heading', { name: 'CityPage' })).toBeVisible();
+    await page.evaluate(() => window.__app!.navigation().pop({ result: { id: 5, name: 'تهران' } }));
+    const result = await page.evaluate(() => (window as unknown as { pending: Promise<unknown> }).pending);
+    expect(result).toEqual({ id: 5, name: 'تهران' });
+    await backOnStartScreen(page);
+  });
+
+  test('the back button closes the current page, which then completes with nothing', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const pending = window.__app!.navigation().navigateTo('support');
+      (window as unknown as { pending: Promise<unknown> }).pending = pending.then(
+        (result) => result ?? 'nothing',
+      );
+    });
+    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    // What Ionic's ion-app sends on Android's back button: handlers register by priority.
+    await page.evaluate(() => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      const register = (priority: number, handler: () => void) => handlers.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    });
+    await backOnStartScreen(page);
+    expect(await page.evaluate(() => (window as unknown as { pending: Promise<unknown> }).pending)).toBe(
+      'nothing',
+    );
+  });
+
+  test('navigateWithoutBack leaves one page', async ({ page }, testInfo) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('book_list'));
+    await expect(shownPage(page).getByRole('heading', { name: 'BookList' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
+    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    const names = await page.evaluate(() =>
+      window
+        .__app!.navigation()
+        .entries()
+        .map((entry) => entry.name),
+    );
+    expect(names).toEqual(['home_screen']);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('home-only.png') });
+  });
+
+  test('screen views reach analytics by route name', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
+    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('no_such_route'));
+    await expect(page.getByText('No route defined for no_such_route')).toBeVisible();
+    await page.evaluate(() => window.__app!.navigation().pop());
+    await page.evaluate(() => window.__app!.navigation().pop());
+    await backOnStartScreen(page);
+    const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
+    expect(screens).toEqual(['sync', 'support', 'support', 'sync']);
+  });
+});
