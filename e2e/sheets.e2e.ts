@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { injectFailure, resetFakeServer } from './support/fake_server';
+
+// The message sheets over the start-up screen, whose first request is "startup": the
+// sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
+// over each other.
+
+const limitText = 'تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.';
+const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
+
+/** The start-up screen once more, which asks the server for the startup record again. */
+async function startAgain(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
+}
+
+function sheet(page: Page, text: string) {
+  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
+}
+
+async function refuseStartup(status: number, body?: unknown): Promise<void> {
+  await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status, body } });
+}
+
+test.beforeEach(async () => {
+  await resetFakeServer();
+});
+
+test('a request while the device is offline shows the no-connection sheet', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
+  await context.setOffline(true);
+  await startAgain(page);
+  const shown = sheet(page, noConnectionText);
+  await expect(shown).toBeVisible({ timeout: 30_000 });
+  await expect(shown.locator('[data-icon="no_internet"]')).toBeVisible();
+  await expect(shown.getByRole('button')).toHaveCount(0);
+  await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
+  await context.setOffline(false);
+});
+
+test('a 429 from the server shows the rate-limit sheet with the support contacts', async ({
+  page,
+}, testInfo) => {
+  await refuseStartup(429);
+  await page.goto('/');
+  const shown = sheet(page, limitText);
+  await expect(shown).toBeVisible();
+  await expect(shown.getByText('لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید')).toBeVisible();
+  await expect(shown.getByText('واتساپ')).toBeVisible();
+  await expect(shown.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
+  await expect(shown.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
+  await expect(shown.getByText(limitText)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('rate-limit.png') });
+});
+
+test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
+  await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
+  await page.goto('/');
+  const shown = sheet(page, 'درخواست نامعتبر است');
+  await expect(shown).toBeVisible();
+  const openedAt = Date.now();
+  await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
+  await expect(shown).toBeHidden({ timeout: 5_000 });
+  expect(Date.now() - openedAt).toBeGreaterThan(1_500);
+});
+
+test('an error sheet over the rate-limit sheet closes only itself; the user closes the other', async ({
+  page,
+}, testInfo) => {
+  await refuseStartup(429);
+  await page.goto('/');
+  const below = sheet(page, limitText);
+  await expect(below).toBeVisible();
+
+  await refuseStartup(404, { isSuccess: false, error: 'یافت نشد' });
+  await startAgain(page);
+  const above = sheet(page, 'یافت نشد');
+  await expect(above.getByText('یافت نشد')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('two-sheets.png') });
+  await expect(above).toBeHidden({ timeout: 5_000 });
+  await expect(below).toBeVisible();
+
+  await below.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(below).toBeHidden();
+});
