@@ -2,11 +2,9 @@
 // and the gateway page itself.
 import type { Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
-import { body, market, notFound, ok, pathId, signedIn, textOf, type Market } from './market';
+import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
 
 type Json = Record<string, unknown>;
-
-const idOf = (value: unknown): unknown => (value as Json | null)?.id;
 
 /** An order the signed-in user takes part in, as buyer or seller. */
 function order(

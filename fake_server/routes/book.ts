@@ -2,7 +2,7 @@
 // catalogue, blog posts, uploads and the pictures the replies point at.
 import type { Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
-import { body, market, notFound, ok, pathId, signedIn, textOf, type Market } from './market';
+import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
 import { catalogueRecord, picture } from './seed';
 
 type Json = Record<string, unknown>;
@@ -13,9 +13,6 @@ function page<T>(items: T[], context: RequestContext): T[] {
   const number = Math.max(1, Number(context.query.get('page') ?? '1') || 1);
   return items.slice((number - 1) * pageSize, number * pageSize);
 }
-
-const idOf = (value: unknown): unknown =>
-  typeof value === 'object' && value !== null ? (value as Json).id : undefined;
 
 /** The fields a search text is matched in, by search method. */
 const searchFields: Record<string, string[]> = {

@@ -277,6 +277,11 @@ export function body(context: RequestContext): Json {
   return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : {};
 }
 
+/** The id of a nested object (a book's owner, an order's buyer), or undefined. */
+export function idOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? (value as Json).id : undefined;
+}
+
 /** A text field of a request body, or the fallback when it is not a text. */
 export function textOf(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

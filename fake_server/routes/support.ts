@@ -1,10 +1,8 @@
 // Support tickets (with their messages) and the chat between users.
 import type { Router } from '../router';
-import { body, notFound, ok, pathId, signedIn, textOf } from './market';
+import { body, notFound, ok, pathId, signedIn, textOf, idOf } from './market';
 
 type Json = Record<string, unknown>;
-
-const idOf = (value: unknown): unknown => (value as Json | null)?.id;
 
 export function supportRoutes(router: Router): void {
   router

@@ -47,7 +47,7 @@ export type SearchFilterFields = Partial<Pick<SearchFilter, Criterion>>;
 
 /** Fill, invisible border and rounded corners of the app's standard card box. */
 export const boxDecorationDarkGrey: CSSProperties = {
-  backgroundColor: 'var(--ion-color-primary)',
+  backgroundColor: 'var(--app-primary)',
   border: '1px solid transparent',
   borderRadius: 12,
 };
@@ -158,10 +158,10 @@ export class SearchFilter {
     return createElement(
       'div',
       { className: 'filter-bar', style: { ...boxDecorationDarkGrey, ...barLayout } },
-      createElement('span', { className: 'headline1' }, 'فیلتر: '),
+      createElement('span', { className: 'text-headline1' }, 'فیلتر: '),
       createElement(
         'span',
-        { className: 'headline4', style: { color: 'var(--ion-color-secondary)' } },
+        { className: 'text-headline4', style: { color: 'var(--app-scheme-secondary)' } },
         this.filterParamsTXT(),
       ),
     );

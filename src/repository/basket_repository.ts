@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '../network/api_base_helper';
 import type { Address } from '../database/records';
 import { BookReserveList, type BookReserve } from '../model/book_reserve';
-import { jsonText, present, type CallContext } from './call_context';
+import type { CallContext } from './call_context';
 import { idText } from './path_segment';
 
 /** Orders (reservations), their invoices and the wallet top-up. */
@@ -10,11 +10,11 @@ export class BasketRepository {
 
   async reserve(items: BookReserve[], { key, loading }: CallContext = {}) {
     const body = JSON.stringify(new BookReserveList({ items }).toJson());
-    return this.helper.post('reservation', present({ key, loading, params: body }));
+    return this.helper.post('reservation', { key, loading, params: body });
   }
 
   async reservationDetail(orderId: number, { loading }: CallContext = {}) {
-    return this.helper.get(`reservation/${idText(orderId)}`, present({ loading }));
+    return this.helper.get(`reservation/${idText(orderId)}`, { loading });
   }
 
   async received() {
@@ -27,12 +27,12 @@ export class BasketRepository {
 
   async changeReservation(orderId: number, accept: boolean, { loading }: CallContext = {}) {
     const answer = accept ? 'accept' : 'reject';
-    return this.helper.patch(`reservation/${idText(orderId)}/${answer}`, present({ loading }));
+    return this.helper.patch(`reservation/${idText(orderId)}/${answer}`, { loading });
   }
 
   async reservationAddress(address: Pick<Address, 'id'>, orderId: number, { loading }: CallContext = {}) {
-    const body = jsonText({ addressId: address.id });
-    return this.helper.post(`reservation/${idText(orderId)}/address`, present({ loading, params: body }));
+    const body = JSON.stringify({ addressId: address.id });
+    return this.helper.post(`reservation/${idText(orderId)}/address`, { loading, params: body });
   }
 
   async sendTrackCode(
@@ -41,25 +41,25 @@ export class BasketRepository {
     deliveryMethod: string,
     { loading }: CallContext = {},
   ) {
-    return this.helper.patch(
-      `reservation/${idText(orderId)}/send`,
-      present({ loading, params: { trackCode, deliveryMethod } }),
-    );
+    return this.helper.patch(`reservation/${idText(orderId)}/send`, {
+      loading,
+      params: { trackCode, deliveryMethod },
+    });
   }
 
   async receive(orderId: number, { loading }: CallContext = {}) {
-    return this.helper.patch(`reservation/${idText(orderId)}/receive`, present({ loading }));
+    return this.helper.patch(`reservation/${idText(orderId)}/receive`, { loading });
   }
 
   /** Pays an invoice through the gateway, or from the wallet when `fromWallet` is set. */
   async invoice(invoiceId: number, fromWallet: boolean, { loading }: CallContext = {}) {
     const path = `invoice/${idText(invoiceId)}/pay${fromWallet ? '/wallet' : ''}`;
-    return this.helper.post(path, present({ loading }));
+    return this.helper.post(path, { loading });
   }
 
   /** Asks for a gateway page that tops the wallet up by `amount` Toman. */
   async charge(amount: number, paymentType: string, { loading }: CallContext = {}) {
-    const body = jsonText({ amount, gateway: 'ZARINPAL', paymentType });
-    return this.helper.post('payment/pay', present({ loading, params: body }));
+    const body = JSON.stringify({ amount, gateway: 'ZARINPAL', paymentType });
+    return this.helper.post('payment/pay', { loading, params: body });
   }
 }

@@ -1,7 +1,8 @@
+import type { JsonMap } from '../model/json_fields';
 import { ApiBaseHelper } from '../network/api_base_helper';
 import { analytics } from '../database/dao_access';
 import type { SearchFilter } from '../model/filterModel';
-import { jsonText, present, type CallContext, type JsonMap } from './call_context';
+import type { CallContext } from './call_context';
 import { idText } from './path_segment';
 import { URLS } from './urls';
 
@@ -11,7 +12,7 @@ export class BookRepository {
 
   async bookDetail(bookId: number, isMine: boolean, { loading }: CallContext = {}) {
     const path = `${isMine ? 'user/book' : 'book'}/${idText(bookId)}`;
-    return this.helper.get(path, present({ loading }));
+    return this.helper.get(path, { loading });
   }
 
   async bookRelated(bookId: number) {
@@ -20,15 +21,15 @@ export class BookRepository {
 
   async userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {
     const params = { page: idText(page), verified: String(verified) };
-    return this.helper.get('user/book', present({ loading, params }));
+    return this.helper.get('user/book', { loading, params });
   }
 
   async addBook(body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.post('user/book', present({ key, loading, params: jsonText(body) }));
+    return this.helper.post('user/book', { key, loading, params: JSON.stringify(body) });
   }
 
   async editBook(bookId: number, body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.put(URLS.book(bookId), present({ key, loading, params: jsonText(body) }));
+    return this.helper.put(URLS.book(bookId), { key, loading, params: JSON.stringify(body) });
   }
 
   async removeBook(bookId: number) {
@@ -41,11 +42,11 @@ export class BookRepository {
     void Promise.resolve()
       .then(() => analytics.setEvent(event, 'searchQuery'))
       .catch(() => undefined);
-    return this.helper.get('search', present({ loading, params: filter.getFilter() }));
+    return this.helper.get('search', { loading, params: filter.getFilter() });
   }
 
   async bookLibrary(isbn: string, { key }: CallContext = {}) {
-    return this.helper.get('library/books', present({ key, params: { criteria: isbn, method: 'isbn' } }));
+    return this.helper.get('library/books', { key, params: { criteria: isbn, method: 'isbn' } });
   }
 
   async getPostData(postId: number) {
@@ -54,6 +55,6 @@ export class BookRepository {
 
   /** The file travels as Base64 under "file" inside the JSON body; the reply carries "id" and "path". */
   async uploadFile(body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.post('file/upload', present({ key, loading, params: jsonText(body) }));
+    return this.helper.post('file/upload', { key, loading, params: JSON.stringify(body) });
   }
 }

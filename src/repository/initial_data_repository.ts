@@ -1,5 +1,5 @@
 import { ApiBaseHelper } from '../network/api_base_helper';
-import { present, type CallContext } from './call_context';
+import type { CallContext } from './call_context';
 
 /** Start-up record and reference lists; the caller names the path. */
 export class InitialDataRepository {
@@ -9,6 +9,6 @@ export class InitialDataRepository {
     path: string,
     { key, loading, withoutAuth = false }: CallContext & { withoutAuth?: boolean } = {},
   ) {
-    return this.helper.get(path, present({ key, loading, withoutAuth }));
+    return this.helper.get(path, { key, loading, withoutAuth });
   }
 }

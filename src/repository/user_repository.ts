@@ -1,3 +1,4 @@
+import type { JsonMap } from '../model/json_fields';
 import { ApiBaseHelper, type QueryParams } from '../network/api_base_helper';
 import { refreshToken } from '../network/token_refresh';
 import { config } from '../config';
@@ -6,7 +7,7 @@ import { convertToEnglish } from '../utils/convertNumber';
 import { getCurrentDate } from '../utils/date_util';
 import type { Address } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';
-import { jsonText, present, type CallContext, type JsonMap } from './call_context';
+import type { CallContext } from './call_context';
 import { idText, isSingleSegment } from './path_segment';
 import { URLS } from './urls';
 import { replaceAddresses } from './local_addresses';
@@ -21,22 +22,22 @@ export class UserRepository {
 
   /** Asks for a one-time code; the time of the request is stored first, whatever becomes of it. */
   async requestOtp(mobile: string, { key, loading }: CallContext = {}) {
-    const body = jsonText({
+    const body = JSON.stringify({
       phoneNumber: convertToEnglish(mobile),
       hashCode: convertToEnglish(config.smsSignature),
     });
     await setData('ResendTimeOut', getCurrentDate());
-    return this.helper.post('auth/requestOtp', present({ key, loading, params: body }));
+    return this.helper.post('auth/requestOtp', { key, loading, params: body });
   }
 
   async verifyMobile(mobile: string, code: string, { key, loading }: CallContext = {}) {
     const firebaseToken = (await getData('firebaseToken')) ?? null;
-    const body = jsonText({
+    const body = JSON.stringify({
       phoneNumber: convertToEnglish(mobile),
       verificationCode: convertToEnglish(code),
       firebaseToken,
     });
-    return this.helper.post('auth/verifyMobile', present({ key, loading, params: body }));
+    return this.helper.post('auth/verifyMobile', { key, loading, params: body });
   }
 
   async registerUser(
@@ -46,14 +47,14 @@ export class UserRepository {
     { key, loading }: CallContext = {},
   ) {
     const firebaseToken = (await getData('firebaseToken')) ?? null;
-    const body = jsonText({
+    const body = JSON.stringify({
       phoneNumber: convertToEnglish(mobile),
       lastName,
       firstName,
       email: SIGN_UP_EMAIL,
       firebaseToken,
     });
-    return this.helper.post('auth/register', present({ key, loading, params: body, withoutAuth: true }));
+    return this.helper.post('auth/register', { key, loading, params: body, withoutAuth: true });
   }
 
   async refreshToken(): Promise<void> {
@@ -61,11 +62,11 @@ export class UserRepository {
   }
 
   async getProfile({ key, loading }: CallContext = {}) {
-    return this.helper.get('user/profile', present({ key, loading }));
+    return this.helper.get('user/profile', { key, loading });
   }
 
   async editUser(body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.put('user/profile', present({ key, loading, params: jsonText(body) }));
+    return this.helper.put('user/profile', { key, loading, params: JSON.stringify(body) });
   }
 
   /** A public profile, by user name when there is one that fits in the path, else by id. */
@@ -80,32 +81,33 @@ export class UserRepository {
 
   /** The request to open a bookstore. */
   async bookStore(body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.post('user/bookstore', present({ key, loading, params: jsonText(body) }));
+    return this.helper.post('user/bookstore', { key, loading, params: JSON.stringify(body) });
   }
 
   async editStore(storeId: number, body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.put(URLS.storeProfile(storeId), present({ key, loading, params: jsonText(body) }));
+    return this.helper.put(URLS.storeProfile(storeId), { key, loading, params: JSON.stringify(body) });
   }
 
   /** Fetches the user's addresses and puts them in place of the stored ones; yields nothing. */
   async getAddresses({ key }: CallContext = {}): Promise<void> {
-    const reply = await this.helper.get('user/address', present({ key }));
+    const reply = await this.helper.get('user/address', { key });
     await replaceAddresses(locationHelper.db, reply);
   }
 
   async addAddress(body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.post('user/address', present({ key, loading, params: jsonText(body) }));
+    return this.helper.post('user/address', { key, loading, params: JSON.stringify(body) });
   }
 
   async updateAddress(addressId: number, body: JsonMap, { key, loading }: CallContext = {}) {
-    return this.helper.put(
-      `user/address/${idText(addressId)}`,
-      present({ key, loading, params: jsonText(body) }),
-    );
+    return this.helper.put(`user/address/${idText(addressId)}`, {
+      key,
+      loading,
+      params: JSON.stringify(body),
+    });
   }
 
   async deleteAddress(address: Pick<Address, 'id'>, { loading }: CallContext = {}) {
-    return this.helper.delete(`user/address/${idText(address.id)}`, present({ loading }));
+    return this.helper.delete(`user/address/${idText(address.id)}`, { loading });
   }
 
   /** The bookmarks on the server; a successful reply also becomes the stored bookmarks. */
