@@ -1,4 +1,5 @@
 import { Value } from '../database/schema/value';
+import { boxDecorationDarkGrey } from '../model/filterModel';
 import { readDecimal } from './convertNumber';
 import { showErrorDialog } from './show_snackbar';
 
@@ -96,7 +97,7 @@ const contentCopyPath =
 /** The small green copy icon in its dark-grey box. */
 export function copyWidget() {
   return (
-    <span className="box-dark-grey copy-widget">
+    <span style={{ ...boxDecorationDarkGrey, display: 'inline-flex', padding: 6 }}>
       <svg width={18} height={18} viewBox="0 0 24 24" fill="#4caf50" aria-hidden="true">
         <path d={contentCopyPath} />
       </svg>

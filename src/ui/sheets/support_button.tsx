@@ -1,15 +1,21 @@
 import { IonButton } from '@ionic/react';
-import { config } from '../../config';
+import { App } from '../../app';
+import { launchURL } from '../../utils/launch_url';
+import { logger } from '../../utils/logger';
+
+function open(link: string): void {
+  launchURL(link).catch((error: unknown) => logger.error('support link not opened', error));
+}
 
 // A small stand-in for the support card inside the server-error and rate-limit sheets:
-// it offers the two messenger contacts of the build.
+// it offers the two messenger contacts of the app.
 export function SheetSupportButtons() {
   return (
     <div className="sheet-support" dir="ltr">
-      <IonButton className="sheet-support-whatsapp" href={config.whatsappLink} target="_blank" rel="noopener">
+      <IonButton className="sheet-support-whatsapp" onClick={() => open(App.whatsappLink)}>
         واتساپ
       </IonButton>
-      <IonButton className="sheet-support-telegram" href={config.telegramLink} target="_blank" rel="noopener">
+      <IonButton className="sheet-support-telegram" onClick={() => open(App.telegramLink)}>
         تلگرام
       </IonButton>
     </div>
