@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences, preferencesPort, type FakePreferences } from '../platform/preferences';
 import { NightModeSwitch } from './night_mode_switch';
@@ -67,6 +67,6 @@ describe('NightModeSwitch', () => {
     fireEvent.click(track);
     expect(onChange).toHaveBeenCalledTimes(1);
     await screen.findByRole('switch', { checked: true });
-    expect(knobAndShade().sun.style.background).toBe('rgb(250, 250, 250)');
+    await waitFor(() => expect(knobAndShade().sun.style.background).toBe('rgb(250, 250, 250)'));
   });
 });
