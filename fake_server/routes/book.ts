@@ -1,6 +1,7 @@
 // Books: a book's page, related books, the user's own listings, search, the ISBN
 // catalogue, blog posts, uploads and the pictures the replies point at.
 import type { Reply } from '../envelope';
+import { findCategory, type CategoryNode } from '../fixtures/categories';
 import type { RequestContext, Router } from '../router';
 import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
 import { catalogueRecord, picture } from './seed';
@@ -21,6 +22,13 @@ const searchFields: Record<string, string[]> = {
   PUBLISHERS: ['publisher'],
 };
 
+/** Whether a book's category is the chosen one or lies anywhere under it. */
+function inCategory(chosen: number, categoryId: unknown): boolean {
+  const within = (node: CategoryNode | undefined): boolean =>
+    node !== undefined && (node.id === categoryId || node.children.some(within));
+  return within(findCategory(chosen));
+}
+
 function matches(book: Json, query: URLSearchParams): boolean {
   const text = query.get('query');
   if (text !== null) {
@@ -33,8 +41,8 @@ function matches(book: Json, query: URLSearchParams): boolean {
     if (!fields.some((field) => textOf(book[field], '').includes(text))) return false;
   }
   const categoryIds = query.getAll('categoryIds');
-  const wanted = categoryIds.length > 0 ? categoryIds : query.getAll('categoryId');
-  if (wanted.length > 0 && !wanted.includes(String(book.categoryId))) return false;
+  const chosen = categoryIds.length > 0 ? categoryIds : query.getAll('categoryId');
+  if (chosen.length > 0 && !chosen.some((id) => inCategory(Number(id), book.categoryId))) return false;
   const exact: [string, unknown][] = [
     ['cityId', idOf(book.city)],
     ['stateId', idOf(book.state)],

@@ -1,5 +1,6 @@
 // The server double as the pages will drive it: sign-in outcomes, search criteria, an order
 // from basket to payment, and a support conversation.
+import { categoryIdOf } from '../fixtures/categories';
 import { startFakeServer, type FakeServer } from '../server';
 
 let server: FakeServer;
@@ -83,6 +84,13 @@ describe('the search', () => {
     ['the text in translators', 'query=شاملو&searchMethod=TRANSLATORS', ['شازده کوچولو']],
   ])('finds %s', async (_case, query, expected) => {
     expect(new Set(await titles(`page=1&${query}`))).toEqual(new Set(expected));
+  });
+
+  it('finds the books of a category anywhere under it', async () => {
+    const literature = categoryIdOf('ادبیات');
+    const found = await titles(`page=1&categoryId=${literature}&query=هدایت`);
+    expect(new Set(found)).toEqual(new Set(['بوف کور']));
+    expect(await titles(`page=1&categoryId=${categoryIdOf('ریاضی')}&query=هدایت`)).toEqual([]);
   });
 
   it('pages by ten and ends with an empty page', async () => {

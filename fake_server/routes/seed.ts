@@ -32,6 +32,22 @@ function cityOf(index: number): { state: Json; city: Json } {
   return { state: location(province), city: location(province.cities[index % 3]) };
 }
 
+const allCities = states.flatMap((state) => state.cities);
+
+/** A state, city or university of the reference lists by its id, as an address or a book holds it. */
+export function placeById(kind: 'state' | 'city' | 'university', id: unknown): Json | null {
+  const list = kind === 'state' ? states : kind === 'city' ? allCities : universities;
+  const place = list.find((each) => each.id === id);
+  if (place === undefined) return null;
+  return {
+    id: place.id,
+    title: place.title,
+    createdAt: created(place.id),
+    updatedAt: created(place.id),
+    cities: null,
+  };
+}
+
 function universityOf(index: number): Json {
   const { id, title } = universities[index % 6];
   return { id, title, createdAt: created(index), updatedAt: created(index), cities: null };

@@ -2,7 +2,7 @@
 import { refused, type Reply } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { body, market, notFound, ok, oneTimeCode, pathId, signedIn, type Market } from './market';
-import { userJson } from './seed';
+import { placeById, userJson } from './seed';
 
 type Json = Record<string, unknown>;
 
@@ -54,22 +54,16 @@ function publicProfile(context: RequestContext, shop: Market): Reply {
   return user === undefined ? notFound('کاربر یافت نشد') : ok(user);
 }
 
-const addressFields = (input: Json, shop: Market): Json => {
-  const state = placeTitle(shop, input.stateId);
-  const city = placeTitle(shop, input.cityId);
+/** The stored form of an address from the form's ids; the university only when one was chosen. */
+function addressFields(input: Json): Json {
   return {
     address: input.address ?? null,
     postCode: input.postCode ?? '',
     phoneNumber: input.phoneNumber ?? '',
-    university: null,
-    state: state,
-    city: city,
+    university: placeById('university', input.universityId),
+    state: placeById('state', input.stateId),
+    city: placeById('city', input.cityId),
   };
-};
-
-function placeTitle(shop: Market, id: unknown): Json | null {
-  if (typeof id !== 'number') return null;
-  return { id, title: `مکان ${id}`, createdAt: shop.now(), updatedAt: shop.now(), cities: null };
 }
 
 function stores(shop: Market): Json[] {
@@ -94,7 +88,11 @@ export function userRoutes(router: Router): void {
     })
     .post('auth/verifyMobile', verifyMobile)
     .post('auth/register', register)
-    .get('user/profile', (context) => signedIn(context, (userId, shop) => ok(shop.user(userId))))
+    .get('user/profile', (context) =>
+      signedIn(context, (userId, shop) =>
+        ok({ ...shop.user(userId), addresses: shop.addresses.get(userId) ?? [] }),
+      ),
+    )
     .put('user/profile', (context) =>
       signedIn(context, (userId, shop) => {
         const user = { ...shop.user(userId), ...body(context), updatedAt: shop.now() };
@@ -138,7 +136,7 @@ export function userRoutes(router: Router): void {
       signedIn(context, (userId, shop) => {
         const address = {
           id: shop.nextId(),
-          ...addressFields(body(context), shop),
+          ...addressFields(body(context)),
           createdAt: shop.now(),
           updatedAt: shop.now(),
         };
@@ -151,7 +149,7 @@ export function userRoutes(router: Router): void {
         const list = shop.addresses.get(userId) ?? [];
         const index = list.findIndex((each) => each.id === pathId(context));
         if (index < 0) return notFound('آدرس یافت نشد');
-        const address = { ...list[index], ...addressFields(body(context), shop), updatedAt: shop.now() };
+        const address = { ...list[index], ...addressFields(body(context)), updatedAt: shop.now() };
         list[index] = address;
         return ok(address);
       }),
