@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import type { Category, City, University } from '../database/records';
 import type { QueryParams } from '../network/api_base_helper';
+import type { ModelFields } from './json_fields';
 import {
   SearchMethod,
   searchMethodCaption,
@@ -26,24 +27,8 @@ export interface SearchFilterJson {
   query: string | null;
 }
 
-type Criterion =
-  | 'order'
-  | 'sort'
-  | 'publishDateEnd'
-  | 'publishDateStart'
-  | 'bookType'
-  | 'page'
-  | 'userId'
-  | 'bookstoreId'
-  | 'city'
-  | 'category'
-  | 'categoryIds'
-  | 'university'
-  | 'searchMethod'
-  | 'query';
-
 /** Criteria to start a filter with; the rest keep their defaults. */
-export type SearchFilterFields = Partial<Pick<SearchFilter, Criterion>>;
+export type SearchFilterFields = ModelFields<SearchFilter>;
 
 /** Fill, invisible border and rounded corners of the app's standard card box. */
 export const boxDecorationDarkGrey: CSSProperties = {
