@@ -44,11 +44,14 @@ describe('getProfile', () => {
   it('hands back the reply and makes its user the stored one', async () => {
     const reply = await new UserBloc().getProfile();
     expect(reply).toMatchObject({ isSuccess: true, data: { id: 1, userName: 'user1' } });
+    const { firstName, mobileNumber, balance, sms } = (reply as { data: Record<string, unknown> }).data;
     expect(await userHelper.getItemF()).toMatchObject({
       id: 1,
       userName: 'user1',
-      sms: false,
-      balance: 150000,
+      firstName,
+      mobileNumber,
+      balance,
+      sms,
     });
   });
 
@@ -129,13 +132,24 @@ describe('changeSetting', () => {
 
   it('stores the new switches, sends them in order and returns before the reply', async () => {
     const { bloc, user, saved } = await storedUserAndWatchedSave();
-    expect(bloc.changeSetting(user.copyWith({ sms: true, chat_notification: false }))).toBeUndefined();
+    const changed = user.copyWith({ sms: !user.sms, chat_notification: !user.chat_notification });
+    expect(bloc.changeSetting(changed)).toBeUndefined();
     expect(requests('PUT', 'user/profile')).toEqual([]);
     await saved();
+    const { support_notification, book_notification, chat_notification, factor_notification, sms } = changed;
     expect(requests('PUT', 'user/profile').map((request) => request.body)).toEqual([
-      '{"support_notification":true,"book_notification":true,"chat_notification":false,"factor_notification":true,"sms":true}',
+      JSON.stringify({
+        support_notification,
+        book_notification,
+        chat_notification,
+        factor_notification,
+        sms,
+      }),
     ]);
-    expect(await userHelper.getItemF()).toMatchObject({ sms: true, chat_notification: false });
+    expect(await userHelper.getItemF()).toMatchObject({
+      sms: changed.sms,
+      chat_notification: changed.chat_notification,
+    });
   });
 
   it.each([
@@ -144,12 +158,12 @@ describe('changeSetting', () => {
   ])('puts the previous switches back when the save %s', async (_name, status) => {
     server.inject({ path: 'user/profile', method: 'PUT', failure: { kind: 'status', status } });
     const { bloc, user, saved } = await storedUserAndWatchedSave();
-    bloc.changeSetting(user.copyWith({ sms: true, book_notification: false }));
+    bloc.changeSetting(user.copyWith({ sms: !user.sms, book_notification: !user.book_notification }));
     await saved();
     expect(await userHelper.getItemF()).toMatchObject({
-      sms: false,
-      book_notification: true,
-      userName: 'user1',
+      sms: user.sms,
+      book_notification: user.book_notification,
+      userName: user.userName,
     });
   });
 
