@@ -1,5 +1,13 @@
 import { Value } from '../database/schema/value';
-import { getDoubleValue, getExpireDate, getStringValue, IntValue, isNotNull } from './helper_function';
+import {
+  copyToClipboard,
+  getDoubleValue,
+  getExpireDate,
+  getStringValue,
+  IntValue,
+  isNotNull,
+} from './helper_function';
+import { sheets } from './sheet_store';
 
 describe('isNotNull', () => {
   it.each([
@@ -72,5 +80,26 @@ describe('values for partial rows', () => {
 
   it('IntValue read before its data was set is an error', () => {
     expect(() => new IntValue().value).toThrow();
+  });
+});
+
+describe('copyToClipboard', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    sheets.clear();
+  });
+
+  it('puts the text on the clipboard, then tells the user', async () => {
+    const writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    await copyToClipboard('IR123456789');
+    expect(writeText).toHaveBeenCalledWith('IR123456789');
+    expect(sheets.current().map((entry) => entry.texts)).toEqual([['متن کپی شد']]);
+  });
+
+  it('tells nothing when the clipboard refused the text', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
+    await expect(copyToClipboard('x')).resolves.toBeUndefined();
+    expect(sheets.current()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Value } from '../database/schema/value';
 import { boxDecorationDarkGrey } from '../model/filterModel';
 import { readDecimal } from './convertNumber';
+import { logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
 
 /** A text input's handle as forms keep it: the text typed so far. */
@@ -79,9 +80,14 @@ export function getExpireDate(remaining?: RemainingTime | null): string | undefi
   return `${minutes} دقیقه دیگر تلاش کنید.`;
 }
 
-/** Puts the text on the clipboard and tells the user. */
+/** Puts the text on the clipboard and tells the user; a clipboard that refuses is only logged. */
 export async function copyToClipboard(text: string): Promise<void> {
-  await navigator.clipboard.writeText(text);
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch (error) {
+    logger.error('clipboard refused the text', error);
+    return;
+  }
   showErrorDialog('متن کپی شد');
 }
 
