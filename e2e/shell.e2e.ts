@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFailure, resetFakeServer } from './support/fake_server';
 
-// The application shell: night mode at start, the route table's fallback, navigation
-// results and screen views, driven through the test build's window.__app hooks. The
-// start-up record never arrives, so the start-up screen stays and moves nothing itself.
+// The application shell: the boot, night mode at start, the route table's fallback,
+// navigation results and screen views, driven through the test build's window.__app
+// hooks. Past the boot test the start-up record never arrives, so the start-up screen
+// stays and moves nothing itself.
 
 test.beforeEach(async () => {
   await resetFakeServer();
-  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
 });
+
+/** Keeps the start-up screen where it is. */
+async function holdStartup(): Promise<void> {
+  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
+}
 
 /** Collects console errors and uncaught exceptions (the browser's own favicon probe aside). */
 function watchErrors(page: Page): string[] {
@@ -44,7 +49,19 @@ async function backOnStartScreen(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveClass(/sync-page/);
 }
 
+test('the app boots through the start-up screen to the home page with no console error', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await settled(page);
+  const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
+  expect(screens).toEqual(['sync', 'home_screen']);
+  expect(errors).toEqual([]);
+});
+
 test.describe('night mode at start', () => {
+  test.beforeEach(holdStartup);
+
   test('a first start is light and stores "0"', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
     await openApp(page);
@@ -84,6 +101,8 @@ test.describe('night mode at start', () => {
 });
 
 test.describe('navigation', () => {
+  test.beforeEach(holdStartup);
+
   test('an unknown route shows the fallback page, left to right', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
     await openApp(page);

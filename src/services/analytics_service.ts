@@ -16,12 +16,16 @@ export class AnalyticsService {
   getAnalyticsObserver(): NavigatorObserver {
     return {
       didShow: (entry) => {
-        if (entry.screenName === undefined) return;
-        analyticsPort
-          .get()
-          .setScreen(entry.screenName)
-          .catch(() => undefined);
+        if (entry.screenName !== undefined) void reportScreen(entry.screenName);
       },
     };
+  }
+}
+
+async function reportScreen(name: string): Promise<void> {
+  try {
+    await analyticsPort.get().setScreen(name);
+  } catch {
+    // A lost screen view is dropped like a lost event.
   }
 }
