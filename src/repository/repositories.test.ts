@@ -678,3 +678,16 @@ describe('the stored bookmarks', () => {
     expect(sheets.current()).toEqual([]);
   });
 });
+
+describe('offline', () => {
+  it.each([
+    ['getFavorite', (user: UserRepository) => user.getFavorite(), false],
+    ['allNotification', (user: UserRepository) => user.allNotification(), false],
+    ['getTransaction', (user: UserRepository) => user.getTransaction(), true],
+  ])('%s yields nothing; the no-connection sheet shows: %s', async (_name, call, sheetShown) => {
+    ports.connectivity.online = false;
+    expect(await call(new UserRepository())).toBeUndefined();
+    expect(sheets.current().length > 0).toBe(sheetShown);
+    expect(server.log()).toHaveLength(0);
+  });
+});
