@@ -57,6 +57,23 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
   await page.screenshot({ path: testInfo.outputPath('rate-limit.png') });
 });
 
+test('a server failure shows the server-error sheet and reports it', async ({ page }, testInfo) => {
+  await refuseStartup(500);
+  await page.goto('/');
+  const shown = sheet(page, 'خطایی رخ داده است');
+  await expect(
+    shown.getByText('مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'),
+  ).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(shown.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('server-error.png') });
+  const reports = await page.evaluate(() =>
+    window.__app!.analytics.events.filter((event) => event.name === 'ServerError'),
+  );
+  expect(reports.map((event) => event.params)).toEqual([{ URL: 'startup', PARAMS: 'null' }]);
+});
+
 test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
   await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
   await page.goto('/');
