@@ -31,13 +31,16 @@ describe('copyStartupIntoApp', () => {
   it.each([
     ['absent', {}],
     ['the text "null"', { whatsappLink: 'null', telegramLink: 'null', shoppingGuide: 'null' }],
-  ])('keeps the build links when the record’s are %s, and unsets the shop switch without one', (_case, links) => {
-    copyStartupIntoApp(new StartupModel(links));
-    expect(App.shoppingEnable).toBeUndefined();
-    expect([App.whatsappLink, App.telegramLink, App.shoppingGuide]).toEqual([
-      config.whatsappLink,
-      config.telegramLink,
-      config.shoppingGuide,
-    ]);
-  });
+  ])(
+    'keeps the build links when the record’s are %s, and unsets the shop switch without one',
+    (_case, links) => {
+      copyStartupIntoApp(new StartupModel(links));
+      expect(App.shoppingEnable).toBeUndefined();
+      expect([App.whatsappLink, App.telegramLink, App.shoppingGuide]).toEqual([
+        config.whatsappLink,
+        config.telegramLink,
+        config.shoppingGuide,
+      ]);
+    },
+  );
 });
