@@ -27,36 +27,48 @@ function showWith(stored: string | undefined, onChange = vi.fn()) {
 }
 
 describe('NightModeSwitch', () => {
-  it('by night puts the pale knob at the far end with the shade over its left part', async () => {
-    showWith('1');
-    const track = await screen.findByRole('switch', { checked: true });
-    expect(track).toHaveTextContent('حالت شب');
-    const { knob, sun, shade } = knobAndShade();
-    expect(knob.style.left).toBe('36px');
-    expect(sun.style.width).toBe('20px');
-    expect(sun.style.background).toBe('rgb(250, 250, 250)');
-    expect([shade.style.left, shade.style.top, shade.style.width, shade.style.height]).toEqual([
-      '28px',
-      '8px',
-      '30px',
-      '20px',
-    ]);
-  });
-
-  it.each([undefined, '0', 'null'])(
-    'with %s stored shows the sun at the start and a dot beside it',
-    async (stored) => {
+  // On a screen 400 wide the switch is 36 high, the knob 20 across and travels 36.
+  it.each([
+    {
+      stored: '1',
+      night: true,
+      knobLeft: '36px',
+      colour: 'rgb(250, 250, 250)',
+      shade: ['28px', '8px', '30px', '20px'],
+    },
+    {
+      stored: '0',
+      night: false,
+      knobLeft: '0px',
+      colour: 'rgb(255, 194, 9)',
+      shade: ['0px', '14px', '8px', '8px'],
+    },
+    {
+      stored: 'null',
+      night: false,
+      knobLeft: '0px',
+      colour: 'rgb(255, 194, 9)',
+      shade: ['0px', '14px', '8px', '8px'],
+    },
+    {
+      stored: undefined,
+      night: false,
+      knobLeft: '0px',
+      colour: 'rgb(255, 194, 9)',
+      shade: ['0px', '14px', '8px', '8px'],
+    },
+  ])(
+    'with $stored stored: night $night, knob at $knobLeft',
+    async ({ stored, night, knobLeft, colour, shade }) => {
       showWith(stored);
-      await screen.findByRole('switch', { checked: false });
-      const { knob, sun, shade } = knobAndShade();
-      expect(knob.style.left).toBe('0px');
-      expect(sun.style.background).toBe('rgb(255, 194, 9)');
-      expect([shade.style.left, shade.style.top, shade.style.width, shade.style.height]).toEqual([
-        '0px',
-        '14px',
-        '8px',
-        '8px',
-      ]);
+      const track = await screen.findByRole('switch', { checked: night });
+      expect(track).toHaveTextContent('حالت شب');
+      const parts = knobAndShade();
+      expect(parts.knob.style.left).toBe(knobLeft);
+      expect(parts.sun.style.width).toBe('20px');
+      expect(parts.sun.style.background).toBe(colour);
+      const box = parts.shade.style;
+      expect([box.left, box.top, box.width, box.height]).toEqual(shade);
     },
   );
 

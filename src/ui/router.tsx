@@ -159,16 +159,16 @@ function UnknownRoutePage() {
   return generateRoute({ name: useContext(RouteEntryContext)?.name ?? '' }).element;
 }
 
-/** Gives the navigation service its navigator and keeps the service's stack in step with the router. */
-function NavigatorBridge({
-  service,
-  observers,
-  exitApp,
-}: {
+export interface NavigatorProps {
   service: NavigationService;
+  /** Told of every page that becomes the current one (the analytics screen observer). */
   observers: readonly NavigatorObserver[];
+  /** What the back button does on the last page. */
   exitApp: () => void;
-}) {
+}
+
+/** Gives the navigation service its navigator and keeps the service's stack in step with the router. */
+function NavigatorBridge({ service, observers, exitApp }: NavigatorProps) {
   const ionRouter = useIonRouter();
   const routerRef = useRef(ionRouter);
   useLayoutEffect(() => {
@@ -237,15 +237,7 @@ function routePattern(name: string): string {
  * any other name, the fallback (a pattern of its own rather than "*", so that a popped
  * fallback page is let go like every other page).
  */
-export function AppNavigator({
-  service,
-  observers,
-  exitApp,
-}: {
-  service: NavigationService;
-  observers: readonly NavigatorObserver[];
-  exitApp: () => void;
-}) {
+export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
   return (
     <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]}>
       <NavigatorBridge service={service} observers={observers} exitApp={exitApp} />
