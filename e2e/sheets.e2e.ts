@@ -5,7 +5,7 @@ import { injectFailure, resetFakeServer } from './support/fake_server';
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
 // over each other.
 
-const limitText = 'تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.';
+const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
 
 /** The start-up screen once more, which asks the server for the startup record again. */

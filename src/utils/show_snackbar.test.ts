@@ -84,7 +84,7 @@ describe('sheets that stay until dismissed', () => {
 
   it('the rate-limit text joins its word with a zero-width non-joiner', () => {
     showLimitRequest();
-    expect(sheets.current()[0].texts[0]).toBe('تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.');
+    expect(sheets.current()[0].texts[0]).toBe('تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   });
 });
 

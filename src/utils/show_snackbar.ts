@@ -38,7 +38,7 @@ export function showLimitRequest(): void {
     kind: 'limitRequest',
     iconName: 'time_limit',
     texts: [
-      'تعداد درخواست\u200Cهای شما بیشتر از حد مجاز بوده است.',
+      'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.',
       'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید',
     ],
   });
