@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFailure, resetFakeServer } from './support/fake_server';
+import { injectFailure, resetFakeServer, setStartup } from './support/fake_server';
 
 // The application shell: the boot, night mode at start, the route table's fallback,
 // navigation results and screen views, driven through the test build's window.__app
@@ -57,6 +57,28 @@ test('the app boots through the start-up screen to the home page with no console
   const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
   expect(screens).toEqual(['sync', 'home_screen']);
   expect(errors).toEqual([]);
+});
+
+test('a page object pushed as the only page slides up into its place and leaves one page', async ({
+  page,
+}) => {
+  // With the app in development the start-up screen replaces the stack with the maintenance page.
+  await setStartup({ appstatus: 'DEVELOP' });
+  await page.goto('/');
+  await expect(page.locator('.maintenance-page')).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(page.locator('.maintenance-page')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+  const entries = await page.evaluate(() =>
+    window
+      .__app!.navigation()
+      .entries()
+      .map((entry) => ({ name: entry.name, path: entry.path })),
+  );
+  expect(entries).toEqual([
+    { name: undefined, path: expect.stringMatching(/^\/page-object\/\d+$/) as unknown },
+  ]);
+  const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
+  expect(screens).toEqual(['sync']);
 });
 
 test.describe('night mode at start', () => {
