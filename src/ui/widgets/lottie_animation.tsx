@@ -7,9 +7,20 @@ interface LottieAnimationProps {
   className?: string;
 }
 
+/** Runs `work` once the browser has nothing more urgent to do. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * Plays one of the app's vector animations. The player (lottie-web's light build) is
- * loaded on first use so that it never delays the first paint.
+ * loaded when the browser is idle, so that it never competes with the first paint or the
+ * work of the page it decorates.
  */
 export function LottieAnimation({ path, loop = true, className }: LottieAnimationProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -17,19 +28,22 @@ export function LottieAnimation({ path, loop = true, className }: LottieAnimatio
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (stopped || host.current === null) return;
-      const animation = lottie.loadAnimation({
-        container: host.current,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        path,
+    const cancelLoad = whenIdle(() => {
+      void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+        if (stopped || host.current === null) return;
+        const animation = lottie.loadAnimation({
+          container: host.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path,
+        });
+        destroy = () => animation.destroy();
       });
-      destroy = () => animation.destroy();
     });
     return () => {
       stopped = true;
+      cancelLoad();
       destroy?.();
     };
   }, [path, loop]);
