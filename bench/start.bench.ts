@@ -14,21 +14,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startFakeServer } from '../fake_server/server';
 import { startupMarks } from '../src/ui/sync/startup_marks';
+import { allVersionKeys } from '../src/ui/sync/version_keys';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuThrottling = 4;
 // Kept among the test outputs, which git, the linter and the formatter leave alone.
 const outDir = 'test-results/bench-start-build';
 const baselinePath = 'bench/start_baseline/index.html';
-const versionKeys = [
-  'bannerSync',
-  'categorySync',
-  'stateSync',
-  'bookSizeSync',
-  'bookAppearanceSync',
-  'universitySync',
-];
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function chromiumPath(): string {
@@ -90,9 +82,13 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
   await page.goto(appUrl, { waitUntil: 'commit' });
   const splash = await timeWhen(page, "document.querySelector('.sync-page') !== null");
   const first = await timeWhen(page, atHome);
-  await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), versionKeys, {
-    timeout: 120_000,
-  });
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    allVersionKeys,
+    {
+      timeout: 120_000,
+    },
+  );
   await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
   const secondHome = await timeWhen(page, atHome);
   const [begin] = await markTimes(page, startupMarks.begin);

@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeServerUrl, requestLog, resetFakeServer, setStartup } from './support/fake_server';
+import { allVersionKeys } from '../src/ui/sync/version_keys';
 
 // The start-up screen against the server test double: the maintenance gate, the road
 // to the home page, the version rule on a second start, and a start without a server.
 
 const referencePaths = ['banner', 'category', 'state', 'book-size', 'book-appearance', 'university'];
-const versionKeys = [
-  'bannerSync',
-  'categorySync',
-  'stateSync',
-  'bookSizeSync',
-  'bookAppearanceSync',
-  'universitySync',
-];
 
 function isReferenceRequest(path: string): boolean {
   return referencePaths.includes(path) || /^category\/\d+\/children$/.test(path);
@@ -33,7 +26,10 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 
 /** Every reference table stored with the record's version: the background syncs are done. */
 async function waitForStoredVersions(page: Page): Promise<void> {
-  await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), versionKeys);
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    allVersionKeys,
+  );
 }
 
 /** A start of the start-up screen in the running app, as after a sign-in. */

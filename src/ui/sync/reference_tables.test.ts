@@ -17,19 +17,11 @@ import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../tes
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from './reference_tables';
 import { startTableSync } from './version_rule';
+import { allVersionKeys } from './version_keys';
 
 const server = withFakeServer();
 withFakeDevicePorts();
 withTestDatabase();
-
-const versionKeys = [
-  'bannerSync',
-  'categorySync',
-  'stateSync',
-  'bookSizeSync',
-  'bookAppearanceSync',
-  'universitySync',
-];
 
 const referencePath = /^(banner|category|state|book-size|book-appearance|university)(\/|$)/;
 
@@ -67,7 +59,7 @@ describe('reference tables against the server double', () => {
   it('fills every table on a first start, stores every version, and fetches nothing on the next', async () => {
     await syncAll();
     expect(await rowCounts()).toEqual(fullTables);
-    for (const key of versionKeys) {
+    for (const key of allVersionKeys) {
       expect(await getData(key)).toMatch(/^\d+$/);
     }
 

@@ -16,6 +16,7 @@ import { fetchCategoryTree } from './category_tree';
 import { parseOffThread } from './parse_off_thread';
 import type { ParseJob, ParsedRows } from './parse_jobs';
 import { dataOf, listOf } from './reply';
+import { versionKeys } from './version_keys';
 import type { TableSync } from './version_rule';
 
 export type ReferenceSource = Pick<InitialDataRepository, 'getMethod'>;
@@ -71,7 +72,7 @@ function workerTable<J extends ParseJob>(
 /** The banners' run: the start-up screen waits for its reply before the home page opens. */
 export function bannerTable(record: StartupModel, source: ReferenceSource): TableSync {
   return {
-    key: 'bannerSync',
+    key: versionKeys.banners,
     serverVersion: record.banner,
     countRows: () => bannerHelper.countItems(),
     fetch: () =>
@@ -83,7 +84,7 @@ export function bannerTable(record: StartupModel, source: ReferenceSource): Tabl
 export function backgroundTables(record: StartupModel, source: ReferenceSource): TableSync[] {
   return [
     {
-      key: 'categorySync',
+      key: versionKeys.categories,
       serverVersion: record.category,
       countRows: () => categoryHelper.countCategories(),
       fetch: () =>
@@ -97,16 +98,23 @@ export function backgroundTables(record: StartupModel, source: ReferenceSource):
           },
         ),
     },
-    workerTable(source, 'stateSync', record.state, locationHelper, 'state', 'states'),
-    workerTable(source, 'bookSizeSync', record.bookSize, bookSizeHelper, 'book-size', 'bookSizes'),
+    workerTable(source, versionKeys.cities, record.state, locationHelper, 'state', 'states'),
+    workerTable(source, versionKeys.bookSizes, record.bookSize, bookSizeHelper, 'book-size', 'bookSizes'),
     workerTable(
       source,
-      'bookAppearanceSync',
+      versionKeys.bookAppearances,
       record.bookAppearance,
       bookAppearancesHelper,
       'book-appearance',
       'bookAppearances',
     ),
-    workerTable(source, 'universitySync', record.university, universityHelper, 'university', 'universities'),
+    workerTable(
+      source,
+      versionKeys.universities,
+      record.university,
+      universityHelper,
+      'university',
+      'universities',
+    ),
   ];
 }
