@@ -150,6 +150,23 @@ test.describe('navigation', () => {
     await backOnStartScreen(page);
   });
 
+  test('pages pushed back to back each keep their own entry', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const navigation = window.__app!.navigation();
+      void navigation.navigateTo('select_city', { arguments: 'first' });
+      void navigation.navigateTo('book_list', { arguments: 'second' });
+    });
+    await expect(page.getByRole('heading', { name: 'BookList' })).toBeVisible();
+    await settled(page);
+    await expect(shownPage(page)).toContainText('book_list');
+    await page.evaluate(() => window.__app!.navigation().pop());
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await settled(page);
+    await expect(shownPage(page).getByRole('heading', { name: 'CityPage' })).toBeVisible();
+    await expect(shownPage(page)).toContainText('select_city');
+  });
+
   test('the back button closes the current page, which then completes with nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { NavigationType, Route, useLocation, useNavigationType } from 'react-router-dom';
+import { NavigationType, Route, useLocation, useNavigationType, useParams } from 'react-router-dom';
 import type { ReactElement, ReactNode } from 'react';
 import {
   pageObjectPrefix,
@@ -137,11 +137,13 @@ function NoRoutePage({ name }: { name: string }) {
 }
 
 /**
- * One routed page: it keeps the stack entry it was opened for, so that it reads its own
- * arguments even while other pages cover it.
+ * One routed page: it keeps the stack entry its path names, so that it reads its own
+ * arguments even while other pages cover it (the service may already be pushes ahead
+ * of the outlet, which shows one move at a time).
  */
 function RoutedPage({ service, children }: { service: NavigationService; children: ReactNode }) {
-  const [entry] = useState(() => service.current());
+  const { entry: entryId } = useParams();
+  const [entry] = useState(() => service.entry(Number(entryId)));
   return (
     <RouteEntryContext.Provider value={entry}>
       <Suspense fallback={null}>{children}</Suspense>
