@@ -167,6 +167,33 @@ test.describe('navigation', () => {
     await expect(shownPage(page)).toContainText('select_city');
   });
 
+  test('a push right after a pop is kept', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
+    await expect(page.getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await settled(page);
+    await page.evaluate(() => {
+      const navigation = window.__app!.navigation();
+      navigation.pop();
+      const state = window as unknown as { pushSettled: boolean };
+      state.pushSettled = false;
+      void navigation.navigateTo('book_list').then(() => (state.pushSettled = true));
+    });
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await settled(page);
+    await expect(shownPage(page).getByRole('heading', { name: 'BookList' })).toBeVisible();
+    const names = await page.evaluate(() =>
+      window
+        .__app!.navigation()
+        .entries()
+        .map((entry) => entry.name),
+    );
+    expect(names).toEqual(['sync', 'book_list']);
+    expect(await page.evaluate(() => (window as unknown as { pushSettled: boolean }).pushSettled)).toBe(
+      false,
+    );
+  });
+
   test('the back button closes the current page, which then completes with nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {

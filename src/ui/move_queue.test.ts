@@ -11,11 +11,14 @@ describe('MoveQueue', () => {
     queue.run(() => done.push('pop'));
     queue.run(() => done.push('pop again'));
     expect(done).toEqual(['push']);
+    expect(queue.idle()).toBe(false);
     queue.finished();
     expect(done).toEqual(['push', 'pop']);
     queue.finished();
     queue.finished();
     expect(done).toEqual(['push', 'pop', 'pop again']);
+    queue.finished();
+    expect(queue.idle()).toBe(true);
   });
 
   it('goes on after a move that started no transition', () => {

@@ -16,6 +16,11 @@ export class MoveQueue {
     if (!this.busy) this.next();
   }
 
+  /** No move runs or waits: the outlet shows what the service holds. */
+  idle(): boolean {
+    return !this.busy && this.waiting.length === 0;
+  }
+
   /** The outlet finished a transition. */
   finished(): void {
     clearTimeout(this.timer);

@@ -221,9 +221,11 @@ function NavigatorBridge({ service, observers, exitApp }: NavigatorProps) {
 
   const location = useLocation();
   const action = useNavigationType();
+  // A step back the service did not ask for (Ionic's own back button): while no move of
+  // ours runs, the router and the service agree, so this one came from elsewhere.
   useEffect(() => {
-    if (action === NavigationType.Pop) service.wentBackTo(location.pathname);
-  }, [service, action, location.key, location.pathname]);
+    if (action === NavigationType.Pop && moves.idle()) service.wentBackTo(location.pathname);
+  }, [service, moves, action, location.key, location.pathname]);
 
   return null;
 }
