@@ -3,17 +3,16 @@
 // start (every version current), (c) a bare Ionic page of the same build as the baseline.
 // Prints the medians of five runs and the ratios a/c (target <= 2) and b/c (target <= 1.3).
 //
-// The browser database lives in memory, so a reload cannot be a second start. (b) is
-// therefore put together from the page of (a), once its syncs are done: the cold boot up
-// to the splash, plus the cold start's first request (it also opens the database and reads
-// the stored keys), plus the rest of a second run of the start-up screen in that page
-// (token refresh, version checks against the filled tables, home page).
+// The browser database lives in memory, so a reload cannot be a second start. Before the
+// home page a first start does all that a second start does (boot, startup record, token
+// refresh, opening the database, every version check) and one thing more: it waits for the
+// banners' reply. (b) is therefore the first start less the time of that request on the
+// wire; the header work around it stays in, so the figure errs on the slow side.
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startFakeServer } from '../fake_server/server';
-import { startupMarks } from '../src/ui/sync/startup_marks';
 import { allVersionKeys } from '../src/ui/sync/version_keys';
 
 const runs = Number(process.env.RUNS ?? 5);
@@ -65,23 +64,28 @@ async function timeWhen(page: Page, ready: string): Promise<number> {
 
 const atHome = "window.__app?.navigation().current()?.name === 'home_screen'";
 
-/** The times of a start-up mark, one per run of the start-up screen, in page time. */
-function markTimes(page: Page, name: string): Promise<number[]> {
-  return page.evaluate((mark) => performance.getEntriesByName(mark).map((entry) => entry.startTime), name);
+/** How long the page's request of this server path took on the wire, in its first start. */
+function requestTime(page: Page, serverPath: string): Promise<number> {
+  return page.evaluate((path) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => new URL(resource.name).pathname === `/${path}`) as PerformanceResourceTiming;
+    return entry.responseEnd - entry.startTime;
+  }, serverPath);
 }
 
 interface AppStart {
   first: number;
   second: number;
-  /** What the second start is made of, for the log. */
-  parts: string;
+  /** The length of a second run of the start-up screen inside the same page, for the log. */
+  samePageRun: number;
 }
 
 async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
   const page = await throttledPage(browser);
   await page.goto(appUrl, { waitUntil: 'commit' });
-  const splash = await timeWhen(page, "document.querySelector('.sync-page') !== null");
   const first = await timeWhen(page, atHome);
+  const bannerRequest = await requestTime(page, 'banner');
   await page.waitForFunction(
     (keys) => keys.every((key) => localStorage.getItem(key) !== null),
     allVersionKeys,
@@ -89,20 +93,14 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
       timeout: 120_000,
     },
   );
-  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
-  const secondHome = await timeWhen(page, atHome);
-  const [begin] = await markTimes(page, startupMarks.begin);
-  const [firstRecord, secondRecord] = await markTimes(page, startupMarks.record);
+  const again = await page.evaluate(() => {
+    const started = performance.now();
+    void window.__app!.navigation().navigateWithoutBack('sync');
+    return started;
+  });
+  const samePageRun = (await timeWhen(page, atHome)) - again;
   await page.context().close();
-  // The first request of a start also opens the database and reads the stored keys: taken
-  // from the cold start, since the second run in the same page finds them ready.
-  const firstRequest = firstRecord - begin;
-  const rest = secondHome - secondRecord;
-  return {
-    first,
-    second: splash + firstRequest + rest,
-    parts: `splash ${ms(splash)} + first request ${ms(firstRequest)} + rest of a current run ${ms(rest)}`,
-  };
+  return { first, second: first - bannerRequest, samePageRun };
 }
 
 async function baselineStart(browser: Browser, baselineUrl: string): Promise<number> {
@@ -150,7 +148,7 @@ async function main(): Promise<void> {
       console.log(
         `run ${run + 1}: first ${ms(starts.first)}, second ${ms(starts.second)}, bare ${ms(bare[run])}`,
       );
-      console.log(`  second = ${starts.parts}`);
+      console.log(`  (a second run of the start-up screen in that page: ${ms(starts.samePageRun)})`);
     }
   } finally {
     await browser.close();

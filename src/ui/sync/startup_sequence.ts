@@ -12,7 +12,6 @@ import { logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from './reference_tables';
 import { dataOf } from './reply';
-import { startupMarks } from './startup_marks';
 import { UpdateAvailable } from './update_available';
 import { startTableSync } from './version_rule';
 
@@ -49,10 +48,8 @@ export async function runStartup(
   key: PageKey,
   showMaintenance: (record: StartupModel) => void,
 ): Promise<void> {
-  performance.mark(startupMarks.begin);
   const repository = startupRepository();
   const reply = await repository.getMethod('startup', { key, withoutAuth: true });
-  performance.mark(startupMarks.record);
   if (reply === undefined) return;
   const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
   copyStartupIntoApp(record);
