@@ -15,12 +15,11 @@ async function holdStartup(): Promise<void> {
   await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
 }
 
-/** Collects console errors and uncaught exceptions (the browser's own favicon probe aside). */
+/** Collects console errors and uncaught exceptions. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
-    errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
