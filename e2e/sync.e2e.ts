@@ -62,6 +62,15 @@ test('"DEVELOP" shows the maintenance page and no way on', async ({ page }, test
   expect(paths.filter((path) => isReferenceRequest(path) || path === 'auth/refresh')).toEqual([]);
 });
 
+test('"DEVELOP" with a newer build also offers the store link, still with no way on', async ({ page }) => {
+  await setStartup({ appstatus: 'DEVELOP', appVersion: '600', forceUpdate: false });
+  await page.goto('/');
+  const shown = shownPage(page);
+  await expect(shown.getByText('در حال انجام تغییرات هستیم')).toBeVisible();
+  await expect(shown.getByText('دانلود کنید')).toBeVisible();
+  await expect(shown.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+});
+
 test('a forced update offers only the store link', async ({ page }, testInfo) => {
   await setStartup({ appVersion: '600', forceUpdate: true });
   await page.goto('/');
