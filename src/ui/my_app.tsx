@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
@@ -7,7 +7,10 @@ import { backButtonPort } from '../platform/back_button';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
-import { SheetHost } from './sheets/sheet_host';
+
+// The sheets (and Ionic's modal with them) load after the first page has drawn; a sheet
+// opened before that waits in its store and shows once the host is in.
+const SheetHost = lazy(() => import('./sheets/sheet_host').then((module) => ({ default: module.SheetHost })));
 
 /** The root view: owns the theme holder, starting dark or light. */
 export function MyApp({ startDark }: { startDark: boolean }) {
@@ -32,7 +35,9 @@ export function MaterialAppWithTheme() {
   return (
     <IonApp>
       <AppNavigator service={navigation} observers={observers} exitApp={exitApp} />
-      <SheetHost />
+      <Suspense fallback={null}>
+        <SheetHost />
+      </Suspense>
     </IonApp>
   );
 }

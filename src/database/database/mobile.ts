@@ -1,8 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { MyDatabase } from '../app_database';
-import { CapacitorSqliteExecutor } from '../sql/capacitor_executor';
-import { SqlJsExecutor } from '../sql/sqljs_executor';
-import { loadSqlJs } from '../sql/sqljs_loader';
 import type { SqlExecutor } from '../sql/sql_executor';
 import { requestSyncRoute } from '../sync_route';
 import { logger } from '../../utils/logger';
@@ -10,10 +7,18 @@ import { logger } from '../../utils/logger';
 /** The plugin keeps the file in the app's own database folder under this name. */
 const deviceDatabaseName = 'db';
 
-function connect(): Promise<SqlExecutor> {
-  if (Capacitor.isNativePlatform()) return CapacitorSqliteExecutor.open(deviceDatabaseName);
+// The drivers load at the first statement, so they stay out of the start-up bundle.
+async function connect(): Promise<SqlExecutor> {
+  if (Capacitor.isNativePlatform()) {
+    const { CapacitorSqliteExecutor } = await import('../sql/capacitor_executor');
+    return CapacitorSqliteExecutor.open(deviceDatabaseName);
+  }
   // Elsewhere the database lives in memory and starts empty at every opening.
-  return loadSqlJs().then((sqlJs) => SqlJsExecutor.create(sqlJs));
+  const [{ loadSqlJs }, { SqlJsExecutor }] = await Promise.all([
+    import('../sql/sqljs_loader'),
+    import('../sql/sqljs_executor'),
+  ]);
+  return SqlJsExecutor.create(await loadSqlJs());
 }
 
 /**
