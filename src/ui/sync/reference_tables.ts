@@ -11,7 +11,7 @@ import {
 } from '../../database/dao_access';
 import { Banner } from '../../database/records';
 import type { StartupModel } from '../../model/startup_model';
-import type { InitialDataRepository } from '../../repository/initial_data_repository';
+import { InitialDataRepository } from '../../repository/initial_data_repository';
 import { fetchCategoryTree } from './category_tree';
 import { parseOffThread } from './parse_off_thread';
 import type { ParseJob, ParsedRows } from './parse_jobs';
@@ -69,6 +69,22 @@ function workerTable<J extends ParseJob>(
   };
 }
 
+/**
+ * Replaces the stored categories with the server's tree (also the category picker's
+ * refresh). Resolves once the top-level list is in, with the writing still under way.
+ */
+export function getCategoryList(source: ReferenceSource = new InitialDataRepository()) {
+  return fetchCategoryTree(
+    { get: (path, options) => source.getMethod(path, options) },
+    {
+      deleteAll: () => categoryHelper.deleteAll(),
+      add: (row) => categoryHelper.add(row),
+      // A read queues behind every write issued before it.
+      afterWrites: () => categoryHelper.countCategories(),
+    },
+  );
+}
+
 /** The banners' run: the start-up screen waits for its reply before the home page opens. */
 export function bannerTable(record: StartupModel, source: ReferenceSource): TableSync {
   return {
@@ -87,16 +103,7 @@ export function backgroundTables(record: StartupModel, source: ReferenceSource):
       key: versionKeys.categories,
       serverVersion: record.category,
       countRows: () => categoryHelper.countCategories(),
-      fetch: () =>
-        fetchCategoryTree(
-          { get: (path, options) => source.getMethod(path, options) },
-          {
-            deleteAll: () => categoryHelper.deleteAll(),
-            add: (row) => categoryHelper.add(row),
-            // A read queues behind every write issued before it.
-            afterWrites: () => categoryHelper.countCategories(),
-          },
-        ),
+      fetch: () => getCategoryList(source),
     },
     workerTable(source, versionKeys.cities, record.state, locationHelper, 'state', 'states'),
     workerTable(source, versionKeys.bookSizes, record.bookSize, bookSizeHelper, 'book-size', 'bookSizes'),
