@@ -22,6 +22,8 @@ export const config = {
   shoppingGuide: setting(env.VITE_SHOPPING_GUIDE, 'https://ketabchin.ir/buying-guide'),
   /** Identifier of the app's page in the Android store. */
   storeId: setting(env.VITE_STORE_ID, 'ir.ketabchin.app'),
+  /** The fixed address every sign-up carries; the server wants some value under "email". */
+  signUpEmail: setting(env.VITE_SIGN_UP_EMAIL, 'user@ketabchin.ir'),
   /** Signature the SMS one-time-code autofill needs in the message. */
   smsSignature: setting(env.VITE_SMS_SIGNATURE, 'kTbChN3xQ1a'),
   appVersion: setting(env.VITE_APP_VERSION, '5.1.5'),

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOPPING_GUIDE?: string;
   readonly VITE_STORE_ID?: string;
   readonly VITE_SMS_SIGNATURE?: string;
+  readonly VITE_SIGN_UP_EMAIL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PAYMENT_RETURN_URL?: string;

@@ -13,9 +13,6 @@ import { URLS } from './urls';
 import { replaceAddresses } from './local_addresses';
 import { replaceBookmarks } from './local_bookmarks';
 
-/** The fixed address every sign-up carries; the server wants some value under "email". */
-const SIGN_UP_EMAIL = 'user@ketabchin.ir';
-
 /** Sign-in, the user's own profile, public profiles and stores, addresses, bookmarks, inbox, tickets, wallet. */
 export class UserRepository {
   constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
@@ -51,7 +48,7 @@ export class UserRepository {
       phoneNumber: convertToEnglish(mobile),
       lastName,
       firstName,
-      email: SIGN_UP_EMAIL,
+      email: config.signUpEmail,
       firebaseToken,
     });
     return this.helper.post('auth/register', { key, loading, params: body, withoutAuth: true });
