@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { StartupModel } from '../../../model/startup_model';
+import { devicePort, fakeDevice } from '../../../platform/device';
+import { MaintenancePage } from './maintenance_page';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(() => devicePort.reset());
+
+describe('MaintenancePage', () => {
+  it.each([
+    ['under maintenance', 'android', { appstatus: 'DEVELOP' }, false, false],
+    [
+      'under maintenance with a newer build',
+      'android',
+      { appstatus: 'DEVELOP', appVersion: '999' },
+      true,
+      false,
+    ],
+    ['a forced update', 'android', { appVersion: '999', forceUpdate: true }, true, false],
+    ['a forced update on iOS', 'ios', { appVersion: '999', forceUpdate: true }, false, false],
+    ['an update that is not forced', 'android', { appVersion: '999', forceUpdate: false }, true, true],
+    ['an update that does not say', 'android', { appVersion: '999' }, true, true],
+    ['the installed build', 'android', { appVersion: '1' }, false, true],
+  ] as const)('%s', async (_case, platform, fields, download, back) => {
+    devicePort.use(fakeDevice({ platform }));
+    const { container } = render(<MaintenancePage record={new StartupModel(fields)} />);
+    await screen.findByText(
+      fields.appstatus === 'DEVELOP' ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉',
+    );
+    expect(screen.queryByText('دانلود کنید') !== null).toBe(download);
+    expect(screen.queryByText('واتساپ') !== null).toBe(!download);
+    expect(container.querySelector('.maintenance-page__back') !== null).toBe(back);
+  });
+
+  it('shows the fixed texts when the record has no message', async () => {
+    devicePort.use(fakeDevice());
+    const { unmount } = render(<MaintenancePage record={new StartupModel({ appstatus: 'DEVELOP' })} />);
+    expect(await screen.findByText('به زودی برمیگردیم')).toBeInTheDocument();
+    unmount();
+    render(<MaintenancePage record={new StartupModel({ appVersion: '999' })} />);
+    expect(await screen.findByText('رفع مشکلات جزئی')).toBeInTheDocument();
+  });
+});
