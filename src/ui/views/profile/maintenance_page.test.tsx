@@ -26,9 +26,10 @@ describe('MaintenancePage', () => {
     ['the installed build', 'android', { appVersion: '1' }, false, true],
   ] as const)('%s', async (_case, platform, fields, download, back) => {
     devicePort.use(fakeDevice({ platform }));
-    const { container } = render(<MaintenancePage record={new StartupModel(fields)} />);
+    const record = new StartupModel(fields);
+    const { container } = render(<MaintenancePage record={record} />);
     await screen.findByText(
-      fields.appstatus === 'DEVELOP' ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉',
+      record.appstatus === 'DEVELOP' ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉',
     );
     expect(screen.queryByText('دانلود کنید') !== null).toBe(download);
     expect(screen.queryByText('واتساپ') !== null).toBe(!download);
