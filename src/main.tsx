@@ -19,7 +19,7 @@ const nightModeKey = 'nightModeKey';
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  installTestHooks();
+  await installTestHooks();
   try {
     await orientationPort.get().lockPortrait();
   } catch (error) {

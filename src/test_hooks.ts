@@ -2,7 +2,7 @@ import { config } from './config';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
 import { NavigationService } from './services/navigation_service';
-import { installPushLinkHooks, type PushLinkHooks } from './push_link_test_hooks';
+import type { PushLinkHooks } from './push_link_test_hooks';
 
 /**
  * What browser tests may reach on `window.__app` in a test build (config.testHooks);
@@ -20,8 +20,9 @@ declare global {
 }
 
 /** Puts the test fakes in place and exposes the hooks; does nothing outside test builds. */
-export function installTestHooks(): void {
+export async function installTestHooks(): Promise<void> {
   if (!config.testHooks) return;
+  const { installPushLinkHooks } = await import('./push_link_test_hooks');
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
   window.__app = { navigation: () => locator.get(NavigationService), analytics, ...installPushLinkHooks() };

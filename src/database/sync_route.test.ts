@@ -4,7 +4,7 @@ const navigation = vi.hoisted(() => ({
   navigatorKey: { current: undefined as object | undefined },
   navigateWithoutBack: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('./dao_access', () => ({ navigationService: navigation }));
+vi.mock('../locator', () => ({ locator: { get: () => navigation } }));
 
 describe('the start-up screen after an upgrade', () => {
   beforeEach(() => navigation.navigateWithoutBack.mockClear());

@@ -1,5 +1,6 @@
 import { logger } from '../utils/logger';
-import { navigationService } from './dao_access';
+import { locator } from '../locator';
+import { NavigationService } from '../services/navigation_service';
 
 /**
  * After the tables were re-created the start-up screen fetches the reference data again.
@@ -8,6 +9,7 @@ import { navigationService } from './dao_access';
  */
 export function requestSyncRoute(): void {
   try {
+    const navigationService = locator.get(NavigationService);
     if (navigationService.navigatorKey.current === undefined) return;
     void navigationService
       .navigateWithoutBack('sync')
