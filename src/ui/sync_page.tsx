@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { config } from '../config';
-import { navigationService } from '../database/dao_access';
+import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
+import { NavigationService } from '../services/navigation_service';
 import { logger } from '../utils/logger';
 import { usePageKey } from './hooks/use_page_key';
-import { runStartup } from './sync/startup_sequence';
-import { MaintenancePage } from './views/profile/maintenance_page';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
-function showMaintenance(record: StartupModel): void {
-  void navigationService.createRouteAnimation(<MaintenancePage record={record} />, { single: true });
+async function showMaintenance(record: StartupModel): Promise<void> {
+  const { MaintenancePage } = await import('./views/profile/maintenance_page');
+  await locator.get(NavigationService).createRouteAnimation(<MaintenancePage record={record} />, { single: true });
 }
 
 /** The first page: a splash while the start-up sequence runs; it leaves only by being replaced. */
@@ -22,9 +22,14 @@ export function SyncPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartup(key, showMaintenance).catch((error: unknown) =>
-      logger.error('start-up stopped', error instanceof Error ? error.message : error),
-    );
+    // The sequence and the data layer under it load while the splash is already on screen.
+    import('./sync/startup_sequence')
+      .then(({ runStartup }) =>
+        runStartup(key, (record) => {
+          void showMaintenance(record).catch((error: unknown) => logger.error('maintenance page', error));
+        }),
+      )
+      .catch((error: unknown) => logger.error('start-up stopped', error instanceof Error ? error.message : error));
   }, [key]);
 
   return (
