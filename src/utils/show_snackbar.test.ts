@@ -82,9 +82,30 @@ describe('sheets that stay until dismissed', () => {
     expect(sheets.current()[0].texts).toHaveLength(textCount);
   });
 
-  it('the rate-limit text joins its word with a zero-width non-joiner', () => {
+  it('the rate-limit text is the one the user is meant to read', () => {
     showLimitRequest();
     expect(sheets.current()[0].texts[0]).toBe('تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
+  });
+
+  it.each([
+    ['showServerError', () => showServerError(null, 'category/3/children')],
+    ['showInternetConnection', showInternetConnection],
+    ['showLimitRequest', showLimitRequest],
+  ])(
+    '%s from many requests failing alike leaves one sheet, and a new one after it is closed',
+    (_name, show) => {
+      for (let i = 0; i < 13; i += 1) show();
+      expect(sheets.current()).toHaveLength(1);
+      sheets.close(sheets.current()[0].id);
+      show();
+      expect(sheets.current()).toHaveLength(1);
+    },
+  );
+
+  it('an error sheet still stands over a sheet that stays', () => {
+    showInternetConnection();
+    showErrorDialog('خطا');
+    expect(sheets.current().map((entry) => entry.kind)).toEqual(['noConnection', 'error']);
   });
 });
 
@@ -104,10 +125,12 @@ describe('showServerError analytics', () => {
       throw new Error('no analytics');
     });
     showServerError(null, 'a');
+    expect(kinds()).toEqual(['serverError']);
+    sheets.clear();
     setEvent.mockRejectedValueOnce(new Error('offline'));
     showServerError(null, 'b');
     await vi.runAllTimersAsync();
-    expect(kinds()).toEqual(['serverError', 'serverError']);
+    expect(kinds()).toEqual(['serverError']);
   });
 
   it('still shows the sheet when the params cannot be turned into text', () => {

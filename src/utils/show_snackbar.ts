@@ -1,7 +1,7 @@
 // The message sheets any code may show over the current page: the server client, the
 // validators and the buttons report to the user through these without a page at hand.
 import { AnalyticsService } from '../services/analytics_service';
-import { sheets } from './sheet_store';
+import { sheets, type NewSheet } from './sheet_store';
 
 /** How long a message sheet stays before it closes itself. */
 export const messageSheetLifetimeMs = 2000;
@@ -22,7 +22,7 @@ export function showBottomSheet(message?: string | null, iconName?: string): voi
 
 export function showServerError(params: unknown, path: string): void {
   reportServerError(params, path);
-  sheets.open({
+  openOnce({
     kind: 'serverError',
     iconName: 'no_data',
     texts: ['خطایی رخ داده است', 'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'],
@@ -30,18 +30,25 @@ export function showServerError(params: unknown, path: string): void {
 }
 
 export function showInternetConnection(): void {
-  sheets.open({ kind: 'noConnection', iconName: 'no_internet', texts: ['اینترنت دستگاه خود را بررسی کنید'] });
+  openOnce({ kind: 'noConnection', iconName: 'no_internet', texts: ['اینترنت دستگاه خود را بررسی کنید'] });
 }
 
 export function showLimitRequest(): void {
-  sheets.open({
+  openOnce({
     kind: 'limitRequest',
     iconName: 'time_limit',
-    texts: [
-      'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.',
-      'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید',
-    ],
+    texts: ['تعداد درخواستهای شما بیشتر از حد مجاز بوده است.', 'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید'],
   });
+}
+
+/**
+ * The sheets that stay until dismissed say the same thing every time: when requests that
+ * ran side by side (the start-up's reference tables) all fail alike, the user gets one
+ * sheet to close, not one per request.
+ */
+function openOnce(entry: NewSheet): void {
+  if (sheets.current().some((open) => open.kind === entry.kind)) return;
+  sheets.open(entry);
 }
 
 // The report must never keep the sheet from showing, so every failure here is dropped.
