@@ -13,16 +13,17 @@ afterEach(() => {
 
 describe('AuthenticationService.isUserLoggedIn', () => {
   it.each([
-    { flag: 'true', row: { id: 7 }, signedIn: true },
-    { flag: 'true', row: undefined, signedIn: false },
-    { flag: 'false', row: { id: 7 }, signedIn: false },
-    { flag: undefined, row: { id: 7 }, signedIn: false },
-    { flag: undefined, row: undefined, signedIn: false },
-  ])('"isLogin" $flag with user row $row → $signedIn', async ({ flag, row, signedIn }) => {
+    { flag: 'true', row: { id: 7 }, signedIn: true, reads: 1 },
+    { flag: 'true', row: undefined, signedIn: false, reads: 1 },
+    { flag: 'false', row: { id: 7 }, signedIn: false, reads: 0 },
+    { flag: undefined, row: { id: 7 }, signedIn: false, reads: 0 },
+    { flag: undefined, row: undefined, signedIn: false, reads: 0 },
+  ])('"isLogin" $flag with user row $row → $signedIn', async ({ flag, row, signedIn, reads }) => {
     preferencesPort.use(fakePreferences(flag === undefined ? {} : { isLogin: flag }));
     getItemF.mockResolvedValue(row);
     expect(await new AuthenticationService().isUserLoggedIn()).toBe(signedIn);
-    expect(getItemF).toHaveBeenCalledTimes(1);
+    // Signed out by the flag, the users table is not even read.
+    expect(getItemF).toHaveBeenCalledTimes(reads);
   });
 
   it('fails when the users table cannot be read', async () => {

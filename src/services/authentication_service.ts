@@ -4,10 +4,12 @@ import { isLoggedIn } from '../utils/secure_storage';
 export class AuthenticationService {
   /** True when the stored login flag is set and the users table holds the signed-in user. */
   async isUserLoggedIn(): Promise<boolean> {
-    const flag = await isLoggedIn();
+    // Without the flag the answer is no whatever the table holds, and the database need
+    // not be opened for it (the start-up's first request asks this).
+    if (!(await isLoggedIn())) return false;
     // The table layer loads with the first question, not with the app's start.
     const { userHelper } = await import('../database/dao_access');
     const user = await userHelper.getItemF();
-    return flag && user !== undefined && user !== null;
+    return user !== undefined && user !== null;
   }
 }
