@@ -4,6 +4,7 @@ import { UniversityDao } from './dao/university_dao';
 import { UserDao } from './dao/user_dao';
 import { Book, University, User } from './records';
 import { bookToCompanion } from './companions';
+import { users } from './schema/tables';
 import { openTestDatabase, type TestDatabase } from './test_database';
 import type { MyDatabase } from './app_database';
 import { requestSyncRoute } from './sync_route';
@@ -167,7 +168,7 @@ describe('watched queries', () => {
   it('ends a single-row watch with an error when several rows match', async () => {
     const { db } = await openTestDatabase();
     await db.select({ sql: 'SELECT 1;', params: [] });
-    await db.write({ sql: 'INSERT INTO users (id) VALUES (1), (2);', params: [] }, db.users);
+    await db.write({ sql: 'INSERT INTO users (id) VALUES (1), (2);', params: [] }, users);
     await expect(firstValueFrom(new UserDao(db).getItem())).rejects.toThrow('found 2');
     await expect(new UserDao(db).getItemF()).rejects.toThrow('found 2');
   });

@@ -1,22 +1,12 @@
 import { defer, filter, from, concatMap, startWith, Subject, type Observable } from 'rxjs';
 import type { RunResult, SqlExecutor, SqlRow, SqlStatement } from './sql/sql_executor';
-import type { TableInfo } from './schema/define_table';
 import type { NamedTable } from './schema/sql_fragment';
-import {
-  addresses,
-  allTables,
-  banners,
-  bookAppearances,
-  books,
-  bookSizes,
-  categories,
-  cities,
-  notifications,
-  posts,
-  reserves,
-  universities,
-  users,
-} from './schema/tables';
+
+// The create and upgrade statements are this class's only use of the table descriptors,
+// which bring the records, converters and JSON models with them. The service locator
+// imports this class at start-up, so they load at the opening of a new or outdated file
+// instead and stay out of the start-up bundle.
+const loadTables = async () => (await import('./schema/tables')).allTables;
 
 export interface MyDatabaseOptions {
   /** Opens the connection; called at the first statement. */
@@ -39,35 +29,19 @@ const noop = (): void => undefined;
 export class MyDatabase {
   readonly schemaVersion = 62;
 
-  readonly categories = categories;
-  readonly universities = universities;
-  readonly bookSizes = bookSizes;
-  readonly cities = cities;
-  readonly notifications = notifications;
-  readonly addresses = addresses;
-  readonly books = books;
-  readonly banners = banners;
-  readonly bookAppearances = bookAppearances;
-  readonly reserves = reserves;
-  readonly users = users;
-  readonly posts = posts;
-
   private readonly changes = new Subject<ReadonlySet<string>>();
   private tail: Promise<unknown> = Promise.resolve();
   private opening: Promise<SqlExecutor> | undefined;
 
   constructor(private readonly options: MyDatabaseOptions) {}
 
-  /** The twelve tables in schema order: the order of creation and of the drop-and-create. */
-  get allTables(): readonly TableInfo<unknown>[] {
-    return allTables;
-  }
-
+  /** Creates the twelve tables in schema order, or drops and creates them all again. */
   readonly migration = {
-    onCreate: (): SqlStatement[] => allTables.map((table) => ({ sql: table.createStatement, params: [] })),
-    onUpgrade: (from: number, to: number): SqlStatement[] =>
+    onCreate: async (): Promise<SqlStatement[]> =>
+      (await loadTables()).map((table) => ({ sql: table.createStatement, params: [] })),
+    onUpgrade: async (from: number, to: number): Promise<SqlStatement[]> =>
       from < to
-        ? allTables.flatMap((table) => [
+        ? (await loadTables()).flatMap((table) => [
             { sql: `DROP TABLE IF EXISTS ${table.actualTableName};`, params: [] },
             { sql: table.createStatement, params: [] },
           ])
@@ -135,8 +109,11 @@ export class MyDatabase {
     if (stored === this.schemaVersion) return executor;
     const isNew = stored === 0;
     const upgraded = !isNew && stored < this.schemaVersion;
+    const tableStatements = isNew
+      ? await this.migration.onCreate()
+      : await this.migration.onUpgrade(stored, this.schemaVersion);
     await executor.batch([
-      ...(isNew ? this.migration.onCreate() : this.migration.onUpgrade(stored, this.schemaVersion)),
+      ...tableStatements,
       { sql: `PRAGMA user_version = ${this.schemaVersion};`, params: [] },
     ]);
     if (upgraded) this.options.onUpgraded?.();

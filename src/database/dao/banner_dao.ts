@@ -1,12 +1,13 @@
 import type { Observable } from 'rxjs';
 import type { Banner } from '../records';
 import { sql } from '../schema/sql_fragment';
+import { banners } from '../schema/tables';
 import { ReferenceListDao } from './reference_list_dao';
 
 /** Home-page banners ("DEFAULT") and slider items ("SLIDER"). */
 export class BannerDao extends ReferenceListDao<Banner> {
   protected get table() {
-    return this.db.banners;
+    return banners;
   }
 
   getBanners(): Observable<Banner[]> {

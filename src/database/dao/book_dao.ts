@@ -4,6 +4,7 @@ import type { Book, User } from '../records';
 import { sql, SqlExpression, sqlTrue } from '../schema/sql_fragment';
 import { prefixedColumns } from '../schema/statements';
 import { Value } from '../schema/value';
+import { books } from '../schema/tables';
 import { DatabaseAccessor } from './database_accessor';
 
 /** One seller of the basket and the number of that seller's basket books. */
@@ -16,54 +17,44 @@ export class BookWithCount {
 
 /** Bookmarks and basket lines: one row per book, told apart by `is_liked` and `in_basket`. */
 export class BookDao extends DatabaseAccessor {
-  private get books() {
-    return this.db.books;
-  }
-
   /** Replaces every row, basket lines included, with the given books. */
-  insertMultipleEntries(books: readonly Book[]): Promise<void> {
-    return this.replaceAll(this.books, books, 'plain');
+  insertMultipleEntries(entries: readonly Book[]): Promise<void> {
+    return this.replaceAll(books, entries, 'plain');
   }
 
   addToBookmark(book: Book, isLiked: boolean): void {
-    this.notAwaited(this.insert(this.books, book.copyWith({ isLiked }), 'updateOnConflict'));
+    this.notAwaited(this.insert(books, book.copyWith({ isLiked }), 'updateOnConflict'));
   }
 
   /** `inBasket` false takes the book out of the basket and keeps its row. */
   addToBasket(book: Book, { inBasket = true }: { inBasket?: boolean } = {}): void {
-    this.notAwaited(this.insert(this.books, book.copyWith({ inBasket }), 'updateOnConflict'));
+    this.notAwaited(this.insert(books, book.copyWith({ inBasket }), 'updateOnConflict'));
   }
 
   /** Rewrites the book's row from the partial row, out of the basket. */
   emptyBasket(book: BooksCompanion): void {
-    this.notAwaited(this.replace(this.books, book.copyWith({ inBasket: Value.of(false) })));
+    this.notAwaited(this.replace(books, book.copyWith({ inBasket: Value.of(false) })));
   }
 
   isLiked(id: number): Observable<Book | undefined> {
-    return this.watchSingle(this.books, sql`${this.books.id} = ${id} AND ${this.books.isLiked} = ${sqlTrue}`);
+    return this.watchSingle(books, sql`${books.id} = ${id} AND ${books.isLiked} = ${sqlTrue}`);
   }
 
   getItemWithId2(id: number): Observable<Book | undefined> {
-    return this.watchSingle(
-      this.books,
-      sql`${this.books.id} = ${id} AND ${this.books.inBasket} = ${sqlTrue}`,
-    );
+    return this.watchSingle(books, sql`${books.id} = ${id} AND ${books.inBasket} = ${sqlTrue}`);
   }
 
   allBookmarked(): Observable<Book[]> {
-    return this.watchAll(this.books, sql`${this.books.isLiked} = ${sqlTrue}`);
+    return this.watchAll(books, sql`${books.isLiked} = ${sqlTrue}`);
   }
 
   allBasket(): Observable<Book[]> {
-    return this.watchAll(this.books, sql`${this.books.inBasket} = ${sqlTrue}`);
+    return this.watchAll(books, sql`${books.inBasket} = ${sqlTrue}`);
   }
 
   /** The seller's basket books, found by the seller's id as `basketUsers` groups them. */
   userBooks(seller: User): Promise<Book[]> {
-    return this.readAll(
-      this.books,
-      sql`${this.books.inBasket} = ${sqlTrue} AND ${this.sellerId()} = ${seller.id}`,
-    );
+    return this.readAll(books, sql`${books.inBasket} = ${sqlTrue} AND ${this.sellerId()} = ${seller.id}`);
   }
 
   /**
@@ -72,7 +63,6 @@ export class BookDao extends DatabaseAccessor {
    * seller form one group with no owner and a count of 0.
    */
   basketUsers(): Observable<BookWithCount[]> {
-    const books = this.books;
     const statement = sql`SELECT ${new SqlExpression(prefixedColumns(books))}, COUNT(${books}.${books.userOwner}) AS owners
       FROM ${books} WHERE ${books}.${books.inBasket} = ${sqlTrue} GROUP BY ${this.sellerId()};`;
     return this.db.watch([books], async () => {
@@ -84,6 +74,6 @@ export class BookDao extends DatabaseAccessor {
   }
 
   private sellerId() {
-    return sql`json_extract(${this.books}.${this.books.userOwner}, '$.id')`;
+    return sql`json_extract(${books}.${books.userOwner}, '$.id')`;
   }
 }

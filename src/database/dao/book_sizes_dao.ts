@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
 import type { BookSize } from '../records';
+import { bookSizes } from '../schema/tables';
 import { ReferenceListDao } from './reference_list_dao';
 import { contains } from './text_match';
 
 export class BookSizesDao extends ReferenceListDao<BookSize> {
   protected get table() {
-    return this.db.bookSizes;
+    return bookSizes;
   }
 
   all(text: string): Observable<BookSize[]> {

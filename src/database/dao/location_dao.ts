@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { AddressesCompanion, CitiesCompanion } from '../companions';
 import type { Address, City } from '../records';
 import { sql } from '../schema/sql_fragment';
+import { addresses, cities } from '../schema/tables';
 import { DatabaseAccessor } from './database_accessor';
 import { contains } from './text_match';
 
@@ -10,42 +11,34 @@ export const allCitiesId = 0;
 
 /** Cities (with the all-cities row) and the user's addresses. */
 export class LocationDao extends DatabaseAccessor {
-  private get cities() {
-    return this.db.cities;
-  }
-
-  private get addresses() {
-    return this.db.addresses;
-  }
-
-  insertMultipleEntries(cities: readonly CitiesCompanion[]): Promise<void> {
-    return this.replaceAll(this.cities, cities, 'plain');
+  insertMultipleEntries(entries: readonly CitiesCompanion[]): Promise<void> {
+    return this.replaceAll(cities, entries, 'plain');
   }
 
   countItems(): Promise<number> {
-    return this.countRows(this.cities);
+    return this.countRows(cities);
   }
 
   /** Cities whose name contains the text; the all-cities row only when `includeAll` is set. */
   searchCity(text: string, includeAll: boolean): Observable<City[]> {
-    const named = contains(this.cities.cityName, text);
-    const where = includeAll ? named : sql`${named} AND ${this.cities.id} <> ${allCitiesId}`;
-    return this.watchAll(this.cities, where);
+    const named = contains(cities.cityName, text);
+    const where = includeAll ? named : sql`${named} AND ${cities.id} <> ${allCitiesId}`;
+    return this.watchAll(cities, where);
   }
 
   addAddress(address: AddressesCompanion): void {
-    this.notAwaited(this.insert(this.addresses, address, 'updateOnConflict'));
+    this.notAwaited(this.insert(addresses, address, 'updateOnConflict'));
   }
 
   deleteAddress(address: Address): void {
-    this.notAwaited(this.deleteWhere(this.addresses, sql`${this.addresses.id} = ${address.id}`));
+    this.notAwaited(this.deleteWhere(addresses, sql`${addresses.id} = ${address.id}`));
   }
 
   deleteAllAddresses(): void {
-    this.notAwaited(this.deleteWhere(this.addresses));
+    this.notAwaited(this.deleteWhere(addresses));
   }
 
   searchAddress(text: string): Observable<Address[]> {
-    return this.watchAll(this.addresses, contains(this.addresses.address, text));
+    return this.watchAll(addresses, contains(addresses.address, text));
   }
 }

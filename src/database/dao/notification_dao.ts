@@ -3,6 +3,7 @@ import { NotificationsCompanion } from '../companions';
 import type { Notification } from '../records';
 import { sql, sqlTrue, type SqlFragment } from '../schema/sql_fragment';
 import { Value } from '../schema/value';
+import { notifications } from '../schema/tables';
 import { DatabaseAccessor } from './database_accessor';
 import { contains, holdsId, lacks } from './text_match';
 
@@ -11,24 +12,20 @@ import { contains, holdsId, lacks } from './text_match';
  * "TICKET" support tickets ("NEW_TICKET_MESSAGE" is both); every other type is an inbox row.
  */
 export class NotificationDao extends DatabaseAccessor {
-  private get notifications() {
-    return this.db.notifications;
-  }
-
   /** Stores a new row; one whose id is already stored (a repeated push) is left as it is. */
   add(notification: NotificationsCompanion): void {
-    this.notAwaited(this.insert(this.notifications, notification, 'skipOnConflict'));
+    this.notAwaited(this.insert(notifications, notification, 'skipOnConflict'));
   }
 
   all(): Observable<Notification[]> {
-    const n = this.notifications;
+    const n = notifications;
     return this.newestFirst(
       sql`${n.deleted} = 0 AND ${lacks(n.type, 'MESSAGE')} AND ${lacks(n.type, 'TICKET')}`,
     );
   }
 
   unread(): Observable<Notification[]> {
-    return this.newestFirst(sql`${this.unseen()} AND ${lacks(this.notifications.type, 'MESSAGE')}`);
+    return this.newestFirst(sql`${this.unseen()} AND ${lacks(notifications.type, 'MESSAGE')}`);
   }
 
   unreadChats(): Observable<Notification[]> {
@@ -36,59 +33,57 @@ export class NotificationDao extends DatabaseAccessor {
   }
 
   unreadChatsParticipant(userId: number): Observable<Notification[]> {
-    return this.newestFirst(
-      sql`${this.unseenChats()} AND ${holdsId(this.notifications.itemIds, String(userId))}`,
-    );
+    return this.newestFirst(sql`${this.unseenChats()} AND ${holdsId(notifications.itemIds, String(userId))}`);
   }
 
   unreadTickets(): Observable<Notification[]> {
-    return this.newestFirst(sql`${this.unseen()} AND ${contains(this.notifications.type, 'TICKET')}`);
+    return this.newestFirst(sql`${this.unseen()} AND ${contains(notifications.type, 'TICKET')}`);
   }
 
   /** Clears the inbox: marks its rows deleted, leaving chat and ticket rows alone. */
   deleteAll(): void {
-    const n = this.notifications;
+    const n = notifications;
     const where = sql`${lacks(n.type, 'MESSAGE')} AND ${lacks(n.type, 'TICKET')}`;
     this.notAwaited(this.update(n, NotificationsCompanion.custom({ deleted: sqlTrue }), where));
   }
 
   updateTickets(): void {
-    const n = this.notifications;
+    const n = notifications;
     const where = sql`${n.view} = 0 AND ${contains(n.type, 'TICKET')}`;
     this.notAwaited(this.update(n, NotificationsCompanion.custom({ view: sqlTrue }), where));
   }
 
   /** Marks read what came with the chat partner's id, whatever its type. */
   updateNotifyParticipant(userId: number): void {
-    const n = this.notifications;
+    const n = notifications;
     const where = sql`${n.view} = 0 AND ${holdsId(n.itemIds, String(userId))}`;
     this.notAwaited(this.update(n, NotificationsCompanion.custom({ view: sqlTrue }), where));
   }
 
   /** Marks read every row that came with the order's id. */
   updateReserveNotify(orderId: string): void {
-    const n = this.notifications;
+    const n = notifications;
     const seen = new NotificationsCompanion({ view: Value.of(true) });
     this.notAwaited(this.update(n, seen, holdsId(n.itemIds, orderId)));
   }
 
   /** Writes the partial row's present fields to its row, marked read. */
   updateNotify(notification: NotificationsCompanion): void {
-    const n = this.notifications;
+    const n = notifications;
     const where = sql`${n.notifyId} = ${notification.notifyId.value}`;
     this.notAwaited(this.update(n, notification.copyWith({ view: Value.of(true) }), where));
   }
 
   private unseen(): SqlFragment {
-    const n = this.notifications;
+    const n = notifications;
     return sql`${n.view} = 0 AND ${n.deleted} = 0`;
   }
 
   private unseenChats(): SqlFragment {
-    return sql`${this.unseen()} AND ${contains(this.notifications.type, 'MESSAGE')}`;
+    return sql`${this.unseen()} AND ${contains(notifications.type, 'MESSAGE')}`;
   }
 
   private newestFirst(where: SqlFragment): Observable<Notification[]> {
-    return this.watchAll(this.notifications, where, sql`${this.notifications.notifyId} DESC`);
+    return this.watchAll(notifications, where, sql`${notifications.notifyId} DESC`);
   }
 }
