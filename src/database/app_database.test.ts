@@ -105,6 +105,17 @@ describe('opening and migration', () => {
     await expect(new UserDao(db).getItemF()).rejects.toThrow('disk');
     await expect(new UserDao(db).getItemF()).resolves.toBeUndefined();
   });
+
+  it('opens once when asked ahead of the statements, which then use that opening', async () => {
+    const { executor } = await openTestDatabase();
+    const connect = vi.fn().mockResolvedValue(executor);
+    const { MyDatabase } = await import('./app_database');
+    const db = new MyDatabase({ connect });
+    const opening = db.openNow();
+    await expect(new UserDao(db).getItemF()).resolves.toBeUndefined();
+    await opening;
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('statement order', () => {

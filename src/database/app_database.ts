@@ -87,6 +87,15 @@ export class MyDatabase {
     );
   }
 
+  /**
+   * Opens the file now rather than at the first statement, so that the opening can run
+   * beside other work (the start-up screen overlaps it with its first request). Statements
+   * wait for the same opening; a failed one is tried again by the next statement.
+   */
+  openNow(): Promise<void> {
+    return this.opened().then(noop);
+  }
+
   private schedule<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
     const result = this.tail.then(() => this.opened()).then(work);
     this.tail = result.catch(noop);

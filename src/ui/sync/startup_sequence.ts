@@ -2,7 +2,9 @@
 // stop at the maintenance page when it must, and bring the reference tables up to date.
 
 import { App } from '../../app';
+import { MyDatabase } from '../../database/app_database';
 import { navigationService } from '../../database/dao_access';
+import { locator } from '../../locator';
 import { asJsonMap } from '../../model/json_fields';
 import { StartupModel } from '../../model/startup_model';
 import type { PageKey } from '../../network/page_key';
@@ -49,6 +51,11 @@ export async function runStartup(
   showMaintenance: (record: StartupModel) => void,
 ): Promise<void> {
   const repository = startupRepository();
+  // Loading the database engine is the slowest step of a start; it runs beside the request.
+  locator
+    .get(MyDatabase)
+    .openNow()
+    .catch((error: unknown) => logger.error('database opening', error));
   const reply = await repository.getMethod('startup', { key, withoutAuth: true });
   if (reply === undefined) return;
   const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
