@@ -13,7 +13,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startFakeServer } from '../fake_server/server';
-import { allVersionKeys } from '../src/ui/sync/version_keys';
+import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuThrottling = 4;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeServerUrl, requestLog, resetFakeServer, setStartup } from './support/fake_server';
-import { allVersionKeys } from '../src/ui/sync/version_keys';
+import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 
 // The start-up screen against the server test double: the maintenance gate, the road
 // to the home page, the version rule on a second start, and a start without a server.

@@ -187,6 +187,7 @@ const operations: [string, Operation, string, string, Record<string, string>, bo
     true,
   ],
   ['InitialBloc.getPosts', () => initial().getPosts(), 'GET', 'blog/posts', {}, false],
+  ['InitialBloc.getStartup', () => initial().getStartup(key), 'GET', 'startup', {}, false],
 ];
 
 describe('operations over one server call', () => {

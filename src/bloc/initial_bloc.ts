@@ -1,10 +1,28 @@
 import type { Loading } from '../network/api_base_helper';
 import type { PageKey } from '../network/page_key';
 import { InitialDataRepository } from '../repository/initial_data_repository';
+import { getCategoryList } from './reference_sync/reference_tables';
 
-/** Public lists read without signing in: the bookstores and the blog posts. */
+/**
+ * What the app reads before or without signing in: the startup record, the category tree,
+ * the bookstores and the blog posts. The other reference tables are refreshed by the
+ * start-up screen's table runs over this holder's repository.
+ */
 export class InitialBloc {
-  constructor(private readonly repository = new InitialDataRepository()) {}
+  constructor(readonly repository = new InitialDataRepository()) {}
+
+  /** The startup record under "data". */
+  async getStartup(key?: PageKey) {
+    return await this.repository.getMethod('startup', { key, withoutAuth: true });
+  }
+
+  /**
+   * Replaces the stored categories with the server's tree; resolves once the top-level
+   * list has been handled, with the subtrees still being written.
+   */
+  async getCategoryList(): Promise<void> {
+    await getCategoryList(this.repository);
+  }
 
   /** The stores under "data", in the JSON form of `BookStoreModel`. */
   async getBookStore(key?: PageKey, loading?: Loading) {

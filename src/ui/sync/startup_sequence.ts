@@ -9,13 +9,13 @@ import { asJsonMap } from '../../model/json_fields';
 import { StartupModel } from '../../model/startup_model';
 import type { PageKey } from '../../network/page_key';
 import { refreshToken } from '../../network/token_refresh';
-import { InitialDataRepository } from '../../repository/initial_data_repository';
+import { InitialBloc } from '../../bloc/initial_bloc';
 import { logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
-import { backgroundTables, bannerTable } from './reference_tables';
-import { dataOf } from './reply';
+import { backgroundTables, bannerTable } from '../../bloc/reference_sync/reference_tables';
+import { dataOf } from '../../bloc/reference_sync/reply';
 import { UpdateAvailable } from './update_available';
-import { startTableSync } from './version_rule';
+import { startTableSync } from '../../bloc/reference_sync/version_rule';
 
 const appLinks = ['whatsappLink', 'telegramLink', 'shoppingGuide'] as const;
 
@@ -28,12 +28,12 @@ export function copyStartupIntoApp(record: StartupModel): void {
   }
 }
 
-let sharedRepository: InitialDataRepository | undefined;
+let sharedBloc: InitialBloc | undefined;
 
-/** One repository for every run of the start-up screen, made on first use. */
-function startupRepository(): InitialDataRepository {
-  sharedRepository ??= new InitialDataRepository();
-  return sharedRepository;
+/** One holder for every run of the start-up screen, made on first use. */
+function initialBloc(): InitialBloc {
+  sharedBloc ??= new InitialBloc();
+  return sharedBloc;
 }
 
 const versionStore = { getData, setData };
@@ -50,13 +50,14 @@ export async function runStartup(
   key: PageKey,
   showMaintenance: (record: StartupModel) => void,
 ): Promise<void> {
-  const repository = startupRepository();
+  const bloc = initialBloc();
+  const { repository } = bloc;
   // Loading the database engine is the slowest step of a start; it runs beside the request.
   locator
     .get(MyDatabase)
     .openNow()
     .catch((error: unknown) => logger.error('database opening', error));
-  const reply = await repository.getMethod('startup', { key, withoutAuth: true });
+  const reply = await bloc.getStartup(key);
   if (reply === undefined) return;
   const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
   copyStartupIntoApp(record);
