@@ -1,8 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { IonModal } from '@ionic/react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { sheets, type SheetEntry } from '../../utils/sheet_store';
 import { SheetBody } from './sheet_body';
 import './sheets.css';
+
+// The sheets use Ionic's modal element itself rather than its React wrapper: every wrapper
+// of the React package ships in the start-up bundle once any page uses it, while the
+// element defined here loads with this module, after the first page.
+defineModal();
 
 /**
  * Renders the sheets of the store as bottom sheets over the current page. A sheet that
@@ -38,16 +43,16 @@ function withNewEntries(shown: readonly SheetEntry[], open: readonly SheetEntry[
 function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
   const close = () => sheets.close(entry.id);
   return (
-    <IonModal
+    <ion-modal
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
       className={`app-sheet app-sheet-${entry.frame ?? entry.kind}`}
       data-sheet-kind={entry.kind}
-      onDidDismiss={onGone}
+      onionModalDidDismiss={onGone}
     >
       <SheetBody entry={entry} close={close} />
-    </IonModal>
+    </ion-modal>
   );
 }
