@@ -1,5 +1,6 @@
 // Sums the Vitest and Playwright JSON reports into one line "N passed, N failed".
-// A report that is missing counts as one failure: its runner did not finish.
+// A report that is missing counts as one failure: its runner did not finish. The third
+// argument is the number of static checks (types, lint, format) that failed.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -14,7 +15,8 @@ function readReport(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-const [unitPath, e2ePath] = process.argv.slice(2);
+const [unitPath, e2ePath, failedChecks] = process.argv.slice(2);
+failed += Number(failedChecks ?? 0);
 
 const unit = readReport(unitPath);
 if (unit) {

@@ -7,18 +7,25 @@ bash scripts/ensure_deps.sh --browser || exit 1
 
 mkdir -p test-results && rm -f test-results/unit.json test-results/e2e.json
 status=0
+failed_checks=0
 step() {
   echo "== $1"
   shift
   "$@" || status=1
 }
+# A failed static check counts as one failure in the closing line.
+check() {
+  echo "== $1"
+  shift
+  "$@" || { status=1; failed_checks=$((failed_checks + 1)); }
+}
 
-step "type check" npx tsc --noEmit -p tsconfig.json
-step "lint" npx eslint .
-step "format" npx prettier --check . --log-level warn
+check "type check" npx tsc --noEmit -p tsconfig.json
+check "lint" npx eslint .
+check "format" npx prettier --check . --log-level warn
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 step "test build" npx vite build --mode e2e --outDir dist-e2e --logLevel warn
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
 
-node scripts/summarize_tests.mjs test-results/unit.json test-results/e2e.json || status=1
+node scripts/summarize_tests.mjs test-results/unit.json test-results/e2e.json "$failed_checks" || status=1
 exit $status

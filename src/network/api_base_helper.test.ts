@@ -133,7 +133,13 @@ describe('replies the user is told about', () => {
     expect(failure).toBeInstanceOf(LimitRequestException);
     expect(String(failure)).toBe('Limit access: null');
     expect(shownSheets()).toEqual([
-      { kind: 'limitRequest', texts: ['تعداد درخواستهای شما بیشتر از حد مجاز بوده است.', 'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید'] },
+      {
+        kind: 'limitRequest',
+        texts: [
+          'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.',
+          'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید',
+        ],
+      },
     ]);
   });
 

@@ -11,7 +11,9 @@ import './sync_page.css';
 
 async function showMaintenance(record: StartupModel): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
-  await locator.get(NavigationService).createRouteAnimation(<MaintenancePage record={record} />, { single: true });
+  await locator
+    .get(NavigationService)
+    .createRouteAnimation(<MaintenancePage record={record} />, { single: true });
 }
 
 /** The first page: a splash while the start-up sequence runs; it leaves only by being replaced. */
@@ -29,7 +31,9 @@ export function SyncPage() {
           void showMaintenance(record).catch((error: unknown) => logger.error('maintenance page', error));
         }),
       )
-      .catch((error: unknown) => logger.error('start-up stopped', error instanceof Error ? error.message : error));
+      .catch((error: unknown) =>
+        logger.error('start-up stopped', error instanceof Error ? error.message : error),
+      );
   }, [key]);
 
   return (
