@@ -8,7 +8,7 @@ import { replyDataList } from '../repository/reply_data';
 import { UserRepository } from '../repository/user_repository';
 import { getNotificationData } from '../services/push_notification_service';
 import type { TicketType } from '../ui/shared/ticket_type';
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 
 const switchNames = [
   'support_notification',
@@ -71,7 +71,7 @@ export class UserBloc {
         if (reply === undefined) return;
         for (const item of replyDataList(reply)) void storeNotification(item);
       })
-      .catch((error: unknown) => logger.error('notifications not stored', error));
+      .catch((error: unknown) => logger.error('notifications not stored', errorText(error)));
   }
 
   /**
@@ -82,7 +82,9 @@ export class UserBloc {
    */
   changeSetting(user: User): void {
     const body = switchesOf(user);
-    this.saveSettings(user, body).catch((error: unknown) => logger.error('settings not saved', error));
+    this.saveSettings(user, body).catch((error: unknown) =>
+      logger.error('settings not saved', errorText(error)),
+    );
   }
 
   private async saveSettings(user: User, body: Switches & JsonMap): Promise<void> {
@@ -110,6 +112,6 @@ async function storeNotification(item: JsonMap): Promise<void> {
   try {
     notificationHelper.add(await getNotificationData(item));
   } catch (error) {
-    logger.error('notification item not stored', error);
+    logger.error('notification item not stored', errorText(error));
   }
 }

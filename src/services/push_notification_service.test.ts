@@ -6,6 +6,7 @@ import { notificationHelper, reserveHelper } from '../database/dao_access';
 import type { NotificationsCompanion } from '../database/companions';
 import type { Reserve } from '../database/records';
 import { locator } from '../locator';
+import { UnauthorisedException } from '../network/app_exceptions';
 import { FakeClock, clockPort } from '../platform/clock';
 import {
   fakeLocalNotifications,
@@ -14,6 +15,7 @@ import {
 } from '../platform/local_notifications';
 import { fakePreferences, preferencesPort, type FakePreferences } from '../platform/preferences';
 import { fakePush, pushPort, type FakePush, type PushMessage } from '../platform/push';
+import { logger } from '../utils/logger';
 import { NavigationService } from './navigation_service';
 import {
   PushNotificationService,
@@ -180,6 +182,19 @@ describe('getNotificationData', () => {
     const row = await getNotificationData({ id: 5, type: 'PAY_RESERVATION', itemIds: '[70]' }, refresh);
     expect(row.notifyId.value).toBe(5);
     expect(stored).toEqual([]);
+  });
+
+  it('logs a refused order request without the text of the reply', async () => {
+    const lines: string[] = [];
+    logger.useSink((_level, parts) => lines.push(parts.map(String).join(' ')));
+    try {
+      const { refresh } = recordingRefresh({ reply: new UnauthorisedException('{"secret":"s3cr3t"}') });
+      await getNotificationData({ id: 5, type: 'PAY_RESERVATION', itemIds: '[70]' }, refresh);
+    } finally {
+      logger.useSink(undefined);
+    }
+    expect(lines).toContain('refreshing the order of a notification failed UnauthorisedException');
+    expect(lines.join('\n')).not.toContain('s3cr3t');
   });
 
   it('a non-numeric order id skips the refresh but keeps the row', async () => {

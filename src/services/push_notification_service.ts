@@ -12,7 +12,7 @@ import { localNotificationsPort } from '../platform/local_notifications';
 import { pushPort, type PushMessage } from '../platform/push';
 import { BasketRepository } from '../repository/basket_repository';
 import { getCurrentDate } from '../utils/date_util';
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 import { getGetNotify, setFirebaseToken } from '../utils/secure_storage';
 import { NavigationService } from './navigation_service';
 
@@ -35,10 +35,6 @@ export const selectNotificationSubject = new ReplaySubject<string>(1);
 
 function isRecord(value: unknown): value is Payload {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The text form of a payload value; a missing value reads "null". */

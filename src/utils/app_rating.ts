@@ -1,7 +1,7 @@
 import { clockPort } from '../platform/clock';
 import { devicePort } from '../platform/device';
 import { getBool, getInt, setBool, setInt } from './secure_storage';
-import { logger } from './logger';
+import { errorText, logger } from './logger';
 import { lunchIntent, storeCommentLink, storeDownloadLink } from './launch_url';
 import { showRatingDialog } from './rating_sheet';
 
@@ -81,7 +81,7 @@ async function openRateUs(): Promise<void> {
   try {
     await lunchIntent(storeCommentLink);
   } catch (error) {
-    logger.error('opening the store rating page failed', error instanceof Error ? error.message : error);
+    logger.error('opening the store rating page failed', errorText(error));
   }
 }
 

@@ -2,7 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { Bloc } from '../bloc/bloc';
 import { appLinksPort, linkChannelPort } from '../platform/app_links';
 import { isPaymentReturnLink, parseWebLink, type LinkAction } from './link_rules';
-import { logger } from './logger';
+import { errorText, logger } from './logger';
 
 /** Opens the page that a web link names. */
 export type LinkPageOpener = (action: LinkAction) => void;
@@ -11,13 +11,9 @@ export type LinkPageOpener = (action: LinkAction) => void;
 const openLinkPageLater: LinkPageOpener = (action) => {
   import('./link_pages').then(
     ({ openLinkPage }) => openLinkPage(action),
-    (error: unknown) => logger.error('opening the page of a link failed', errorMessage(error)),
+    (error: unknown) => logger.error('opening the page of a link failed', errorText(error)),
   );
 };
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The app-wide link holder. Web links of the site (book, store, user) open their page;
@@ -36,14 +32,14 @@ export class DeepLinkBloc extends Bloc {
       .initialLink()
       .then(
         (link) => this.onRedirected(link),
-        (error: unknown) => logger.error('reading the launch link failed', errorMessage(error)),
+        (error: unknown) => logger.error('reading the launch link failed', errorText(error)),
       );
     void this.initAppLinks();
     linkChannelPort
       .get()
       .onLink((link) => this.onRedirected(link))
       .catch((error: unknown) =>
-        logger.error('listening to the native link channel failed', errorMessage(error)),
+        logger.error('listening to the native link channel failed', errorText(error)),
       );
   }
 
@@ -56,7 +52,7 @@ export class DeepLinkBloc extends Bloc {
     try {
       return await linkChannelPort.get().initialLink();
     } catch (error) {
-      return `Failed to Invoke: '${errorMessage(error)}'.`;
+      return `Failed to Invoke: '${errorText(error)}'.`;
     }
   }
 
@@ -67,7 +63,7 @@ export class DeepLinkBloc extends Bloc {
     try {
       this.doAction(await appLinks.getLaunchUrl());
     } catch (error) {
-      logger.error('reading the launch web link failed', errorMessage(error));
+      logger.error('reading the launch web link failed', errorText(error));
     }
   }
 

@@ -1,7 +1,7 @@
 import { Value } from '../database/schema/value';
 import { boxDecorationDarkGrey } from '../model/filterModel';
 import { readDecimal } from './convertNumber';
-import { logger } from './logger';
+import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
 
 /** A text input's handle as forms keep it: the text typed so far. */
@@ -85,7 +85,7 @@ export async function copyToClipboard(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);
   } catch (error) {
-    logger.error('clipboard refused the text', error);
+    logger.error('clipboard refused the text', errorText(error));
     return;
   }
   showErrorDialog('متن کپی شد');

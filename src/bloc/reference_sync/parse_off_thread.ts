@@ -2,7 +2,7 @@
 // a thousand cities are read. Where no worker can be made (Node, an old web view) the
 // parser runs here instead.
 
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 import { parseJobs, type ParseAnswer, type ParseJob, type ParsedRows } from './parse_jobs';
 
 function revive<J extends ParseJob>(job: J, rows: unknown[]): ParsedRows<J> {
@@ -35,10 +35,7 @@ export async function parseOffThread<J extends ParseJob>(job: J, reply: unknown)
   try {
     answer = await parseOnWorker(job, reply);
   } catch (error) {
-    logger.error(
-      'parse worker unavailable, parsing in place',
-      error instanceof Error ? error.message : error,
-    );
+    logger.error('parse worker unavailable, parsing in place', errorText(error));
     return parseHere(job, reply);
   }
   if ('error' in answer) throw new Error(answer.error);
