@@ -27,20 +27,4 @@ export function webBackButton(): BackButtonService {
   return { listen: () => undefined, exitApp: () => Promise.resolve() };
 }
 
-export interface FakeBackButton extends BackButtonService {
-  exits: number;
-}
-
-export function fakeBackButton(): FakeBackButton {
-  const fake: FakeBackButton = {
-    exits: 0,
-    listen: () => undefined,
-    exitApp() {
-      fake.exits += 1;
-      return Promise.resolve();
-    },
-  };
-  return fake;
-}
-
 export const backButtonPort = definePort<BackButtonService>({ native: nativeBackButton, web: webBackButton });

@@ -20,21 +20,6 @@ export function webOrientation(): OrientationService {
   return { lockPortrait: () => Promise.resolve() };
 }
 
-export interface FakeOrientation extends OrientationService {
-  locks: number;
-}
-
-export function fakeOrientation(): FakeOrientation {
-  const fake: FakeOrientation = {
-    locks: 0,
-    lockPortrait() {
-      fake.locks += 1;
-      return Promise.resolve();
-    },
-  };
-  return fake;
-}
-
 export const orientationPort = definePort<OrientationService>({
   native: nativeOrientation,
   web: webOrientation,
