@@ -84,17 +84,17 @@ export abstract class DatabaseAccessor {
   }
 
   /**
-   * Deletes every row, then writes the list in one transaction. A list that fails its
-   * checks or its statements leaves the table empty, and the returned promise fails.
+   * Puts the list in place of every row, in one transaction. The list is checked before
+   * anything is written, so a list that fails its checks or its statements leaves the
+   * stored rows as they were, and the returned promise fails.
    */
   protected async replaceAll<R>(
     table: TableInfo<R>,
     items: readonly WriteItem<R>[],
     mode: InsertMode,
   ): Promise<void> {
-    this.notAwaited(this.deleteWhere(table));
-    const statements = insertStatements(table, items, mode);
-    await this.db.batch(statements, table);
+    const inserts = insertStatements(table, items, mode);
+    await this.db.batch([deleteStatement(table), ...inserts], table);
   }
 
   /** A write whose caller does not wait: a failure leaves the table as it was and is only reported to the owner. */

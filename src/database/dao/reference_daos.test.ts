@@ -112,7 +112,7 @@ describe('LocationDao', () => {
     expect((await now(locations.searchCity('', includeAll))).map((row) => row.id)).toEqual(expected);
   });
 
-  it('writes nothing of a list in which one city lacks its city id', async () => {
+  it('writes nothing of a list in which one city lacks its city id, and keeps the stored cities', async () => {
     const { locations } = await daos();
     await locations.insertMultipleEntries([city(1, 'تهران')]);
     const broken = new CitiesCompanion({
@@ -124,7 +124,7 @@ describe('LocationDao', () => {
     await expect(locations.insertMultipleEntries([city(3, 'کرج'), broken])).rejects.toThrow(
       /cityId: missing/,
     );
-    expect(await locations.countItems()).toBe(0);
+    expect((await now(locations.searchCity('', true))).map((row) => row.id)).toEqual([1]);
   });
 
   it('adds, updates and deletes addresses by id', async () => {
@@ -176,11 +176,21 @@ describe('BannerDao and the plain reference lists', () => {
     expect((await now(banners.getSliders())).map((row) => row.id)).toEqual([3]);
   });
 
-  it('leaves the table empty and fails when two records share an id', async () => {
+  it.each([
+    [
+      'two records share an id',
+      [new University({ id: 1, title: 'الف' }), new University({ id: 1, title: 'ب' })],
+      /UNIQUE/,
+    ],
+    [
+      'a record fails its checks',
+      [new University({ id: 1, title: 'الف' }), new University({ id: 2, title: null as unknown as string })],
+      /title: missing/,
+    ],
+  ])('keeps the stored rows and fails when %s', async (_, list, error) => {
     const { universities } = await daos();
     universities.add(new University({ id: 9, title: 'قدیم' }));
-    const twins = [new University({ id: 1, title: 'الف' }), new University({ id: 1, title: 'ب' })];
-    await expect(universities.insertMultipleEntries(twins)).rejects.toThrow(/UNIQUE/);
-    expect(await universities.countItems()).toBe(0);
+    await expect(universities.insertMultipleEntries(list)).rejects.toThrow(error);
+    expect((await now(universities.search(''))).map((row) => row.id)).toEqual([9]);
   });
 });

@@ -13,7 +13,7 @@ export abstract class ReferenceListDao<R> extends DatabaseAccessor {
     return this.countRows(this.table);
   }
 
-  /** Replaces the whole list; a list that fails leaves the table empty and the promise failed. */
+  /** Replaces the whole list; a list that fails keeps the stored rows and fails the promise. */
   insertMultipleEntries(records: readonly R[]): Promise<void> {
     return this.replaceAll(this.table, records, 'plain');
   }

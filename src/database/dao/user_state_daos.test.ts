@@ -48,14 +48,14 @@ describe('ReserveDao', () => {
     expect((await now(reserves.allFactors())).map((order) => order.id)).toEqual([3, 1, 2]);
   });
 
-  it('leaves the table empty and fails when one order of a refill fails its checks', async () => {
+  it('keeps the stored orders and fails when one order of a refill fails its checks', async () => {
     const { reserves } = await daos();
     reserves.addReserveItem(new Reserve({ id: 9, status: 'SENT' }));
     const broken = new Reserve({ id: 2, status: null as unknown as string });
     await expect(
       reserves.insertMultipleReserves([new Reserve({ id: 1, status: 'PAID' }), broken]),
     ).rejects.toThrow(/status: missing/);
-    expect(await reserves.count()).toBe(0);
+    expect((await now(reserves.allFactors())).map((order) => order.id)).toEqual([9]);
   });
 
   it('updates an order in place and reads it by id', async () => {
