@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../utils/logger';
 import { fakePreferences, preferencesPort, type FakePreferences } from '../platform/preferences';
 import { NightModeSwitch } from './night_mode_switch';
 
@@ -80,5 +81,16 @@ describe('NightModeSwitch', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     await screen.findByRole('switch', { checked: true });
     await waitFor(() => expect(knobAndShade().sun.style.background).toBe('rgb(250, 250, 250)'));
+  });
+
+  it('keeps the track empty and logs when the stored key cannot be read', async () => {
+    const lines: (readonly unknown[])[] = [];
+    logger.useSink((_level, parts) => lines.push(parts));
+    preferencesPort.use({ ...fakePreferences(), get: () => Promise.reject(new Error('store locked')) });
+    render(<NightModeSwitch onChange={vi.fn()} />);
+    await waitFor(() => expect(lines).toHaveLength(1));
+    logger.useSink(undefined);
+    expect(lines[0][0]).toBe('night mode not read');
+    expect(knobAndShade().knob).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logger } from '../utils/logger';
 import { getData } from '../utils/secure_storage';
 import './night_mode_switch.css';
 
@@ -18,12 +19,17 @@ export function NightModeSwitch({ onChange }: { onChange: () => void }) {
 
   useEffect(() => {
     let shown = true;
-    void getData('nightModeKey').then((value) => {
-      if (!shown) return;
-      setStored(value);
-      setRead(true);
-      setPosition(value === '1' ? 1 : 0);
-    });
+    getData('nightModeKey')
+      .then((value) => {
+        if (!shown) return;
+        setStored(value);
+        setRead(true);
+        setPosition(value === '1' ? 1 : 0);
+      })
+      // Nothing read: the track stays empty until a later read succeeds.
+      .catch((error: unknown) =>
+        logger.error('night mode not read', error instanceof Error ? error.message : error),
+      );
     return () => {
       shown = false;
     };

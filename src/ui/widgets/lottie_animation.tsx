@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logger } from '../../utils/logger';
 
 interface LottieAnimationProps {
   /** Address of the animation's JSON file, e.g. "assets/anim/splash.json". */
@@ -29,17 +30,22 @@ export function LottieAnimation({ path, loop = true, className }: LottieAnimatio
     let stopped = false;
     let destroy: (() => void) | undefined;
     const cancelLoad = whenIdle(() => {
-      void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-        if (stopped || host.current === null) return;
-        const animation = lottie.loadAnimation({
-          container: host.current,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          path,
-        });
-        destroy = () => animation.destroy();
-      });
+      import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (stopped || host.current === null) return;
+          const animation = lottie.loadAnimation({
+            container: host.current,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            path,
+          });
+          destroy = () => animation.destroy();
+        })
+        // A decoration that cannot load leaves its space empty.
+        .catch((error: unknown) =>
+          logger.error('animation player', error instanceof Error ? error.message : error),
+        );
     });
     return () => {
       stopped = true;

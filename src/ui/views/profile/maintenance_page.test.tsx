@@ -36,6 +36,16 @@ describe('MaintenancePage', () => {
     expect(container.querySelector('.maintenance-page__back') !== null).toBe(back);
   });
 
+  it('still opens, with the support card, when the device cannot tell its platform', async () => {
+    devicePort.use({ ...fakeDevice(), facts: () => Promise.reject(new Error('no device plugin')) });
+    const { container } = render(
+      <MaintenancePage record={new StartupModel({ appVersion: '999', forceUpdate: false })} />,
+    );
+    expect(await screen.findByText('واتساپ')).toBeInTheDocument();
+    expect(screen.queryByText('دانلود کنید')).toBeNull();
+    expect(container.querySelector('.maintenance-page__back')).not.toBeNull();
+  });
+
   it('shows the fixed texts when the record has no message', async () => {
     devicePort.use(fakeDevice());
     const { unmount } = render(<MaintenancePage record={new StartupModel({ appstatus: 'DEVELOP' })} />);

@@ -40,13 +40,23 @@ function backEnabled(record: StartupModel, updateAvailable: boolean): boolean {
   return updateAvailable ? record.forceUpdate !== true : true;
 }
 
+/** The device's platform; unknown when the device cannot say, which offers no store button. */
+async function platformName(): Promise<string | undefined> {
+  try {
+    return (await devicePort.get().facts()).platform;
+  } catch (error) {
+    logger.error('device facts', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
 async function readGate(record: StartupModel): Promise<Gate> {
   const updateAvailable = await UpdateAvailable(record);
   // The store page is Myket's, which iOS has no use for.
-  const { platform } = await devicePort.get().facts();
+  const platform = await platformName();
   return {
     backEnabled: backEnabled(record, updateAvailable),
-    download: updateAvailable && platform !== 'ios',
+    download: updateAvailable && platform !== undefined && platform !== 'ios',
   };
 }
 
