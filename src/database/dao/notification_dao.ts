@@ -49,22 +49,18 @@ export class NotificationDao extends DatabaseAccessor {
 
   updateTickets(): void {
     const n = notifications;
-    const where = sql`${n.view} = 0 AND ${contains(n.type, 'TICKET')}`;
-    this.notAwaited(this.update(n, NotificationsCompanion.custom({ view: sqlTrue }), where));
+    this.markSeen(sql`${n.view} = 0 AND ${contains(n.type, 'TICKET')}`);
   }
 
   /** Marks read what came with the chat partner's id, whatever its type. */
   updateNotifyParticipant(userId: number): void {
     const n = notifications;
-    const where = sql`${n.view} = 0 AND ${holdsId(n.itemIds, String(userId))}`;
-    this.notAwaited(this.update(n, NotificationsCompanion.custom({ view: sqlTrue }), where));
+    this.markSeen(sql`${n.view} = 0 AND ${holdsId(n.itemIds, String(userId))}`);
   }
 
   /** Marks read every row that came with the order's id. */
   updateReserveNotify(orderId: string): void {
-    const n = notifications;
-    const seen = new NotificationsCompanion({ view: Value.of(true) });
-    this.notAwaited(this.update(n, seen, holdsId(n.itemIds, orderId)));
+    this.markSeen(holdsId(notifications.itemIds, orderId));
   }
 
   /** Writes the partial row's present fields to its row, marked read. */
@@ -72,6 +68,11 @@ export class NotificationDao extends DatabaseAccessor {
     const n = notifications;
     const where = sql`${n.notifyId} = ${notification.notifyId.value}`;
     this.notAwaited(this.update(n, notification.copyWith({ view: Value.of(true) }), where));
+  }
+
+  /** Sets `view` on the rows the filter selects, and nothing else. */
+  private markSeen(where: SqlFragment): void {
+    this.notAwaited(this.update(notifications, NotificationsCompanion.custom({ view: sqlTrue }), where));
   }
 
   private unseen(): SqlFragment {
