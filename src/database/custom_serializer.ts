@@ -19,7 +19,8 @@ import { plainConversion } from './records/plain_conversion';
 import type { ValueKind, ValueKinds, ValueSerializer } from './records/row_record';
 
 const readAddress = (json: JsonMap) => Address.fromJson(json, { serializer: new CustomSerializer() });
-const readUser = (json: JsonMap) => User.fromJson(json, { serializer: new CustomSerializer() });
+/** A user from server JSON or stored JSON text, its nested models read as well. */
+export const readUser = (json: JsonMap) => User.fromJson(json, { serializer: new CustomSerializer() });
 
 /** A JSON array whose every item is an object read by `read`; null items are refused. */
 const listOf =

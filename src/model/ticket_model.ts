@@ -1,5 +1,5 @@
-import { User } from '../database/records/user';
-import { CustomSerializer } from '../database/custom_serializer';
+import type { User } from '../database/records/user';
+import { readUser } from '../database/custom_serializer';
 import {
   asInt,
   asList,
@@ -12,8 +12,6 @@ import {
   type JsonMap,
   type ModelFields,
 } from './json_fields';
-
-const readUser = (json: JsonMap) => User.fromJson(json, { serializer: new CustomSerializer() });
 
 /** One message of a ticket's conversation. */
 export class TicketMessage {

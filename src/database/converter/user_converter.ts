@@ -1,10 +1,10 @@
-import { User } from '../records/user';
-import { CustomSerializer } from '../custom_serializer';
+import type { User } from '../records/user';
+import { readUser } from '../custom_serializer';
 import type { JsonMap } from '../../model/json_fields';
 import { JsonTextConverter } from './json_text_converter';
 
 export class UserConverter extends JsonTextConverter<User> {
   protected read(json: JsonMap): User {
-    return User.fromJson(json, { serializer: new CustomSerializer() });
+    return readUser(json);
   }
 }
