@@ -10,11 +10,9 @@ import { orientationPort } from './platform/orientation';
 import { backButtonPort } from './platform/back_button';
 import { startPushMessaging } from './push_start';
 import { installTestHooks } from './test_hooks';
+import { startsDark } from './theme';
 import { MyApp } from './ui/my_app';
-import { getData, setData } from './utils/secure_storage';
 import { logger } from './utils/logger';
-
-const nightModeKey = 'nightModeKey';
 
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
 async function main(): Promise<void> {
@@ -32,9 +30,8 @@ async function main(): Promise<void> {
   } catch (error) {
     logger.error('push start failed', error);
   }
-  const nightMode = await getData(nightModeKey);
-  if (nightMode !== '1') await setData(nightModeKey, '0');
-  createRoot(document.getElementById('root')!).render(<MyApp startDark={nightMode === '1'} />);
+  const startDark = await startsDark();
+  createRoot(document.getElementById('root')!).render(<MyApp startDark={startDark} />);
 }
 
 void main();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import { applyTheme, darkTheme, lightTheme, ThemeChanger } from './theme';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePreferences, preferencesPort } from './platform/preferences';
+import { applyTheme, darkTheme, lightTheme, startsDark, ThemeChanger } from './theme';
 
 describe('themes', () => {
   it('switches our dark tokens and Ionic dark palette together, and back', () => {
@@ -23,5 +24,36 @@ describe('themes', () => {
     stop();
     changer.setTheme(lightTheme());
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('startsDark', () => {
+  afterEach(() => preferencesPort.reset());
+
+  it.each([
+    ['nothing stored', {}, false, '0'],
+    ['"1"', { nightModeKey: '1' }, true, '1'],
+    ['"0"', { nightModeKey: '0' }, false, '0'],
+    ['another text', { nightModeKey: 'dark' }, false, '0'],
+  ])('with %s: dark %s, and "%s" stored after', async (_case, initial, dark, stored) => {
+    const store = fakePreferences(initial);
+    preferencesPort.use(store);
+    await expect(startsDark()).resolves.toBe(dark);
+    expect(store.values.get('nightModeKey')).toBe(stored);
+  });
+
+  it.each([
+    ['read', { get: () => Promise.reject(new Error('store locked')) }],
+    [
+      'written',
+      {
+        set: () => {
+          throw new Error('quota exceeded');
+        },
+      },
+    ],
+  ])('starts light when the store cannot be %s', async (_case, failing) => {
+    preferencesPort.use({ ...fakePreferences(), ...failing });
+    await expect(startsDark()).resolves.toBe(false);
   });
 });

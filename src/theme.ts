@@ -1,3 +1,6 @@
+import { logger } from './utils/logger';
+import { getData, setData } from './utils/secure_storage';
+
 /**
  * The app's two themes. Colours and text styles live as CSS custom properties and classes
  * (src/theme/*.css); a theme here is the switch that picks one token set for the page.
@@ -48,4 +51,21 @@ export class ThemeChanger {
     this.theme = theme;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+const nightModeKey = 'nightModeKey';
+
+/**
+ * Whether the app starts dark: exactly when "nightModeKey" holds "1"; any other value is
+ * stored as "0". A store that cannot be read or written starts the app light.
+ */
+export async function startsDark(): Promise<boolean> {
+  try {
+    const nightMode = await getData(nightModeKey);
+    if (nightMode === '1') return true;
+    await setData(nightModeKey, '0');
+  } catch (error) {
+    logger.error('night mode not read', error instanceof Error ? error.message : error);
+  }
+  return false;
 }
