@@ -36,7 +36,6 @@ export class FakeState {
   readonly log: LoggedRequest[] = [];
   private rules: InjectionRule[] = [];
   private areas = new Map<string, unknown>();
-  private readonly resetListeners: (() => void)[] = [];
 
   /**
    * The state of one group of routes (the basket, the orders …), made on first use and
@@ -47,17 +46,12 @@ export class FakeState {
     return this.areas.get(name) as T;
   }
 
-  onReset(listener: () => void): void {
-    this.resetListeners.push(listener);
-  }
-
   reset(): void {
     this.tokens = new TokenBook();
     this.startup = defaultStartup();
     this.log.length = 0;
     this.rules = [];
     this.areas = new Map();
-    for (const listener of this.resetListeners) listener();
   }
 
   inject(rule: InjectionRule): void {
