@@ -12,7 +12,7 @@ import { startPushMessaging } from './push_start';
 import { installTestHooks } from './test_hooks';
 import { startsDark } from './theme';
 import { MyApp } from './ui/my_app';
-import { logger } from './utils/logger';
+import { errorText, logger } from './utils/logger';
 
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
 async function main(): Promise<void> {
@@ -21,14 +21,14 @@ async function main(): Promise<void> {
   try {
     await orientationPort.get().lockPortrait();
   } catch (error) {
-    logger.error('orientation lock failed', error);
+    logger.error('orientation lock failed', errorText(error));
   }
   backButtonPort.get().listen();
   setupLocator();
   try {
     await startPushMessaging();
   } catch (error) {
-    logger.error('push start failed', error);
+    logger.error('push start failed', errorText(error));
   }
   const startDark = await startsDark();
   createRoot(document.getElementById('root')!).render(<MyApp startDark={startDark} />);

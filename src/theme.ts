@@ -1,4 +1,4 @@
-import { logger } from './utils/logger';
+import { errorText, logger } from './utils/logger';
 import { getData, setData } from './utils/secure_storage';
 
 /**
@@ -65,7 +65,7 @@ export async function startsDark(): Promise<boolean> {
     if (nightMode === '1') return true;
     await setData(nightModeKey, '0');
   } catch (error) {
-    logger.error('night mode not read', error instanceof Error ? error.message : error);
+    logger.error('night mode not read', errorText(error));
   }
   return false;
 }

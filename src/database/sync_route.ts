@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 import { locator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 
@@ -13,8 +13,8 @@ export function requestSyncRoute(): void {
     if (navigationService.navigatorKey.current === undefined) return;
     void navigationService
       .navigateWithoutBack('sync')
-      .catch((error: unknown) => logger.error('sync route', error));
+      .catch((error: unknown) => logger.error('sync route', errorText(error)));
   } catch (error) {
-    logger.error('no navigation service for the sync route', error);
+    logger.error('no navigation service for the sync route', errorText(error));
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 import { getData } from '../utils/secure_storage';
 import './night_mode_switch.css';
 
@@ -27,9 +27,7 @@ export function NightModeSwitch({ onChange }: { onChange: () => void }) {
         setPosition(value === '1' ? 1 : 0);
       })
       // Nothing read: the track stays empty until a later read succeeds.
-      .catch((error: unknown) =>
-        logger.error('night mode not read', error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => logger.error('night mode not read', errorText(error)));
     return () => {
       shown = false;
     };

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
 import { NavigationService } from '../services/navigation_service';
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 import { usePageKey } from './hooks/use_page_key';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
@@ -28,12 +28,12 @@ export function SyncPage() {
     import('./sync/startup_sequence')
       .then(({ runStartup }) =>
         runStartup(key, (record) => {
-          void showMaintenance(record).catch((error: unknown) => logger.error('maintenance page', error));
+          void showMaintenance(record).catch((error: unknown) =>
+            logger.error('maintenance page', errorText(error)),
+          );
         }),
       )
-      .catch((error: unknown) =>
-        logger.error('start-up stopped', error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => logger.error('start-up stopped', errorText(error)));
   }, [key]);
 
   return (

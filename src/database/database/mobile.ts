@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { MyDatabase } from '../app_database';
 import type { SqlExecutor } from '../sql/sql_executor';
 import { requestSyncRoute } from '../sync_route';
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 
 /** The plugin keeps the file in the app's own database folder under this name. */
 const deviceDatabaseName = 'db';
@@ -29,6 +29,6 @@ export function constructDb(): MyDatabase {
   return new MyDatabase({
     connect,
     onUpgraded: requestSyncRoute,
-    onWriteFailed: (error) => logger.error('database write failed', error),
+    onWriteFailed: (error) => logger.error('database write failed', errorText(error)),
   });
 }

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { App } from '../../app';
 import { launchURL } from '../../utils/launch_url';
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 
 function open(link: string): void {
-  launchURL(link).catch((error: unknown) => logger.error('support link not opened', error));
+  launchURL(link).catch((error: unknown) => logger.error('support link not opened', errorText(error)));
 }
 
 // A small stand-in for the support card inside the server-error and rate-limit sheets:

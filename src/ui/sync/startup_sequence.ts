@@ -10,7 +10,7 @@ import { StartupModel } from '../../model/startup_model';
 import type { PageKey } from '../../network/page_key';
 import { refreshToken } from '../../network/token_refresh';
 import { InitialBloc } from '../../bloc/initial_bloc';
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from '../../bloc/reference_sync/reference_tables';
 import { dataOf } from '../../bloc/reference_sync/reply';
@@ -39,7 +39,7 @@ function initialBloc(): InitialBloc {
 const versionStore = { getData, setData };
 
 function reportSyncError(error: unknown): void {
-  logger.error('reference sync failed', error instanceof Error ? error.message : error);
+  logger.error('reference sync failed', errorText(error));
 }
 
 /**
@@ -56,7 +56,7 @@ export async function runStartup(
   locator
     .get(MyDatabase)
     .openNow()
-    .catch((error: unknown) => logger.error('database opening', error));
+    .catch((error: unknown) => logger.error('database opening', errorText(error)));
   const reply = await bloc.getStartup(key);
   if (reply === undefined) return;
   const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 
 interface LottieAnimationProps {
   /** Address of the animation's JSON file, e.g. "assets/anim/splash.json". */
@@ -43,9 +43,7 @@ export function LottieAnimation({ path, loop = true, className }: LottieAnimatio
           destroy = () => animation.destroy();
         })
         // A decoration that cannot load leaves its space empty.
-        .catch((error: unknown) =>
-          logger.error('animation player', error instanceof Error ? error.message : error),
-        );
+        .catch((error: unknown) => logger.error('animation player', errorText(error)));
     });
     return () => {
       stopped = true;

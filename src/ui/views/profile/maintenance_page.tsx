@@ -15,7 +15,7 @@ import { navigationService } from '../../../database/dao_access';
 import type { StartupModel } from '../../../model/startup_model';
 import { devicePort } from '../../../platform/device';
 import { openStores } from '../../../utils/app_rating';
-import { logger } from '../../../utils/logger';
+import { errorText, logger } from '../../../utils/logger';
 import { SheetSupportButtons } from '../../sheets/support_button';
 import { UpdateAvailable } from '../../sync/update_available';
 import './maintenance_page.css';
@@ -45,7 +45,7 @@ async function platformName(): Promise<string | undefined> {
   try {
     return (await devicePort.get().facts()).platform;
   } catch (error) {
-    logger.error('device facts', error instanceof Error ? error.message : error);
+    logger.error('device facts', errorText(error));
     return undefined;
   }
 }
@@ -65,9 +65,7 @@ function goHome(): void {
 }
 
 function download(): void {
-  openStores().catch((error: unknown) =>
-    logger.error('opening the store failed', error instanceof Error ? error.message : error),
-  );
+  openStores().catch((error: unknown) => logger.error('opening the store failed', errorText(error)));
 }
 
 /** Stands between start-up and the home page while the service is down or the app is outdated. */
