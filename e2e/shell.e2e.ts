@@ -36,10 +36,28 @@ function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
-/** Waits until the page transition is over: one page shown, the others hidden. */
-async function settled(page: Page): Promise<void> {
-  await expect(shownPage(page)).toHaveCount(1);
-  await expect(shownPage(page)).toHaveCSS('opacity', '1');
+/**
+ * The heading of the one page on screen once no transition runs (empty for a page with
+ * none), or null while pages are still moving.
+ */
+function settledHeading(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ];
+    if (shown.length !== 1 || getComputedStyle(shown[0]).opacity !== '1') return null;
+    return shown[0].querySelector('h1')?.textContent ?? '';
+  });
+}
+
+/**
+ * Waits until the page transitions are over: one page shown at full opacity and, when
+ * given, the one with this heading (moves queue up, so a lone page can show for a moment
+ * between two of them).
+ */
+async function settled(page: Page, heading?: string): Promise<void> {
+  if (heading === undefined) await expect.poll(() => settledHeading(page)).not.toBeNull();
+  else await expect.poll(() => settledHeading(page)).toBe(heading);
 }
 
 /** Waits until the start-up screen is the only page left. */
@@ -52,7 +70,7 @@ test('the app boots through the start-up screen to the home page with no console
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
-  await settled(page);
+  await settled(page, 'HomePage');
   const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
   expect(screens).toEqual(['sync', 'home_screen']);
   expect(errors).toEqual([]);
@@ -108,7 +126,7 @@ test.describe('night mode at start', () => {
     await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
     const title = shownPage(page).getByRole('heading', { name: 'SupportPage' });
     await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
-    await settled(page);
+    await settled(page, 'SupportPage');
     await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
     expect(errors).toEqual([]);
   });
@@ -157,12 +175,11 @@ test.describe('navigation', () => {
       void navigation.navigateTo('book_list', { arguments: 'second' });
     });
     await expect(page.getByRole('heading', { name: 'BookList' })).toBeVisible();
-    await settled(page);
+    await settled(page, 'BookList');
     await expect(shownPage(page)).toContainText('book_list');
     await page.evaluate(() => window.__app!.navigation().pop());
+    await settled(page, 'CityPage');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    await settled(page);
-    await expect(shownPage(page).getByRole('heading', { name: 'CityPage' })).toBeVisible();
     await expect(shownPage(page)).toContainText('select_city');
   });
 
@@ -170,7 +187,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
     await expect(page.getByRole('heading', { name: 'SupportPage' })).toBeVisible();
-    await settled(page);
+    await settled(page, 'SupportPage');
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       navigation.pop();
@@ -178,9 +195,8 @@ test.describe('navigation', () => {
       state.pushSettled = false;
       void navigation.navigateTo('book_list').then(() => (state.pushSettled = true));
     });
+    await settled(page, 'BookList');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    await settled(page);
-    await expect(shownPage(page).getByRole('heading', { name: 'BookList' })).toBeVisible();
     const names = await page.evaluate(() =>
       window
         .__app!.navigation()
@@ -229,7 +245,7 @@ test.describe('navigation', () => {
         .map((entry) => entry.name),
     );
     expect(names).toEqual(['home_screen']);
-    await settled(page);
+    await settled(page, 'HomePage');
     await page.screenshot({ path: testInfo.outputPath('home-only.png') });
   });
 
