@@ -5,9 +5,11 @@
 //
 // The browser database lives in memory, so a reload cannot be a second start. Before the
 // home page a first start does all that a second start does (boot, startup record, token
-// refresh, opening the database, every version check) and one thing more: it waits for the
-// banners' reply. (b) is therefore the first start less the time of that request on the
-// wire; the header work around it stays in, so the figure errs on the slow side.
+// refresh, every version check) and one thing more: it waits for the banners' reply. A
+// first start sends that request without waiting for the database, whereas a second
+// start counts the banner rows and so waits for the database to open. (b) is therefore
+// the later of the first start less the banners' time on the wire, and the moment the
+// database of that start had opened; the header work stays in, so it errs on the slow side.
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -83,9 +85,18 @@ interface AppStart {
 
 async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
   const page = await throttledPage(browser);
+  // The start-up screen opens the database as it sends this request; asking for the
+  // opening from then on only waits for it.
+  const startupSent = page.waitForRequest((request) => new URL(request.url()).pathname === '/startup');
   await page.goto(appUrl, { waitUntil: 'commit' });
+  await startupSent;
+  const databaseOpen = page.evaluate(async () => {
+    await window.__app!.database().openNow();
+    return performance.now();
+  });
   const first = await timeWhen(page, atHome);
   const bannerRequest = await requestTime(page, 'banner');
+  const second = Math.max(first - bannerRequest, await databaseOpen);
   await page.waitForFunction(
     (keys) => keys.every((key) => localStorage.getItem(key) !== null),
     allVersionKeys,
@@ -100,7 +111,7 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
   });
   const samePageRun = (await timeWhen(page, atHome)) - again;
   await page.context().close();
-  return { first, second: first - bannerRequest, samePageRun };
+  return { first, second, samePageRun };
 }
 
 async function baselineStart(browser: Browser, baselineUrl: string): Promise<number> {

@@ -1,4 +1,5 @@
 import { config } from './config';
+import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
 import { NavigationService } from './services/navigation_service';
@@ -10,6 +11,8 @@ import type { PushLinkHooks } from './push_link_test_hooks';
  */
 export interface TestHooks extends PushLinkHooks {
   navigation: () => NavigationService;
+  /** The app's database, e.g. to learn when it has opened. */
+  database: () => MyDatabase;
   analytics: FakeAnalytics;
 }
 
@@ -25,5 +28,10 @@ export async function installTestHooks(): Promise<void> {
   const { installPushLinkHooks } = await import('./push_link_test_hooks');
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
-  window.__app = { navigation: () => locator.get(NavigationService), analytics, ...installPushLinkHooks() };
+  window.__app = {
+    navigation: () => locator.get(NavigationService),
+    database: () => locator.get(MyDatabase),
+    analytics,
+    ...installPushLinkHooks(),
+  };
 }

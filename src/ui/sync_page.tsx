@@ -9,6 +9,10 @@ import { usePageKey } from './hooks/use_page_key';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
+// The sequence and the data layer under it start loading with the app, beside the launch
+// work, and run once the splash is on screen.
+const startupSequence = import('./sync/startup_sequence');
+
 async function showMaintenance(record: StartupModel): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
   await locator
@@ -24,8 +28,7 @@ export function SyncPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The sequence and the data layer under it load while the splash is already on screen.
-    import('./sync/startup_sequence')
+    startupSequence
       .then(({ runStartup }) =>
         runStartup(key, (record) => {
           void showMaintenance(record).catch((error: unknown) =>

@@ -37,8 +37,15 @@ describe('isTableCurrent', () => {
     ['stored text with a fraction', '5.5', 5, 10, false],
     ['record without a version, rows present', undefined, undefined, 10, true],
     ['record without a version, empty table', '5', undefined, 0, false],
-  ])('%s', (_case, stored, server, rows, expected) => {
-    expect(isTableCurrent(stored, server, rows)).toBe(expected);
+  ])('%s', async (_case, stored, server, rows, expected) => {
+    expect(await isTableCurrent(stored, server, () => Promise.resolve(rows))).toBe(expected);
+  });
+
+  it('does not wait for the row count when the version already says the table is stale', async () => {
+    const countRows = vi.fn(() => new Promise<number>(() => undefined));
+    expect(await isTableCurrent(undefined, 5, countRows)).toBe(false);
+    expect(await isTableCurrent('4', 5, countRows)).toBe(false);
+    expect(countRows).not.toHaveBeenCalled();
   });
 });
 
@@ -79,7 +86,7 @@ describe('startTableSync', () => {
   it('fails `replied` on an error before the reply and reports write errors on the side', async () => {
     const onError = vi.fn();
     const broken = table({ countRows: () => Promise.reject(new Error('no table')) }).sync;
-    const run = startTableSync(broken, memoryStore(), onError);
+    const run = startTableSync(broken, memoryStore({ stateSync: '5' }), onError);
     await expect(run.replied).rejects.toThrow('no table');
     await run.finished;
     expect(onError).not.toHaveBeenCalled();

@@ -7,18 +7,21 @@ function storedWholeNumber(text: string | undefined): number | undefined {
 }
 
 /**
- * A table is current when it holds rows and its stored version is at least the
- * server's. A record without a version for the table leaves a filled table alone.
+ * A table is current when its stored version is at least the server's and it holds
+ * rows. A record without a version for the table leaves a filled table alone. The rows
+ * are counted only when the version is current: counting waits for the database to
+ * open, and a first start need not wait for that before its requests.
  */
-export function isTableCurrent(
+export async function isTableCurrent(
   storedVersion: string | undefined,
   serverVersion: number | undefined,
-  rowCount: number,
-): boolean {
-  if (rowCount < 1) return false;
-  if (serverVersion === undefined) return true;
-  const stored = storedWholeNumber(storedVersion);
-  return stored !== undefined && stored >= serverVersion;
+  countRows: () => Promise<number>,
+): Promise<boolean> {
+  if (serverVersion !== undefined) {
+    const stored = storedWholeNumber(storedVersion);
+    if (stored === undefined || stored < serverVersion) return false;
+  }
+  return (await countRows()) >= 1;
 }
 
 /** The stored-keys pair a sync run needs. */
@@ -59,8 +62,7 @@ export function startTableSync(
 ): SyncRun {
   const fetched = (async () => {
     const stored = await store.getData(table.key);
-    const rows = await table.countRows();
-    if (isTableCurrent(stored, table.serverVersion, rows)) return undefined;
+    if (await isTableCurrent(stored, table.serverVersion, () => table.countRows())) return undefined;
     // Kept wrapped: returning the bare promise would make this wait for the write.
     return table.fetch();
   })();
