@@ -4,7 +4,8 @@ import type { Reply } from '../envelope';
 import { findCategory, type CategoryNode } from '../fixtures/categories';
 import type { RequestContext, Router } from '../router';
 import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
-import { catalogueRecord, picture } from './seed';
+import { catalogueReply } from '../fixtures/catalogue';
+import { picture } from './seed';
 
 type Json = Record<string, unknown>;
 
@@ -138,10 +139,10 @@ export function bookRoutes(router: Router): void {
       );
       return ok(page(found, context));
     })
-    .get('library/books', (context) => {
-      const isbn = context.query.get('criteria') ?? '';
-      return ok(/^[\d-]{10,17}$/.test(isbn) ? [catalogueRecord(isbn)] : []);
-    })
+    .get('library/books', (context) => ({
+      status: 200,
+      body: catalogueReply(context.query.get('criteria') ?? ''),
+    }))
     .get('blog/posts', (context) => ok([...market(context).posts.values()]))
     .get('blog/post/:id', (context) => {
       const post = market(context).posts.get(pathId(context) ?? -1);
