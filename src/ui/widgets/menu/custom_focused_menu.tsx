@@ -66,7 +66,10 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
       <div
         className="focused-menu__backdrop"
         data-testid="focused-menu-backdrop"
-        style={{ backdropFilter: `blur(${props.blurSigma}px)`, WebkitBackdropFilter: `blur(${props.blurSigma}px)` }}
+        style={{
+          backdropFilter: `blur(${props.blurSigma}px)`,
+          WebkitBackdropFilter: `blur(${props.blurSigma}px)`,
+        }}
         onClick={() => {
           dropFocus();
           onClose();
@@ -85,7 +88,9 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
               key={index}
               type="button"
               role="menuitem"
-              className={props.animateItems ? 'focused-menu__item focused-menu__item--fold' : 'focused-menu__item'}
+              className={
+                props.animateItems ? 'focused-menu__item focused-menu__item--fold' : 'focused-menu__item'
+              }
               style={{ height: props.itemHeight, animationDuration: `${index * 200}ms` }}
               onClick={() => {
                 onClose();
@@ -122,7 +127,12 @@ interface Measured {
 }
 
 /** The anchor of a context menu: a tap measures where it stands and opens the menu there. */
-export function CustomFocusedMenuHolder({ child, menuItems, label, ...settings }: CustomFocusedMenuHolderProps) {
+export function CustomFocusedMenuHolder({
+  child,
+  menuItems,
+  label,
+  ...settings
+}: CustomFocusedMenuHolderProps) {
   const anchorKey = useRef<HTMLButtonElement>(null);
   const [measured, setMeasured] = useState<Measured>();
   const [open, setOpen] = useState(false);
@@ -130,7 +140,10 @@ export function CustomFocusedMenuHolder({ child, menuItems, label, ...settings }
   const getOffset = () => {
     const box = anchorKey.current?.getBoundingClientRect();
     if (box === undefined) return;
-    setMeasured({ childOffset: { x: box.left, y: box.top }, childSize: { width: box.width, height: box.height } });
+    setMeasured({
+      childOffset: { x: box.left, y: box.top },
+      childSize: { width: box.width, height: box.height },
+    });
   };
 
   return (

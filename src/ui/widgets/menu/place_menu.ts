@@ -33,8 +33,7 @@ export interface MenuPlacement {
  * is cut to that height and scrolls.
  */
 export function placeMenu(layout: MenuLayout): MenuPlacement {
-  const { childOffset, childSize, screen, itemCount, itemHeight, menuWidth, bottomReserve, menuGap } =
-    layout;
+  const { childOffset, childSize, screen, itemCount, itemHeight, menuWidth, bottomReserve, menuGap } = layout;
   const fullHeight = itemCount * itemHeight;
   const height = fullHeight < screen.height * 0.45 ? fullHeight : screen.height * 0.45;
   const left =
