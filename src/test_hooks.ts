@@ -2,6 +2,7 @@ import { config } from './config';
 import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
+import { barcodeScannerPort, fakeBarcodeScanner } from './platform/barcode_scanner';
 import { NavigationService } from './services/navigation_service';
 import type { PushLinkHooks } from './push_link_test_hooks';
 
@@ -14,6 +15,8 @@ export interface TestHooks extends PushLinkHooks {
   /** The app's database, e.g. to learn when it has opened. */
   database: () => MyDatabase;
   analytics: FakeAnalytics;
+  /** A code read by the barcode scanner page, which has no camera in a test build. */
+  scanBarcode: (code: string) => void;
 }
 
 declare global {
@@ -28,10 +31,13 @@ export async function installTestHooks(): Promise<void> {
   const { installPushLinkHooks } = await import('./push_link_test_hooks');
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
+  const scanner = fakeBarcodeScanner();
+  barcodeScannerPort.use(scanner);
   window.__app = {
     navigation: () => locator.get(NavigationService),
     database: () => locator.get(MyDatabase),
     analytics,
+    scanBarcode: (code) => scanner.deliver(code),
     ...installPushLinkHooks(),
   };
 }
