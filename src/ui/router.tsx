@@ -21,6 +21,7 @@ import {
 } from '../services/navigation_service';
 import { RouteEntryContext } from './hooks/route_entry_context';
 import { MoveQueue } from './move_queue';
+import { lazyPage } from './lazy_page';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
 import { SyncPage } from './sync_page';
@@ -73,7 +74,12 @@ const routeTable: readonly RouteRow[] = [
   row('select_city', 'CityPage', { allCities: true }),
   row('select_university', 'UniversityPage'),
   row('address_list', 'AddressList'),
-  row('add_book_detail', 'AddBookDetail'),
+  row(
+    'add_book_detail',
+    'AddBookDetail',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_detail'), 'AddBookDetail'),
+  ),
   row('notification_setting', 'NotificationSettingProfile'),
   row('home_screen_two', 'HomePage'),
   row('support', 'SupportPage'),
@@ -89,13 +95,28 @@ const routeTable: readonly RouteRow[] = [
   row('setting', 'SettingProfile'),
   row('user_profile', 'UserProfile'),
   row('edit_profile', 'EditProfile'),
-  row('add_book_first_page', 'AddBookMainPage'),
-  row('add_req_book', 'AddRequestedBook'),
+  row(
+    'add_book_first_page',
+    'AddBookMainPage',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_main_page'), 'AddBookMainPage'),
+  ),
+  row(
+    'add_req_book',
+    'AddRequestedBook',
+    {},
+    lazyPage(() => import('./views/book/add/add_requested_book'), 'AddRequestedBook'),
+  ),
   row('edit_store_profile', 'EditStoreProfile'),
   row('search_book', 'SearchPage'),
   row('add_address', 'AddAddress'),
   row('select_category', 'CategoryPage'),
-  row('add_book', 'AddBookInfo'),
+  row(
+    'add_book',
+    'AddBookInfo',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_info'), 'AddBookInfo'),
+  ),
   row('book_list', 'BookList', { pendingReview: false }),
 ];
 

@@ -1,3 +1,4 @@
+import { TextController } from '../../../../utils/helper_function';
 import type { Value } from '../../../../database/schema/value';
 import { BookAppearance, Category, City, University, type BookSize } from '../../../../database/records';
 import type { CategoryDataModel } from '../../../../model/category_data_model';
@@ -48,4 +49,28 @@ export function sizeDetail(size: BookSize): DetailModel {
 /** The chosen category of a form state's category model. */
 export function categoryOf(model: CategoryDataModel | undefined): Category | undefined {
   return model?.id === undefined ? undefined : new Category({ id: model.id, title: model.title ?? '' });
+}
+
+/** One text controller per field of a form. */
+export type Controllers<Fields> = { readonly [Name in keyof Fields]: TextController };
+
+export function controllersFor<Fields extends { readonly [Name in keyof Fields]: string }>(fields: Fields): Controllers<Fields> {
+  return Object.fromEntries(
+    Object.entries<string>(fields).map(([name, text]) => [name, new TextController(text)]),
+  ) as Controllers<Fields>;
+}
+
+/** The texts the fields hold now. */
+export function textsOf<Fields extends { readonly [Name in keyof Fields]: string }>(controllers: Controllers<Fields>): Fields {
+  return Object.fromEntries(
+    Object.entries<TextController>(controllers).map(([name, controller]) => [name, controller.text]),
+  ) as Fields;
+}
+
+/** Puts the texts into the fields; the fields draw them. */
+export function setTexts<Fields extends { readonly [Name in keyof Fields]: string }>(
+  controllers: Controllers<Fields>,
+  fields: Fields,
+): void {
+  for (const name of Object.keys(fields) as (keyof Fields)[]) controllers[name].text = fields[name];
 }

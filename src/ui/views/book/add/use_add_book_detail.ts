@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useMemo, useRef, useState } from
 import type { BooksCompanion } from '../../../../database/companions';
 import { locationHelper } from '../../../../database/dao_access';
 import { BookAppearance, City, University, type Address } from '../../../../database/records';
-import { held } from './form_values';
+import { controllersFor, held, textsOf } from './form_values';
 import { BookRepository } from '../../../../repository/book_repository';
 import { hideKeyboard } from '../../../../utils/helper_function';
 import { errorText, logger } from '../../../../utils/logger';
@@ -21,7 +21,6 @@ import {
   formWithUniversity,
   saleAdBody,
   type DetailChoices,
-  type DetailFields,
 } from './book_detail_form';
 import { usePhotoSlots } from './use_photo_slots';
 
@@ -67,7 +66,7 @@ export function useAddBookDetail(given: BooksCompanion) {
   const repository = useBloc(() => new BookRepository());
   const [start] = useState(() => detailStart(given));
   const [form, setForm] = useState(given);
-  const [fields, setFields] = useState<DetailFields>(start.fields);
+  const [controllers] = useState(() => controllersFor(start.fields));
   const [negotiable, setNegotiable] = useState(false);
   const [appearance, setAppearance] = useState(start.choices.appearance);
   const [university, setUniversity] = useState(start.choices.university);
@@ -92,11 +91,6 @@ export function useAddBookDetail(given: BooksCompanion) {
   }, [start]);
 
   const photos = usePhotoSlots({ form: given, key, track, userId: () => userId.current, repository });
-
-  const setField = useCallback(
-    (name: keyof DetailFields, text: string) => setFields((before) => ({ ...before, [name]: text })),
-    [],
-  );
 
   const selectBookAppearance = useCallback(async () => {
     hideKeyboard();
@@ -125,13 +119,14 @@ export function useAddBookDetail(given: BooksCompanion) {
   }, []);
 
   const onBackPressed = useCallback(() => {
-    navigation.pop({ result: formOnBack(form, fields, negotiable) });
-  }, [navigation, form, fields, negotiable]);
+    navigation.pop({ result: formOnBack(form, textsOf(controllers), negotiable) });
+  }, [navigation, form, controllers, negotiable]);
 
   const editing = held(form.id) !== undefined;
   const submitBook = useCallback(() => {
     const choices: DetailChoices = { appearance, city, university };
     const pictures = photos.pictureIds();
+    const fields = textsOf(controllers);
     const checked = editing
       ? checkDetailEdit(fields, negotiable, choices)
       : checkDetailCreate(pictures, fields, negotiable, choices);
@@ -145,11 +140,11 @@ export function useAddBookDetail(given: BooksCompanion) {
     sent
       .then((reply) => handleAdReply(reply, { edited: editing }))
       .catch((error: unknown) => logger.error('ad not saved', errorText(error)));
-  }, [appearance, city, university, photos, editing, fields, negotiable, form, key, track, repository]);
+  }, [appearance, city, university, photos, editing, controllers, negotiable, form, key, track, repository]);
 
   return {
     form,
-    fields,
+    controllers,
     negotiable,
     appearance,
     city,
@@ -158,7 +153,6 @@ export function useAddBookDetail(given: BooksCompanion) {
     editing,
     slots: photos.slots,
     capture: photos.capture,
-    setField,
     setNegotiable,
     selectBookAppearance,
     selectCity,

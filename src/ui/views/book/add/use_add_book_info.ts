@@ -18,15 +18,15 @@ import {
   type InfoChoices,
   type InfoFields,
 } from './book_info_form';
+import { controllersFor, setTexts, textsOf } from './form_values';
 import { formFromRecord, IsbnLookup } from './isbn_lookup';
 
 interface InfoState {
   form: BooksCompanion;
-  fields: InfoFields;
   choices: InfoChoices;
 }
 
-function startOf(book: Book | undefined): InfoState {
+function startOf(book: Book | undefined): InfoState & { fields: InfoFields } {
   const empty = { category: undefined, size: undefined };
   if (book === undefined) return { form: new BooksCompanion(), fields: emptyInfoFields, choices: empty };
   const form = bookToCompanion(book);
@@ -38,7 +38,9 @@ export function useAddBookInfo(book: Book | undefined) {
   const navigation = useNavigation();
   const key = usePageKey();
   const bloc = useBloc(() => new BookBloc());
-  const [state, setState] = useState(() => startOf(book));
+  const [start] = useState(() => startOf(book));
+  const [controllers] = useState(() => controllersFor(start.fields));
+  const [state, setState] = useState<InfoState>(start);
   // Handlers that continue after an await read the state as it is then, not as it was.
   const current = useRef(state);
   const update = useCallback((change: (before: InfoState) => InfoState) => {
@@ -60,35 +62,24 @@ export function useAddBookInfo(book: Book | undefined) {
       }),
   );
 
-  const setField = useCallback(
-    (name: keyof InfoFields, text: string) =>
-      update((before) => ({ ...before, fields: { ...before.fields, [name]: text } })),
-    [update],
-  );
-
   const fetchData = useCallback(
     (text: string) => {
       hideKeyboard();
       // The field shows the ISBN looked up when it is empty, as after a scan.
-      update((before) =>
-        before.fields.isbn === '' ? { ...before, fields: { ...before.fields, isbn: text } } : before,
-      );
+      if (controllers.isbn.text === '') controllers.isbn.text = text;
       lookup
         .lookUp(text, setLookingUp)
         .then((match) => {
           if (match === undefined) return;
           update((before) => {
             const form = formFromRecord(before.form, text, match);
-            return {
-              form,
-              fields: fieldsFromForm(form, before.fields),
-              choices: choicesFromForm(form, before.choices),
-            };
+            setTexts(controllers, fieldsFromForm(form, textsOf(controllers)));
+            return { form, choices: choicesFromForm(form, before.choices) };
           });
         })
         .catch((error: unknown) => logger.error('catalogue lookup failed', errorText(error)));
     },
-    [lookup, update],
+    [lookup, update, controllers],
   );
 
   const scan = useCallback(async () => {
@@ -111,7 +102,8 @@ export function useAddBookInfo(book: Book | undefined) {
 
   const nextStep = useCallback(async () => {
     hideKeyboard();
-    const { fields, choices } = current.current;
+    const fields = textsOf(controllers);
+    const { choices } = current.current;
     if (!checkInfo(fields, choices)) return;
     const form = formForDetails(current.current.form, fields, choices);
     update((before) => ({ ...before, form }));
@@ -119,12 +111,9 @@ export function useAddBookInfo(book: Book | undefined) {
     const returned = await navigation.createRouteAnimation(createElement(AddBookDetail, { form }));
     if (!(returned instanceof BooksCompanion)) return;
     const category = await categoryHelper.getItemWithId(returned.categoryId.present ? (returned.categoryId.value ?? 0) : 0);
-    update((before) => ({
-      form: returned,
-      fields: fieldsFromReturnedForm(returned),
-      choices: { ...before.choices, category },
-    }));
-  }, [navigation, update]);
+    setTexts(controllers, fieldsFromReturnedForm(returned));
+    update((before) => ({ form: returned, choices: { ...before.choices, category } }));
+  }, [navigation, update, controllers]);
 
-  return { ...state, lookingUp, setField, fetchData, scan, selectCategory, selectBookType, nextStep };
+  return { ...state, controllers, lookingUp, fetchData, scan, selectCategory, selectBookType, nextStep };
 }

@@ -8,8 +8,8 @@ import { useBusy } from '../../../hooks/use_busy';
 import { useNavigation } from '../../../hooks/use_navigation';
 import { usePageKey } from '../../../hooks/use_page_key';
 import { handleAdReply } from './ad_submission';
-import { held } from './form_values';
-import { checkRequested, requestedAd, requestedStart, type RequestedFields } from './requested_book_form';
+import { controllersFor, held, textsOf } from './form_values';
+import { checkRequested, requestedAd, requestedStart } from './requested_book_form';
 import { useChosenCity } from './use_add_book_detail';
 
 /** The wanted-book form: its fields, pickers and submit. */
@@ -20,15 +20,10 @@ export function useAddRequestedBook(book: Book | undefined) {
   const repository = useBloc(() => new BookRepository());
   const [start] = useState(() => requestedStart(book));
   const [form, setForm] = useState(start.form);
-  const [fields, setFields] = useState<RequestedFields>(start.fields);
+  const [controllers] = useState(() => controllersFor(start.fields));
   const [category, setCategory] = useState(start.choices.category);
   const [appearance, setAppearance] = useState(start.choices.appearance);
   const [city, setCity] = useChosenCity(start.choices.city);
-
-  const setField = useCallback(
-    (name: keyof RequestedFields, text: string) => setFields((before) => ({ ...before, [name]: text })),
-    [],
-  );
 
   const selectCategory = useCallback(async () => {
     hideKeyboard();
@@ -52,6 +47,7 @@ export function useAddRequestedBook(book: Book | undefined) {
   const submitBook = useCallback(() => {
     hideKeyboard();
     const choices = { category, city, appearance };
+    const fields = textsOf(controllers);
     if (!checkRequested(fields, choices)) return;
     const ad = requestedAd(form, fields, choices);
     setForm(ad.form);
@@ -62,16 +58,15 @@ export function useAddRequestedBook(book: Book | undefined) {
     sent
       .then((reply) => handleAdReply(reply, { edited: editing }))
       .catch((error: unknown) => logger.error('wanted book not saved', errorText(error)));
-  }, [category, city, appearance, fields, form, key, track, editing, repository]);
+  }, [category, city, appearance, controllers, form, key, track, editing, repository]);
 
   return {
-    fields,
+    controllers,
     category,
     city,
     appearance,
     busy,
     editing,
-    setField,
     selectCategory,
     selectCity,
     selectBookAppearance,
