@@ -9,7 +9,12 @@ interface PriceInputFieldProps {
 }
 
 /** A money field of the forms. */
-export function PriceInputField({ controller, label, enabled = true, highlight = false }: PriceInputFieldProps) {
+export function PriceInputField({
+  controller,
+  label,
+  enabled = true,
+  highlight = false,
+}: PriceInputFieldProps) {
   return (
     <div aria-disabled={!enabled} style={enabled ? undefined : { opacity: 0.4, pointerEvents: 'none' }}>
       <PhoneInputField controller={controller} label={label} maxLength={12} highlight={highlight} />

@@ -33,6 +33,8 @@ export function handleAdReply(reply: unknown, { edited }: { edited: boolean }): 
     if (typeof reply.message === 'string' && reply.message !== '') showErrorDialog(reply.message);
     return;
   }
-  showErrorDialog(edited ? 'کتاب با موفقیت ویرایش شد' : 'کتاب با موفقیت ثبت شد', { iconName: 'check_circle' });
+  showErrorDialog(edited ? 'کتاب با موفقیت ویرایش شد' : 'کتاب با موفقیت ثبت شد', {
+    iconName: 'check_circle',
+  });
   setTimeout(() => _showCreatedBook(reply.data), showBookAfterMs);
 }

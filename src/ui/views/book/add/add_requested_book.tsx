@@ -37,7 +37,12 @@ export function AddRequestedBook({ book }: { book?: Book }) {
                 <TextInputField controller={controllers.publisher} label="ناشر" highlight />
               </div>
               <div style={{ flex: 10 }}>
-                <PhoneInputField controller={controllers.publishDate} label="سال انتشار" hint="" maxLength={11} />
+                <PhoneInputField
+                  controller={controllers.publishDate}
+                  label="سال انتشار"
+                  hint=""
+                  maxLength={11}
+                />
               </div>
             </div>
             <SelectorButton

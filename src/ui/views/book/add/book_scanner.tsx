@@ -44,7 +44,11 @@ export function BookScanner() {
     <IonPage className="book-scanner">
       <IonContent fullscreen scrollY={false}>
         <div ref={view} className="book-scanner__view" data-testid="scanner-view" />
-        <div className="book-scanner__cut-out" style={{ width: side, height: side }} data-testid="scanner-cut-out" />
+        <div
+          className="book-scanner__cut-out"
+          style={{ width: side, height: side }}
+          data-testid="scanner-cut-out"
+        />
         <img
           className="book-scanner__example"
           src={`${import.meta.env.BASE_URL}assets/images/isbn_ex.png`}

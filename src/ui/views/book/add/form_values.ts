@@ -54,14 +54,18 @@ export function categoryOf(model: CategoryDataModel | undefined): Category | und
 /** One text controller per field of a form. */
 export type Controllers<Fields> = { readonly [Name in keyof Fields]: TextController };
 
-export function controllersFor<Fields extends { readonly [Name in keyof Fields]: string }>(fields: Fields): Controllers<Fields> {
+export function controllersFor<Fields extends { readonly [Name in keyof Fields]: string }>(
+  fields: Fields,
+): Controllers<Fields> {
   return Object.fromEntries(
     Object.entries<string>(fields).map(([name, text]) => [name, new TextController(text)]),
   ) as Controllers<Fields>;
 }
 
 /** The texts the fields hold now. */
-export function textsOf<Fields extends { readonly [Name in keyof Fields]: string }>(controllers: Controllers<Fields>): Fields {
+export function textsOf<Fields extends { readonly [Name in keyof Fields]: string }>(
+  controllers: Controllers<Fields>,
+): Fields {
   return Object.fromEntries(
     Object.entries<TextController>(controllers).map(([name, controller]) => [name, controller.text]),
   ) as Fields;
@@ -70,7 +74,10 @@ export function textsOf<Fields extends { readonly [Name in keyof Fields]: string
 /** Puts the texts into the fields; the fields draw them. */
 export function setTexts<Fields extends { readonly [Name in keyof Fields]: string }>(
   controllers: Controllers<Fields>,
-  fields: Fields,
+  fields: Partial<Fields>,
 ): void {
-  for (const name of Object.keys(fields) as (keyof Fields)[]) controllers[name].text = fields[name];
+  for (const name of Object.keys(fields) as (keyof Fields)[]) {
+    const text = fields[name];
+    if (text !== undefined) controllers[name].text = text;
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { BooksCompanion } from '../../../../database/companions';
 import { imageType } from '../../../shared/image_type';
 import { boxDecorationBorder } from '../../../shared/shared_styles';
@@ -7,16 +7,13 @@ import './photo_box.css';
 
 /** A taken photo's address for as long as the slot shows it. */
 function usePhotoAddress(photo: Blob | undefined): string | undefined {
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (photo === undefined) {
-      setAddress(undefined);
-      return undefined;
-    }
-    const url = URL.createObjectURL(photo);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [photo]);
+  const address = useMemo(() => (photo === undefined ? undefined : URL.createObjectURL(photo)), [photo]);
+  useEffect(
+    () => () => {
+      if (address !== undefined) URL.revokeObjectURL(address);
+    },
+    [address],
+  );
   return address;
 }
 

@@ -50,12 +50,15 @@ export function userIdOf(stored: string | undefined): number {
  * address list arrives.
  */
 export function useChosenCity(initial: City | undefined) {
-  const addresses = useObservable(useMemo(() => locationHelper.searchAddress(''), []), [] as Address[]);
+  const addresses = useObservable(
+    useMemo(() => locationHelper.searchAddress(''), []),
+    [] as Address[],
+  );
   const [chosen, setChosen] = useState(initial);
-  useEffect(() => {
-    if (addresses.length > 0) setChosen((city) => city ?? lastAddressCity(addresses));
-  }, [addresses]);
-  return [chosen, setChosen] as const;
+  // Taken while drawing, so the row never shows "انتخاب کنید" for a moment first.
+  const preselected = chosen === undefined && addresses.length > 0 ? lastAddressCity(addresses) : undefined;
+  if (preselected !== undefined) setChosen(preselected);
+  return [chosen ?? preselected, setChosen] as const;
 }
 
 /** Step 2 of the sale form: photos, condition, prices, city, description, university and the submit. */

@@ -66,7 +66,7 @@ export function useAddBookInfo(book: Book | undefined) {
     (text: string) => {
       hideKeyboard();
       // The field shows the ISBN looked up when it is empty, as after a scan.
-      if (controllers.isbn.text === '') controllers.isbn.text = text;
+      if (controllers.isbn.text === '') setTexts(controllers, { isbn: text });
       lookup
         .lookUp(text, setLookingUp)
         .then((match) => {
@@ -91,7 +91,8 @@ export function useAddBookInfo(book: Book | undefined) {
   const selectCategory = useCallback(async () => {
     hideKeyboard();
     const category = await navigation.navigateTo('select_category', { arguments: 'pick_category' });
-    if (category instanceof Category) update((before) => ({ ...before, choices: { ...before.choices, category } }));
+    if (category instanceof Category)
+      update((before) => ({ ...before, choices: { ...before.choices, category } }));
   }, [navigation, update]);
 
   const selectBookType = useCallback(async () => {
@@ -110,7 +111,9 @@ export function useAddBookInfo(book: Book | undefined) {
     const { AddBookDetail } = await import('./add_book_detail');
     const returned = await navigation.createRouteAnimation(createElement(AddBookDetail, { form }));
     if (!(returned instanceof BooksCompanion)) return;
-    const category = await categoryHelper.getItemWithId(returned.categoryId.present ? (returned.categoryId.value ?? 0) : 0);
+    const category = await categoryHelper.getItemWithId(
+      returned.categoryId.present ? (returned.categoryId.value ?? 0) : 0,
+    );
     setTexts(controllers, fieldsFromReturnedForm(returned));
     update((before) => ({ form: returned, choices: { ...before.choices, category } }));
   }, [navigation, update, controllers]);

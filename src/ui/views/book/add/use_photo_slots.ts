@@ -6,7 +6,14 @@ import { BookRepository } from '../../../../repository/book_repository';
 import { errorText, logger } from '../../../../utils/logger';
 import type { imageType } from '../../../shared/image_type';
 import { ImageHelper } from '../../../shared/image_helper';
-import { photoTaken, slotsFromForm, uploadAnswered, uploadBody, uploadedPictureId, type PhotoSlots } from './photo_slots';
+import {
+  photoTaken,
+  slotsFromForm,
+  uploadAnswered,
+  uploadBody,
+  uploadedPictureId,
+  type PhotoSlots,
+} from './photo_slots';
 
 /** A saved photo above this size is compressed before it goes up. */
 const largestUploadBytes = 80000;
@@ -52,10 +59,13 @@ export function usePhotoSlots({
   const [uploads] = useState(() => repository ?? new BookRepository());
   const [slots, setSlots] = useState(() => slotsFromForm<File>(form));
   const current = useRef(slots);
-  const change = useCallback((kind: imageType, next: (slot: PhotoSlots<File>[imageType]) => PhotoSlots<File>[imageType]) => {
-    current.current = { ...current.current, [kind]: next(current.current[kind]) };
-    setSlots(current.current);
-  }, []);
+  const change = useCallback(
+    (kind: imageType, next: (slot: PhotoSlots<File>[imageType]) => PhotoSlots<File>[imageType]) => {
+      current.current = { ...current.current, [kind]: next(current.current[kind]) };
+      setSlots(current.current);
+    },
+    [],
+  );
 
   const upload = useCallback(
     async (file: File, kind: imageType, capture: number) => {
@@ -87,5 +97,9 @@ export function usePhotoSlots({
     [change, takePhoto, upload],
   );
 
-  return { slots, capture, pictureIds: () => ({ cover: current.current.COVER.pictureId, back: current.current.BACK.pictureId }) };
+  return {
+    slots,
+    capture,
+    pictureIds: () => ({ cover: current.current.COVER.pictureId, back: current.current.BACK.pictureId }),
+  };
 }

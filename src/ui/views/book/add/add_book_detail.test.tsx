@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { BooksCompanion } from '../../../../database/companions';
+import { Value } from '../../../../database/schema/value';
+import { locator } from '../../../../locator';
+import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
+import { NavigationService } from '../../../../services/navigation_service';
+import {
+  seedSignedIn,
+  withFakeDevicePorts,
+  withFakeServer,
+  withTestDatabase,
+} from '../../../../test/fake_server';
+import { sheets } from '../../../../utils/sheet_store';
+import type { ImageHelperServices } from '../../../shared/image_helper';
+import { lightTheme, ThemeChanger } from '../../../../theme';
+import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
+import { AddBookDetail } from './add_book_detail';
+
+setupIonicReact({ mode: 'md' });
+const server = withFakeServer();
+const ports = withFakeDevicePorts();
+withTestDatabase();
+
+/** Saved photos are "PNG" files of `savedBytes`; each compression round gives 50000 bytes. */
+let savedBytes = 60000;
+vi.mock('../../../shared/image_helper', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../shared/image_helper')>();
+  const { fakePhotoFiles } = await import('../../../../platform/photo_files');
+  const picture = { width: 400, height: 600, source: {} as CanvasImageSource };
+  const services: Partial<ImageHelperServices> = {
+    files: fakePhotoFiles(),
+    crop: (photo) => Promise.resolve(photo),
+    codec: {
+      decode: () => Promise.resolve(picture),
+      crop: () => picture,
+      resize: () => picture,
+      encode: (_, type) =>
+        Promise.resolve(new Blob([new Uint8Array(type === 'image/png' ? savedBytes : 50000)], { type })),
+    },
+  };
+  class ImageHelper extends real.ImageHelper {
+    constructor() {
+      super(services);
+    }
+  }
+  return { ...real, ImageHelper };
+});
+
+let camera: FakeCamera;
+beforeAll(() => {
+  URL.createObjectURL = () => 'blob:photo';
+  URL.revokeObjectURL = () => undefined;
+});
+beforeEach(async () => {
+  sheets.clear();
+  ports.clock.autoAdvance = true;
+  savedBytes = 60000;
+  camera = fakeCamera();
+  cameraPort.use(camera);
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  await seedSignedIn(server.issueSession({ userId: 1 }));
+});
+afterEach(() => cameraPort.reset());
+
+const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
+const uploads = () => server.log().filter((request) => request.path === 'file/upload');
+const slot = (container: HTMLElement, kind: string) =>
+  container.querySelector<HTMLElement>(`[data-slot="${kind}"]`)!;
+const shot = () => new Blob(['a photo'], { type: 'image/jpeg' });
+
+function openPage(form: BooksCompanion) {
+  return render(
+    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
+      <AddBookDetail form={form} />
+    </ThemeChangerContext.Provider>,
+  );
+}
+
+const openNewAd = () => openPage(new BooksCompanion({ title: Value.of('بوف کور') }));
+
+describe('the photo slots of step 2', () => {
+  it.each([
+    ['a saved photo of 60000 bytes goes up as saved', 60000, 60000],
+    ['one of 200000 bytes is compressed first', 200000, 50000],
+  ])('%s', async (_name, saved, sent) => {
+    savedBytes = saved;
+    camera.photos = [shot()];
+    const { container } = openNewAd();
+    fireEvent.click(slot(container, 'COVER'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const body = JSON.parse(uploads()[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['file', 'title', 'extension', 'type', 'userId', 'thumbnailSizes']);
+    expect(body.userId).toBe(1);
+    expect(atob(body.file as string)).toHaveLength(sent);
+    expect(slot(container, 'COVER').querySelector('[data-shows="photo"]')).not.toBeNull();
+  });
+
+  it('a cancelled camera changes nothing', async () => {
+    camera.photos = [undefined];
+    const { container } = openNewAd();
+    fireEvent.click(slot(container, 'BACK'));
+    await waitFor(() => expect(camera.shots).toBe(1));
+    expect(uploads()).toEqual([]);
+    expect(slot(container, 'BACK').textContent).toBe('عکس پشت کتاب');
+  });
+
+  it('a failed upload shows the slot as it was and keeps it without a picture', async () => {
+    server.inject({ path: 'file/upload', times: 1, failure: { kind: 'status', status: 500 } });
+    camera.photos = [shot()];
+    const { container } = openNewAd();
+    fireEvent.click(slot(container, 'COVER'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(slot(container, 'COVER').textContent).toBe('عکس جلد کتاب'));
+    sheets.clear();
+    fireEvent.click(screen.getByText('ثبت کتاب'));
+    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+  });
+});
+
+describe('the checks of step 2', () => {
+  it('asks for the cover first, with nothing sent', () => {
+    openNewAd();
+    fireEvent.click(screen.getByText('ثبت کتاب'));
+    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+    expect(server.log().filter((request) => request.path === 'user/book')).toEqual([]);
+  });
+
+  it('asks for the back once the cover is in', async () => {
+    camera.photos = [shot()];
+    const { container } = openNewAd();
+    fireEvent.click(slot(container, 'COVER'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    sheets.clear();
+    fireEvent.click(screen.getByText('ثبت کتاب'));
+    expect(shownTexts()).toEqual(['عکس پشت کتاب را انتخاب نکردید']);
+  });
+
+  it('an edited ad skips the photos and asks for the sale price', () => {
+    openPage(new BooksCompanion({ id: Value.of(5), title: Value.of('کلیدر') }));
+    fireEvent.click(screen.getByText('ثبت تغییرات'));
+    expect(shownTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
+  });
+});
