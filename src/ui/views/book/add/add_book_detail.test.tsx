@@ -144,3 +144,21 @@ describe('the checks of step 2', () => {
     expect(shownTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
   });
 });
+
+describe('opening step 2 on a stored price type', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['"NEGOTIABLE" turns the switch on after 100 ms', 'NEGOTIABLE', 'true'],
+    ['"FIXED" leaves it off', 'FIXED', 'false'],
+  ])('%s', (_name, priceType, on) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    openPage(new BooksCompanion({ priceType: Value.of(priceType), price: Value.of(45000) }));
+    const toggle = screen.getByRole('switch');
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    act(() => vi.advanceTimersByTime(99));
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    act(() => vi.advanceTimersByTime(1));
+    expect(toggle).toHaveAttribute('aria-checked', on);
+  });
+});
