@@ -5,6 +5,7 @@ import { findCategory, type CategoryNode } from '../fixtures/categories';
 import type { RequestContext, Router } from '../router';
 import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
 import { catalogueReply } from '../fixtures/catalogue';
+import { postedBook } from './posted_book';
 import { picture } from './seed';
 
 type Json = Record<string, unknown>;
@@ -102,7 +103,7 @@ export function bookRoutes(router: Router): void {
         const id = shop.nextId();
         const owner = shop.user(userId);
         const book = {
-          ...body(context),
+          ...postedBook(shop, body(context)),
           id,
           userOwner: owner,
           bookstore: owner.bookstore ?? null,
@@ -118,7 +119,7 @@ export function bookRoutes(router: Router): void {
       ownBook(context, (book, shop) => {
         const updated = {
           ...book,
-          ...body(context),
+          ...postedBook(shop, body(context)),
           id: book.id,
           userOwner: book.userOwner,
           updatedAt: shop.now(),

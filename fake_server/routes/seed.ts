@@ -227,4 +227,3 @@ export function postJson(origin: string, id: number): Json {
     picture: picture(origin, 3000 + id, title),
   };
 }
-

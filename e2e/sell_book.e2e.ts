@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
+import {
+  expect,
+  injectFailure,
+  openApp,
+  openPage,
+  requestLog,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
+
+// Posting a book for sale and a wanted book, as user 1 (two stored addresses): the entry
+// page, the ISBN step with its tour, scanner and catalogue choice, the pickers, the photos,
+// the prices, the submit and the ad's own page; and the owner's edit of an ad.
+
+const photo = 'e2e/fixtures/book_photo.jpg';
+
+async function signedIn(page: Page): Promise<void> {
+  await openApp(page);
+  await settled(page, 'home_screen');
+  await signInAs(page, 1);
+}
+
+const field = (page: Page, label: string): Locator => shownPage(page).getByLabel(label, { exact: true });
+
+async function pick(page: Page, row: string, choice: string, search?: string): Promise<void> {
+  await shownPage(page).getByText(row, { exact: true }).tap();
+  await settled(page);
+  if (search !== undefined) await shownPage(page).locator('.picker-page__search input').fill(search);
+  await shownPage(page).locator('.picker-row').filter({ hasText: choice }).first().tap();
+  await settled(page);
+}
+
+async function requestsTo(path: string, method?: string) {
+  return (await requestLog()).filter(
+    (request) => request.path === path && (method === undefined || request.method === method),
+  );
+}
+
+async function takePhoto(page: Page, slot: 'COVER' | 'BACK'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shownPage(page).locator(`[data-slot="${slot}"]`).tap();
+  await (await chooser).setFiles(photo);
+  await settled(page);
+  await shownPage(page).getByRole('button', { name: 'تایید' }).tap();
+  await settled(page);
+  await expect(shownPage(page).locator(`[data-slot="${slot}"] [data-shows="photo"]`)).toBeVisible();
+}
+
+test('a book for sale from the scanner to its own page', async ({ page }, info) => {
+  await signedIn(page);
+  await openPage(page, 'add_book_first_page');
+  await settled(page, 'add_book_first_page');
+  await page.screenshot({ path: info.outputPath('entry.png') });
+  await shownPage(page).getByText('میخوام کتابم رو بفروشم').tap();
+  await settled(page, 'add_book');
+
+  // The scan tour, once.
+  const tour = page.locator('.driver-popover');
+  await expect(tour.getByText('اسکن شابک کتاب')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('tour.png') });
+  await tour.getByRole('button', { name: 'پایان' }).tap();
+  await expect(tour).toHaveCount(0);
+
+  await shownPage(page).getByText('اسکن شابک', { exact: true }).tap();
+  await settled(page, '');
+  await expect(shownPage(page).getByTestId('scanner-cut-out')).toBeVisible();
+  const side = (page.viewportSize()?.width ?? 0) >= 400 ? 400 : 200;
+  expect((await shownPage(page).getByTestId('scanner-cut-out').boundingBox())?.width).toBe(side);
+  await page.screenshot({ path: info.outputPath('scanner.png') });
+  await page.evaluate(() => window.__app!.scanBarcode('978-600-123-456-9'));
+
+  // Three printings, newest first; back takes the newest.
+  await expect(shownPage(page).locator('.isbn-list-view__card')).toHaveCount(3);
+  await expect(shownPage(page).locator('.isbn-list-view__card')).toContainText(['چاپ ۳۰', 'چاپ ۱۲', 'چاپ ۱']);
+  await page.screenshot({ path: info.outputPath('isbn-list.png') });
+  expect((await requestsTo('library/books')).map((request) => request.query)).toEqual([
+    { criteria: catalogueIsbns.three, method: 'isbn' },
+  ]);
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await settled(page, 'add_book');
+  await expect(field(page, 'عنوان کتاب')).toHaveValue('ملت عشق');
+  await expect(field(page, 'نوبت چاپ')).toHaveValue('چاپ ۳۰');
+  await expect(field(page, 'سال انتشار')).toHaveValue('1399');
+  await expect(shownPage(page).getByPlaceholder('شابک - ISBN')).toHaveValue(catalogueIsbns.three);
+
+  await pick(page, 'دستهبندی', 'رمان ایرانی', 'رمان ایرانی');
+  await pick(page, 'قطع کتاب', 'وزیری');
+  await field(page, 'تعداد صفحات').fill('320');
+  await page.screenshot({ path: info.outputPath('step-1.png') });
+  await shownPage(page).getByText('مرحله بعد').tap();
+  await settled(page, '');
+
+  // Step 2: photos, condition, prices; the city of the last address is taken already.
+  await takePhoto(page, 'COVER');
+  await takePhoto(page, 'BACK');
+  await expect.poll(async () => (await requestsTo('file/upload')).length).toBe(2);
+  for (const upload of await requestsTo('file/upload')) {
+    const body = JSON.parse(upload.body) as { file: string; userId: number; extension: string };
+    expect(body.file.startsWith('/9j/')).toBe(true);
+    expect([body.userId, body.extension]).toEqual([1, 'jpg']);
+  }
+  await expect(shownPage(page).locator('.selector-button').filter({ hasText: 'شهر' })).toContainText('کاشان');
+  await expect(field(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('125000');
+  await pick(page, 'وضعیت ظاهری کتاب', 'در حد نو');
+  await field(page, 'قیمت روی جلد ( به تومان )').fill('150000');
+  await field(page, 'قیمت فروش ( به تومان )').fill('90000');
+  await shownPage(page).locator('ion-textarea textarea').fill('تمیز و بدون خط');
+  await page.screenshot({ path: info.outputPath('step-2.png') });
+
+  await shownPage(page).getByText('ثبت کتاب', { exact: true }).tap();
+  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
+  const [created] = await requestsTo('user/book', 'POST');
+  const body = JSON.parse(created.body) as Record<string, unknown>;
+  expect(body).toMatchObject({
+    title: 'ملت عشق',
+    isbn: catalogueIsbns.three,
+    price: 90000,
+    basePrice: 150000,
+    priceType: 'FIXED',
+    pageCount: 320,
+    bookType: 'FOR_SALE',
+    publication: 'چاپ ۳۰',
+    publishDate: '1399',
+    bookSize: 2,
+    bookAppearance: 2,
+  });
+  expect(body.images).toHaveLength(2);
+  await settled(page, '');
+  await expect(shownPage(page).locator('[data-pending-page="BookPage"]')).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      window
+        .__app!.navigation()
+        .entries()
+        .map((entry) => entry.name ?? ''),
+    ),
+  ).toEqual(['home_screen', '']);
+});
