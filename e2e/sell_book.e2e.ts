@@ -129,8 +129,9 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
     bookAppearance: 2,
   });
   expect(body.images).toHaveLength(2);
+  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
   await settled(page, '');
-  await expect(shownPage(page).locator('[data-pending-page="BookPage"]')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('own-book.png') });
   expect(
     await page.evaluate(() =>
       window
