@@ -113,7 +113,7 @@ describe('supportPage', () => {
     }
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     const [entry] = sheets.current();
-    render(withTheme(<>{entry!.render?.(() => undefined)}</>));
+    render(withTheme(<>{entry.render?.(() => undefined)}</>));
     expect(
       screen.getByText((_, node) => node?.textContent === dialogText && node.tagName === 'P'),
     ).toBeInTheDocument();

@@ -60,7 +60,9 @@ describe('MoneyInput', () => {
     tap('<');
     expect(display()).toBe('123');
     fireEvent.pointerDown(key('<'));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     fireEvent.pointerUp(key('<'));
     fireEvent.click(key('<'));
     expect(display()).toBe('');

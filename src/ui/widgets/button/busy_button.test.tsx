@@ -46,11 +46,15 @@ describe('BusyButton press and hold', () => {
   it('released at 0.5 s runs back to empty, does not act and shows its hint', () => {
     const { onPressed, button } = holdButton();
     fireEvent.pointerDown(button);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(progress()).toBeGreaterThan(0.4);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(progress()).toBe(0);
     expect(onPressed).not.toHaveBeenCalled();
     expect(shownHints()).toHaveLength(1);
@@ -59,14 +63,22 @@ describe('BusyButton press and hold', () => {
   it('acts once at the end of a full second, finger still down, and stays full', () => {
     const { onPressed, button } = holdButton();
     fireEvent.pointerDown(button);
-    act(() => vi.advanceTimersByTime(990));
+    act(() => {
+      vi.advanceTimersByTime(990);
+    });
     expect(onPressed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(40));
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(progress()).toBe(1);
   });
@@ -74,16 +86,22 @@ describe('BusyButton press and hold', () => {
   it('goes on filling when the press is cancelled', () => {
     const { onPressed, button } = holdButton();
     fireEvent.pointerDown(button);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.pointerCancel(button);
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('disabled: fills its ring but never acts, and a tap shows nothing', () => {
     const { onPressed, button } = holdButton(false);
     fireEvent.pointerDown(button);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
     expect(progress()).toBe(1);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
