@@ -26,6 +26,9 @@ async function signedIn(page: Page): Promise<void> {
 
 const field = (page: Page, label: string): Locator => shownPage(page).getByLabel(label, { exact: true });
 
+const amount = (page: Page, label: string): Locator =>
+  shownPage(page).getByRole('button', { name: label }).locator('input');
+
 async function pick(page: Page, row: string, choice: string, search?: string): Promise<void> {
   await shownPage(page).getByText(row, { exact: true }).tap();
   await settled(page);
@@ -48,6 +51,17 @@ async function takePhoto(page: Page, slot: 'COVER' | 'BACK'): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'تایید' }).tap();
   await settled(page);
   await expect(shownPage(page).locator(`[data-slot="${slot}"] [data-shows="photo"]`)).toBeVisible();
+}
+
+async function keys(page: Page, labels: string[]): Promise<void> {
+  for (const label of labels) await shownPage(page).locator(`[data-key="${label}"]`).tap();
+}
+
+async function typeAmount(page: Page, label: string, labels: string[]): Promise<void> {
+  await shownPage(page).getByRole('button', { name: label }).tap();
+  await settled(page, '');
+  await keys(page, [...labels, 'ok']);
+  await settled(page, '');
 }
 
 test('a book for sale from the scanner to its own page', async ({ page }, info) => {
@@ -104,10 +118,21 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
     expect([body.userId, body.extension]).toEqual([1, 'jpg']);
   }
   await expect(shownPage(page).locator('.selector-button').filter({ hasText: 'شهر' })).toContainText('کاشان');
-  await expect(field(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('125000');
+  await expect(amount(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('125000');
   await pick(page, 'وضعیت ظاهری کتاب', 'در حد نو');
-  await field(page, 'قیمت روی جلد ( به تومان )').fill('150000');
-  await field(page, 'قیمت فروش ( به تومان )').fill('90000');
+  await typeAmount(page, 'قیمت روی جلد ( به تومان )', ['AC', '1', '5', '0', '000']);
+  // Below 1000 the keypad refuses and stays; 1000 and above it hands the amount back.
+  await shownPage(page).getByRole('button', { name: 'قیمت فروش ( به تومان )' }).tap();
+  await settled(page, '');
+  await keys(page, ['5', '0', '0', 'ok']);
+  await expect(
+    page.locator('ion-modal.app-sheet').getByText('قیمت نباید کمتر از ۱۰۰۰ تومان باشد'),
+  ).toBeVisible();
+  await page.screenshot({ path: info.outputPath('keypad.png') });
+  await keys(page, ['AC', '9', '0', '000', 'ok']);
+  await settled(page, '');
+  await expect(amount(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('150000');
+  await expect(amount(page, 'قیمت فروش ( به تومان )')).toHaveValue('90000');
   await shownPage(page).locator('ion-textarea textarea').fill('تمیز و بدون خط');
   await page.screenshot({ path: info.outputPath('step-2.png') });
 

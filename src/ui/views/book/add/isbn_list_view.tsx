@@ -5,21 +5,13 @@ import { useNavigation } from '../../../hooks/use_navigation';
 import { boxDecorationBorder } from '../../../shared/shared_styles';
 import { AppPageBody } from '../../../widgets/app_page_body';
 import { appToolbar } from '../../../widgets/app_toolbar';
+import { textWithContent } from '../../../widgets/text_with_content';
 import { publishYear } from './isbn_lookup';
 import './isbn_list_view.css';
 
 /** The catalogue's price is in Rial; the list shows Toman. */
 export function recordPrice(record: ScannedBook): string {
   return record.price === undefined ? '' : moneyFormatter(String(record.price / 10));
-}
-
-function Row({ title, value }: { title: string; value: string | undefined }) {
-  return (
-    <p className="text-headline5 isbn-list-view__row">
-      <span className="text-headline1">{title} : </span>
-      {value ?? ''}
-    </p>
-  );
 }
 
 /** The catalogue's records for one ISBN, newest first; a tap closes the list with that record. */
@@ -39,12 +31,12 @@ export function IsbnListView({ records }: { records: readonly ScannedBook[] }) {
                 onClick={() => navigation.pop({ result: record })}
               >
                 <p className="text-headline6 isbn-list-view__title">{record.title}</p>
-                <Row title="نویسنده" value={record.author} />
-                <Row title="ناشر" value={record.publisher} />
-                <Row title="نوبت چاپ" value={record.publication} />
+                {textWithContent(record.author, { title: 'نویسنده', singleLine: true })}
+                {textWithContent(record.publisher, { title: 'ناشر', singleLine: true })}
+                {textWithContent(record.publication, { title: 'نوبت چاپ' })}
                 <div className="isbn-list-view__pair">
-                  <Row title="سال انتشار" value={publishYear(record.publishDate)} />
-                  <Row title="قیمت" value={recordPrice(record)} />
+                  {textWithContent(publishYear(record.publishDate), { title: 'سال انتشار' })}
+                  {textWithContent(recordPrice(record), { title: 'قیمت' })}
                 </div>
               </button>
             ))}

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import type { BooksCompanion } from '../../../../database/companions';
 import { imageType } from '../../../shared/image_type';
 import { boxDecorationBorder } from '../../../shared/shared_styles';
+import { bookCoverImage } from '../book_views';
 import { slotView, type PhotoSlots } from './photo_slots';
 import './photo_box.css';
 
@@ -30,13 +31,16 @@ function Slot({
 }) {
   const view = slotView(kind, slots[kind], form);
   const photoAddress = usePhotoAddress(view.kind === 'photo' ? view.photo : undefined);
-  const address = view.kind === 'picture' ? view.address : photoAddress;
   return (
     <button type="button" className="photo-box__slot" data-slot={kind} onClick={() => onTap(kind)}>
       {view.kind === 'placeholder' ? (
         <span className="photo-box__placeholder text-headline5">{view.text}</span>
+      ) : view.kind === 'picture' ? (
+        <span className="photo-box__picture" data-shows="picture">
+          {bookCoverImage({ url: view.address })}
+        </span>
       ) : (
-        <img className="photo-box__picture" src={address} alt="" data-shows={view.kind} />
+        <img className="photo-box__picture" src={photoAddress} alt="" data-shows="photo" />
       )}
     </button>
   );
