@@ -222,3 +222,29 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
   });
   await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
 });
+
+test('the sell pages at night', async ({ page }, info) => {
+  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  await signedIn(page);
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  const marks: [string, string][] = [
+    ['add_book_first_page', 'میخوام کتابم رو بفروشم'],
+    ['add_req_book', 'وضعیت ظاهری کتاب'],
+    ['add_book_detail', 'قیمت توافقی'],
+    ['add_book', 'مرحله بعد'],
+  ];
+  for (const [name, mark] of marks) {
+    await openPage(page, name);
+    await settled(page, name);
+    await expect(shownPage(page).getByText(mark, { exact: true })).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`${name}-dark.png`) });
+  }
+  // The entry page's picture keeps its day colours.
+  await page.evaluate(() => window.__app!.navigation().popUntilFirst());
+  await openPage(page, 'add_book_first_page');
+  await settled(page, 'add_book_first_page');
+  await expect(shownPage(page).locator('img[data-icon="add_new"]')).toHaveAttribute(
+    'src',
+    /\/icons\/add_new\.svg$/,
+  );
+});
