@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { SheetEntry } from '../../utils/sheet_store';
-import { sheetIcon } from './sheet_icons';
+import { sheetIcon } from '../../utils/sheet_icons';
 import { SheetSupportButtons } from './support_button';
 
 /** The inside of one sheet: a message sheet's icon and texts, or a custom sheet's content. */
