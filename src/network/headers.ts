@@ -1,4 +1,5 @@
 import { reserveHelper, userHelper } from '../database/dao_access';
+import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
 import { logger } from '../utils/logger';
@@ -31,7 +32,7 @@ export async function getHeaders({
 }: HeaderOptions = {}): Promise<Headers> {
   if (url !== undefined && !isApiOrigin(url)) return { ...contentHeaders };
 
-  const signedIn = await new AuthenticationService().isUserLoggedIn();
+  const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
   const token = await getData('token');

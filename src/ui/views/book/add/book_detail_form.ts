@@ -5,7 +5,7 @@ import { Value } from '../../../../database/schema/value';
 import { customRound } from '../../../../custom_extensions';
 import type { JsonMap } from '../../../../model/json_fields';
 import { LocationModel } from '../../../../model/location_model';
-import { readDecimal } from '../../../../utils/convertNumber';
+import { readDecimal } from '../../../../utils/convert_number';
 import { checkNotNull, checkPrice } from '../../../../utils/validator';
 import { cleanDescription } from './description_cleaning';
 import { appearanceOf, cityOf, held, heldText, universityOf } from './form_values';
