@@ -156,9 +156,13 @@ describe('opening step 2 on a stored price type', () => {
     openPage(new BooksCompanion({ priceType: Value.of(priceType), price: Value.of(45000) }));
     const toggle = screen.getByRole('switch');
     expect(toggle).toHaveAttribute('aria-checked', 'false');
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toggle).toHaveAttribute('aria-checked', on);
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useContext, useEffect, useRef, type CSSProperties } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { barcodeScannerPort, type StopScanning } from '../../../../platform/barcode_scanner';
 import { errorText, logger } from '../../../../utils/logger';
 import { RouteEntryContext } from '../../../hooks/route_entry_context';
@@ -41,7 +41,7 @@ export function BookScanner() {
 
   const side = cutOutSide(window.innerWidth, window.innerHeight);
   return (
-    <IonPage className="book-scanner" style={{ '--cut-out-side': `${side}px` } as CSSProperties}>
+    <IonPage className="book-scanner" style={{ '--cut-out-side': `${side}px` }}>
       <IonContent fullscreen scrollY={false}>
         <div ref={view} className="book-scanner__view" data-testid="scanner-view" />
         <div
