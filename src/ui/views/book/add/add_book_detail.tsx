@@ -1,18 +1,16 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { BooksCompanion } from '../../../../database/companions';
 import { useRouteArguments } from '../../../hooks/use_route_arguments';
 import { useBackGuard } from '../../../hooks/use_back_guard';
 import { AppPageBody } from '../../../widgets/app_page_body';
 import { appToolbar } from '../../../widgets/app_toolbar';
-import { BusyButton } from '../../../widgets/button/busy_button';
-import { SelectorButton, SwitchButton } from '../../../widgets/button/plain_buttons';
+import { SwitchButton } from '../../../widgets/button/plain_buttons';
 import { PriceInputField } from '../../../widgets/input/price_input_field';
 import { TextInputField } from '../../../widgets/input/text_input_field';
+import { ChoiceRow, FormFooter } from './form_parts';
 import { PhotoBox } from './photo_box';
 import { useAddBookDetail } from './use_add_book_detail';
 import './add_book_forms.css';
-
-const unchosen = 'انتخاب کنید';
 
 /** Step 2 of the sale form: what this copy adds, and the submit. */
 export function AddBookDetail({ form }: { form?: BooksCompanion }) {
@@ -27,9 +25,9 @@ export function AddBookDetail({ form }: { form?: BooksCompanion }) {
         <AppPageBody>
           <div className="add-book-form">
             <PhotoBox slots={page.slots} form={page.form} onTap={(kind) => void page.capture(kind)} />
-            <SelectorButton
+            <ChoiceRow
               title="وضعیت ظاهری کتاب"
-              value={page.appearance?.title ?? unchosen}
+              chosen={page.appearance?.title}
               onTap={() => void page.selectBookAppearance()}
               active
             />
@@ -45,33 +43,22 @@ export function AddBookDetail({ form }: { form?: BooksCompanion }) {
               value={page.negotiable}
               onTap={() => page.setNegotiable((on) => !on)}
             />
-            <SelectorButton
-              title="شهر"
-              value={page.city?.cityName ?? unchosen}
-              onTap={() => void page.selectCity()}
-              active
-            />
+            <ChoiceRow title="شهر" chosen={page.city?.cityName} onTap={() => void page.selectCity()} active />
             <TextInputField controller={controllers.description} label="توضیحات" multiline />
-            <SelectorButton
+            <ChoiceRow
               title="دانشگاه"
-              value={page.university?.title ?? unchosen}
+              chosen={page.university?.title}
               onTap={() => void page.selectUniversity()}
-              {...(page.university !== undefined ? { onClear: page.removeUniversity } : {})}
+              onClear={page.university === undefined ? undefined : page.removeUniversity}
             />
           </div>
         </AppPageBody>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="add-book-form__footer">
-          <BusyButton
-            title={page.editing ? 'ثبت تغییرات' : 'ثبت کتاب'}
-            color="var(--app-scheme-secondary)"
-            busy={page.busy}
-            enabled={!page.busy}
-            onPressed={page.submitBook}
-          />
-        </div>
-      </IonFooter>
+      <FormFooter
+        title={page.editing ? 'ثبت تغییرات' : 'ثبت کتاب'}
+        busy={page.busy}
+        onPressed={page.submitBook}
+      />
     </IonPage>
   );
 }

@@ -1,20 +1,19 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Book } from '../../../../database/records';
 import { AppPageBody } from '../../../widgets/app_page_body';
 import { appToolbar } from '../../../widgets/app_toolbar';
 import { BusyButton } from '../../../widgets/button/busy_button';
-import { SelectorButton } from '../../../widgets/button/plain_buttons';
 import { PhoneInputField } from '../../../widgets/input/phone_input_field';
 import { TextInputField } from '../../../widgets/input/text_input_field';
 import { circleLoading } from '../../../widgets/small_views';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { customShowCase } from '../../../widgets/tour/custom_show_case';
 import { useShowCaseTour } from '../../../widgets/tour/use_show_case_tour';
+import { BookFactFields, ChoiceRow, FormFooter } from './form_parts';
 import { useAddBookInfo } from './use_add_book_info';
 import './add_book_forms.css';
 
 const scanTourKey = 'scan_isbn';
-const unchosen = 'انتخاب کنید';
 
 /** Step 1 of the sale form: the book's facts, typed or found in the catalogue by its ISBN. */
 export function AddBookInfo({ book }: { book?: Book }) {
@@ -49,15 +48,11 @@ export function AddBookInfo({ book }: { book?: Book }) {
                 )}
               </span>
             </div>
-            <TextInputField controller={controllers.title} label="عنوان کتاب" highlight />
-            <SelectorButton
-              title="دستهبندی"
-              value={choices.category?.title ?? unchosen}
-              onTap={() => void page.selectCategory()}
-              active
+            <BookFactFields
+              controllers={controllers}
+              category={choices.category?.title}
+              onCategory={() => void page.selectCategory()}
             />
-            <TextInputField controller={controllers.author} label="نویسنده" highlight />
-            <TextInputField controller={controllers.translator} label="مترجم" />
             <TextInputField controller={controllers.publisher} label="ناشر" highlight />
             <div className="add-book-form__row">
               <div style={{ flex: 10 }}>
@@ -81,23 +76,15 @@ export function AddBookInfo({ book }: { book?: Book }) {
                 <PhoneInputField controller={controllers.weight} label="وزن کتاب (گرم)" maxLength={4} />
               </div>
             </div>
-            <SelectorButton
+            <ChoiceRow
               title="قطع کتاب"
-              value={choices.size?.title ?? unchosen}
+              chosen={choices.size?.title}
               onTap={() => void page.selectBookType()}
             />
           </div>
         </AppPageBody>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="add-book-form__footer">
-          <BusyButton
-            title="مرحله بعد"
-            color="var(--app-scheme-secondary)"
-            onPressed={() => void page.nextStep()}
-          />
-        </div>
-      </IonFooter>
+      <FormFooter title="مرحله بعد" onPressed={() => void page.nextStep()} />
     </IonPage>
   );
 }

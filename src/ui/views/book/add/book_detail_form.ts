@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../../model/json_fields';
 import { LocationModel } from '../../../../model/location_model';
 import { readDecimal } from '../../../../utils/convert_number';
 import { checkNotNull, checkPrice } from '../../../../utils/validator';
+import { checkAppearance, checkCity } from './book_checks';
 import { cleanDescription } from './description_cleaning';
 import { appearanceOf, cityOf, held, heldText, universityOf } from './form_values';
 
@@ -96,8 +97,8 @@ export function checkDetailEdit(fields: DetailFields, negotiable: boolean, choic
   return (
     (negotiable || checkPrice({ text: fields.price }, priceMessages.price)) &&
     checkPrice({ text: fields.basePrice }, priceMessages.basePrice) &&
-    checkNotNull(choices.appearance, 'وضعیت ظاهری کتاب را انتخاب نکردید') &&
-    checkNotNull(choices.city, 'آدرس نمیتواند خالی باشد')
+    checkAppearance(choices.appearance) &&
+    checkCity(choices.city)
   );
 }
 

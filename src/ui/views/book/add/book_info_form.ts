@@ -4,7 +4,8 @@ import { BookSize, type Category } from '../../../../database/records';
 import { Value } from '../../../../database/schema/value';
 import { IntValue } from '../../../../utils/helper_function';
 import { checkNotNull } from '../../../../utils/validator';
-import { categoryOf, held, sizeDetail } from './form_values';
+import { checkBookFacts } from './book_checks';
+import { bookTextChanges, categoryOf, held, sizeDetail } from './form_values';
 
 /** The texts of step 1's fields. */
 export interface InfoFields {
@@ -92,10 +93,7 @@ export function fieldsFromReturnedForm(form: BooksCompanion): InfoFields {
 /** The checks of "مرحله بعد", in order; the first that fails shows its message. */
 export function checkInfo(fields: InfoFields, choices: InfoChoices): boolean {
   return (
-    checkNotNull(fields.title, 'عنوان کتاب نمیتواند خالی باشد') &&
-    checkNotNull(choices.category, 'دسته بندی نمی تونه خالی باشه') &&
-    checkNotNull(fields.author, 'نویسنده کتاب نمیتواند خالی باشد') &&
-    checkNotNull(fields.publisher, 'ناشر نمیتواند خالی باشد') &&
+    checkBookFacts(fields, choices.category) &&
     checkNotNull(fields.publishDate, 'سال انتشار نمیتواند خالی باشد')
   );
 }
@@ -114,14 +112,8 @@ export function formForDetails(
 ): BooksCompanion {
   const { size, category } = choices;
   return form.copyWith({
+    ...bookTextChanges(fields, category?.id),
     isbn: Value.of(fields.isbn),
-    title: Value.of(fields.title),
-    author: Value.of(fields.author),
-    translator: Value.of(fields.translator),
-    publisher: Value.of(fields.publisher),
-    publication: Value.of(fields.publication),
-    publishDate: Value.of(fields.publishDate),
-    categoryId: Value.of(category?.id ?? null),
     weight: wholeNumber(fields.weight),
     pageCount: wholeNumber(fields.pageCount),
     ...(size !== undefined ? { bookSize: Value.of(sizeDetail(size)) } : {}),

@@ -1,5 +1,5 @@
 import { TextController } from '../../../../utils/helper_function';
-import type { Value } from '../../../../database/schema/value';
+import { Value } from '../../../../database/schema/value';
 import { BookAppearance, Category, City, University, type BookSize } from '../../../../database/records';
 import type { CategoryDataModel } from '../../../../model/category_data_model';
 import { DetailModel } from '../../../../model/detail_model';
@@ -80,4 +80,26 @@ export function setTexts<Fields extends { readonly [Name in keyof Fields]: strin
     const text = fields[name];
     if (text !== undefined) controllers[name].text = text;
   }
+}
+
+/** The texts both book forms write into the form state as they stand, with the category's id. */
+export interface BookTexts {
+  readonly title: string;
+  readonly author: string;
+  readonly translator: string;
+  readonly publisher: string;
+  readonly publication: string;
+  readonly publishDate: string;
+}
+
+export function bookTextChanges(fields: BookTexts, categoryId: number | undefined) {
+  return {
+    title: Value.of(fields.title),
+    author: Value.of(fields.author),
+    translator: Value.of(fields.translator),
+    publisher: Value.of(fields.publisher),
+    publication: Value.of(fields.publication),
+    publishDate: Value.of(fields.publishDate),
+    categoryId: Value.of(categoryId ?? null),
+  };
 }

@@ -3,9 +3,9 @@ import { bookToCompanion, BooksCompanion } from '../../../../database/companions
 import type { Book, Category, BookAppearance, City } from '../../../../database/records';
 import { Value } from '../../../../database/schema/value';
 import type { JsonMap } from '../../../../model/json_fields';
-import { checkNotNull } from '../../../../utils/validator';
+import { checkAppearance, checkBookFacts, checkCity } from './book_checks';
 import { cleanDescription } from './description_cleaning';
-import { appearanceOf, categoryOf, cityOf } from './form_values';
+import { appearanceOf, bookTextChanges, categoryOf, cityOf } from './form_values';
 
 export interface RequestedFields {
   readonly title: string;
@@ -74,12 +74,7 @@ export function requestedStart(book: Book | undefined): RequestedStart {
  */
 export function checkRequested(fields: RequestedFields, choices: RequestedChoices): boolean {
   return (
-    checkNotNull(fields.title, 'عنوان کتاب نمیتواند خالی باشد') &&
-    checkNotNull(choices.category, 'دسته بندی نمی تونه خالی باشه') &&
-    checkNotNull(fields.author, 'نویسنده کتاب نمیتواند خالی باشد') &&
-    checkNotNull(fields.publisher, 'ناشر نمیتواند خالی باشد') &&
-    checkNotNull(choices.city, 'آدرس نمیتواند خالی باشد') &&
-    checkNotNull(choices.appearance, 'وضعیت ظاهری کتاب را انتخاب نکردید')
+    checkBookFacts(fields, choices.category) && checkCity(choices.city) && checkAppearance(choices.appearance)
   );
 }
 
@@ -91,14 +86,8 @@ export function requestedAd(
 ): { form: BooksCompanion; body: JsonMap } {
   const categoryId = choices.category?.id;
   const written = form.copyWith({
-    title: Value.of(fields.title),
-    author: Value.of(fields.author),
-    translator: Value.of(fields.translator),
-    publisher: Value.of(fields.publisher),
-    publication: Value.of(fields.publication),
-    publishDate: Value.of(fields.publishDate),
+    ...bookTextChanges(fields, categoryId),
     description: Value.of(fields.description),
-    categoryId: Value.of(categoryId ?? null),
   });
   const body = {
     title: fields.title,
