@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { BooksCompanion } from '../../../../database/companions';
+import { bookToCompanion, BooksCompanion } from '../../../../database/companions';
+import { Book } from '../../../../database/records';
+import { BookRepository } from '../../../../repository/book_repository';
+import { isJsonMap } from '../../../../model/json_fields';
 import { Value } from '../../../../database/schema/value';
 import { locator } from '../../../../locator';
 import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
@@ -164,5 +167,30 @@ describe('opening step 2 on a stored price type', () => {
       vi.advanceTimersByTime(1);
     });
     expect(toggle).toHaveAttribute('aria-checked', on);
+  });
+});
+
+describe('editing an ad in step 2', () => {
+  /** User 1's own ad 101 as the server sends it. */
+  async function ownAd(): Promise<Book> {
+    const reply = await new BookRepository().bookDetail(101, true);
+    if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new Error('no ad 101 for user 1');
+    return Book.fromJson(reply.data);
+  }
+
+  it('opens filled with the pictures of the ad and sends PUT "user/book/<id>" without new photos', async () => {
+    const book = await ownAd();
+    const { container } = openPage(bookToCompanion(book));
+    expect(slot(container, 'COVER').querySelector('[data-shows="picture"]')).not.toBeNull();
+    expect(slot(container, 'BACK').querySelector('[data-shows="picture"]')).not.toBeNull();
+    await screen.findByText(book.bookAppearance?.title ?? '');
+    fireEvent.click(screen.getByText('ثبت تغییرات'));
+    await waitFor(() => expect(shownTexts()).toEqual(['کتاب با موفقیت ویرایش شد']));
+    const [edit] = server.log().filter((request) => request.method === 'PUT');
+    expect(edit.path).toBe('user/book/101');
+    const body = JSON.parse(edit.body) as Record<string, unknown>;
+    const pictureIds = (book.images?.images ?? []).map((image) => image?.id);
+    expect(body).toMatchObject({ price: book.price, coverImage: pictureIds[0], images: pictureIds });
+    expect(body.cityId).toBe(book.city?.id);
   });
 });
