@@ -231,7 +231,6 @@ test('the sell pages at night', async ({ page }, info) => {
     ['add_book_first_page', 'میخوام کتابم رو بفروشم'],
     ['add_req_book', 'وضعیت ظاهری کتاب'],
     ['add_book_detail', 'قیمت توافقی'],
-    ['add_book', 'مرحله بعد'],
   ];
   for (const [name, mark] of marks) {
     await openPage(page, name);
@@ -239,6 +238,20 @@ test('the sell pages at night', async ({ page }, info) => {
     await expect(shownPage(page).getByText(mark, { exact: true })).toBeVisible();
     await page.screenshot({ path: info.outputPath(`${name}-dark.png`) });
   }
+  // The scan tour comes on the first opening of step 1 only.
+  const tour = page.locator('.driver-popover');
+  await openPage(page, 'add_book');
+  await settled(page, 'add_book');
+  await expect(tour.getByText('اسکن شابک کتاب')).toBeVisible();
+  await tour.getByRole('button', { name: 'پایان' }).tap();
+  await expect(tour).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('add_book-dark.png') });
+  await page.evaluate(() => window.__app!.navigation().popUntilFirst());
+  await openPage(page, 'add_book');
+  await settled(page, 'add_book');
+  await expect(shownPage(page).getByText('مرحله بعد')).toBeVisible();
+  await expect(tour).toHaveCount(0);
+
   // The entry page's picture keeps its day colours.
   await page.evaluate(() => window.__app!.navigation().popUntilFirst());
   await openPage(page, 'add_book_first_page');
