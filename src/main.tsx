@@ -12,6 +12,7 @@ import { startPushMessaging } from './push_start';
 import { installTestHooks } from './test_hooks';
 import { startsDark } from './theme';
 import { MyApp } from './ui/my_app';
+import { forgetTokensOfEarlierInstall } from './utils/install_marker';
 import { errorText, logger } from './utils/logger';
 
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
@@ -25,6 +26,11 @@ async function main(): Promise<void> {
   }
   backButtonPort.get().listen();
   setupLocator();
+  try {
+    await forgetTokensOfEarlierInstall();
+  } catch (error) {
+    logger.error('install check failed', errorText(error));
+  }
   try {
     await startPushMessaging();
   } catch (error) {

@@ -155,7 +155,7 @@ describe('replies the user is told about', () => {
     expect(ports.analytics.events).toEqual([
       {
         name: 'ServerError',
-        params: { URL: 'user/address', PARAMS: '["address","phoneNumber","postCode"]' },
+        params: { URL: 'user/address', PARAMS: '["address","phoneNumber","postCode"]', STATUS: 500 },
       },
     ]);
     expect(server.log()).toHaveLength(1);
@@ -165,7 +165,7 @@ describe('replies the user is told about', () => {
     replyWith(503, {}, 'auth/requestOtp');
     await new ApiBaseHelper().post('auth/requestOtp', { params: '{"phoneNumber":"09121234567"}' });
     expect(ports.analytics.events).toEqual([
-      { name: 'ServerError', params: { URL: 'auth/requestOtp', PARAMS: 'null' } },
+      { name: 'ServerError', params: { URL: 'auth/requestOtp', PARAMS: 'null', STATUS: 503 } },
     ]);
   });
 });
