@@ -56,6 +56,16 @@ describe('opening web pages', () => {
     expect(browser.tabs).toEqual([url]);
   });
 
+  it.each([
+    ['openInAppWeb', openInAppWeb, 'tabs'],
+    ['launchURL', launchURL, 'tabs'],
+    ['openPayment', openPayment, 'external'],
+    ['lunchIntent', lunchIntent, 'external'],
+  ] as const)('%s hands on the address it checked, not the raw text', async (_name, open, where) => {
+    await open(' HTTPS://Pay.Example.IR/gate?id=1 ');
+    expect(browser[where]).toEqual(['https://pay.example.ir/gate?id=1']);
+  });
+
   it('lunchIntent takes the two fixed store addresses', async () => {
     await lunchIntent('myket://download/ir.ketabchin.app');
     await lunchIntent('myket://comment?id=ir.ketabchin.app');
