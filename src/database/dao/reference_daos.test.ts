@@ -37,6 +37,30 @@ describe('text search', () => {
     );
     expect((await now(universities.search(text))).length).toBe(matches ? titles.length : 0);
   });
+
+  it.each([
+    ['"_"', '_', ['snake_case']],
+    ['"%"', '%', ['100% new', 'a\\%b']],
+    ['a backslash', '\\', ['C:\\books', 'a\\%b']],
+    ['an escaped-looking text', '\\%', ['a\\%b']],
+    ['a quote', "'", ["O'Reilly"]],
+  ])('takes %s literally', async (_, text, expected) => {
+    const { universities } = await daos();
+    const titles = [
+      'snake_case',
+      'snakeXcase',
+      '100% new',
+      '1000 new',
+      'C:\\books',
+      'a\\%b',
+      "O'Reilly",
+      'plain',
+    ];
+    await universities.insertMultipleEntries(
+      titles.map((title, index) => new University({ id: index + 1, title })),
+    );
+    expect((await now(universities.search(text))).map((row) => row.title)).toEqual(expected);
+  });
 });
 
 describe('CategoryDao', () => {
