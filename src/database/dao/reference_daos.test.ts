@@ -114,6 +114,17 @@ describe('CategoryDao', () => {
     subscription.unsubscribe();
     expect(seen).toEqual([[], [1, 2], [1, 2]]);
   });
+
+  it('replaceTree swaps the whole tree in one write, or leaves the old one when a row is refused', async () => {
+    const dao = await tree();
+    await dao.replaceTree([node(1, 0, 0, 'الف'), node(2, 1, 0, 'ب')]);
+    expect(await dao.countCategories()).toBe(2);
+
+    const withoutTitle = new CategoriesCompanion({ id: Value.of(4), parent: Value.of(0) });
+    await expect(dao.replaceTree([node(3, 0, 0, 'ج'), withoutTitle])).rejects.toThrow();
+    expect(ids(await dao.categoryNodes(0))).toEqual([1]);
+    expect(await dao.countCategories()).toBe(2);
+  });
 });
 
 describe('LocationDao', () => {
