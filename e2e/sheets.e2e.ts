@@ -33,7 +33,10 @@ test('a request while the device is offline shows the no-connection sheet', asyn
   await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
   await context.setOffline(true);
   await startAgain(page);
-  const shown = sheet(page, noConnectionText);
+  // The start-up's sheet, with its retry, takes the place of the client's own.
+  const shown = sheet(page, noConnectionText).filter({
+    has: page.getByRole('button', { name: 'تلاش مجدد' }),
+  });
   await expect(shown).toBeVisible({ timeout: 30_000 });
   await expect(shown.locator('[data-icon="no_internet"]')).toBeVisible();
   // The start-up cannot go on without the server: its one button is the retry.
