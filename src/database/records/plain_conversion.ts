@@ -11,7 +11,16 @@ import { BookStoreModel } from '../../model/book_store_model';
 import { AddressItems, AddressesModel } from '../../model/address_items';
 import { BookReserveList } from '../../model/book_reserve';
 import { FactorModel } from '../../model/factor_model';
-import { JsonTypeError, asId, isFlag, isIdField, isInt, isReal, isText, kindOf } from '../../model/json_fields';
+import {
+  JsonTypeError,
+  asId,
+  isFlag,
+  isIdField,
+  isInt,
+  isReal,
+  isText,
+  kindOf,
+} from '../../model/json_fields';
 import { User } from './user';
 import { Address } from './address';
 import type { ValueKind, ValueKinds, ValueSerializer } from './row_record';
