@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import { getData, setData, setLoggedIn } from '../utils/secure_storage';
 import { isApiOrigin } from './api_base_url';
 import type { PageKey } from './page_key';
+import { markSignOut } from './sign_out_epoch';
 import { refreshToken } from './token_refresh';
 
 export type Headers = Record<string, string>;
@@ -35,7 +36,11 @@ export async function getHeaders({
   const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  const token = await getData('token');
+  // A request without authentication never touches the secure store. A sign-out empties
+  // the tokens, so an empty one is no token; a sign-in stores its tokens before it reads
+  // the profile and raises the login flag, so the token goes as soon as it is stored.
+  const stored = withoutAuth ? undefined : await getData('token');
+  const token = stored === '' ? undefined : stored;
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 
@@ -76,6 +81,7 @@ function clearSignedInTables(): void {
  * sent to the server and every other key stays.
  */
 export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): Promise<void> {
+  markSignOut();
   if (key !== undefined) {
     try {
       key.pop();
@@ -88,5 +94,7 @@ export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): 
   await setData('rtKey', '');
   await setData('self_id', '0');
   await setLoggedIn(false);
+  // Once more at the end: a row written while the keys were being reset (a reply still in
+  // flight when the sign-out began) must not outlive the signed-in user.
   clearSignedInTables();
 }
