@@ -26,6 +26,7 @@ describe('the sell routes', () => {
         <Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>
       </ThemeChangerContext.Provider>,
     );
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The page's chunk loads first, which takes a while when the whole suite runs.
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
