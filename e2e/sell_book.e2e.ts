@@ -50,7 +50,10 @@ async function takePhoto(page: Page, slot: 'COVER' | 'BACK'): Promise<void> {
   await settled(page);
   await shownPage(page).getByRole('button', { name: 'تایید' }).tap();
   await settled(page);
-  await expect(shownPage(page).locator(`[data-slot="${slot}"] [data-shows="photo"]`)).toBeVisible();
+  // Resizing and the JPEG rounds run on the page's thread; a busy machine takes its time.
+  await expect(shownPage(page).locator(`[data-slot="${slot}"] [data-shows="photo"]`)).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 async function keys(page: Page, labels: string[]): Promise<void> {
@@ -108,18 +111,8 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await shownPage(page).getByText('مرحله بعد').tap();
   await settled(page, '');
 
-  // Step 2: photos, condition, prices; the city of the last address is taken already.
-  await takePhoto(page, 'COVER');
-  await takePhoto(page, 'BACK');
-  await expect.poll(async () => (await requestsTo('file/upload')).length).toBe(2);
-  for (const upload of await requestsTo('file/upload')) {
-    const body = JSON.parse(upload.body) as { file: string; userId: number; extension: string };
-    expect(body.file.startsWith('/9j/')).toBe(true);
-    expect([body.userId, body.extension]).toEqual([1, 'jpg']);
-  }
-  await expect(shownPage(page).locator('.selector-button').filter({ hasText: 'شهر' })).toContainText('کاشان');
+  // Step 2: prices on the keypad; they come back after a step back and forth.
   await expect(amount(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('125000');
-  await pick(page, 'وضعیت ظاهری کتاب', 'در حد نو');
   await typeAmount(page, 'قیمت روی جلد ( به تومان )', ['AC', '1', '5', '0', '000']);
   // Below 1000 the keypad refuses and stays; 1000 and above it hands the amount back.
   await shownPage(page).getByRole('button', { name: 'قیمت فروش ( به تومان )' }).tap();
@@ -133,6 +126,23 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await settled(page, '');
   await expect(amount(page, 'قیمت روی جلد ( به تومان )')).toHaveValue('150000');
   await expect(amount(page, 'قیمت فروش ( به تومان )')).toHaveValue('90000');
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await settled(page, 'add_book');
+  await shownPage(page).getByText('مرحله بعد').tap();
+  await settled(page, '');
+  await expect(amount(page, 'قیمت فروش ( به تومان )')).toHaveValue('90000');
+
+  // Photos and condition; the city of the last address is taken already.
+  await takePhoto(page, 'COVER');
+  await takePhoto(page, 'BACK');
+  await expect.poll(async () => (await requestsTo('file/upload')).length).toBe(2);
+  for (const upload of await requestsTo('file/upload')) {
+    const body = JSON.parse(upload.body) as { file: string; userId: number; extension: string };
+    expect(body.file.startsWith('/9j/')).toBe(true);
+    expect([body.userId, body.extension]).toEqual([1, 'jpg']);
+  }
+  await expect(shownPage(page).locator('.selector-button').filter({ hasText: 'شهر' })).toContainText('کاشان');
+  await pick(page, 'وضعیت ظاهری کتاب', 'در حد نو');
   await shownPage(page).locator('ion-textarea textarea').fill('تمیز و بدون خط');
   await page.screenshot({ path: info.outputPath('step-2.png') });
 

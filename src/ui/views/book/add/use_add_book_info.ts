@@ -18,7 +18,7 @@ import {
   type InfoChoices,
   type InfoFields,
 } from './book_info_form';
-import { controllersFor, setTexts, textsOf } from './form_values';
+import { controllersFor, held, setTexts, textsOf } from './form_values';
 import { formFromRecord, IsbnLookup } from './isbn_lookup';
 
 interface InfoState {
@@ -111,9 +111,7 @@ export function useAddBookInfo(book: Book | undefined) {
     const { AddBookDetail } = await import('./add_book_detail');
     const returned = await navigation.createRouteAnimation(createElement(AddBookDetail, { form }));
     if (!(returned instanceof BooksCompanion)) return;
-    const category = await categoryHelper.getItemWithId(
-      returned.categoryId.present ? (returned.categoryId.value ?? 0) : 0,
-    );
+    const category = await categoryHelper.getItemWithId(held(returned.categoryId) ?? 0);
     setTexts(controllers, fieldsFromReturnedForm(returned));
     update((before) => ({ form: returned, choices: { ...before.choices, category } }));
   }, [navigation, update, controllers]);
