@@ -171,6 +171,15 @@ describe('opening step 2 on a stored price type', () => {
 });
 
 describe('editing an ad in step 2', () => {
+  it('shows the web site pictures 1 and 2 of an ad without a cover and without pictures', () => {
+    const { container } = openPage(new BooksCompanion({ id: Value.of(31), coverImage: Value.of(null) }));
+    const shown = (kind: string) => slot(container, kind).querySelector('img')?.getAttribute('src');
+    expect([shown('COVER'), shown('BACK')]).toEqual([
+      'https://ketabchin.ir/img/books/31/1.png',
+      'https://ketabchin.ir/img/books/31/2.png',
+    ]);
+  });
+
   /** User 1's own ad 101 as the server sends it. */
   async function ownAd(): Promise<Book> {
     const reply = await new BookRepository().bookDetail(101, true);
