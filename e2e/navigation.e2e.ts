@@ -12,6 +12,16 @@ async function backOnStartScreen(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveClass(/sync-page/);
 }
 
+/** The route names of the navigator's entries, bottom first. */
+function entryNames(page: Page) {
+  return page.evaluate(() =>
+    window
+      .__app!.navigation()
+      .entries()
+      .map((entry) => entry.name),
+  );
+}
+
 test('a page object pushed as the only page slides up into its place and leaves one page', async ({
   page,
 }) => {
@@ -90,13 +100,7 @@ test.describe('navigation', () => {
     });
     await settled(page, 'book_list');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    const names = await page.evaluate(() =>
-      window
-        .__app!.navigation()
-        .entries()
-        .map((entry) => entry.name),
-    );
-    expect(names).toEqual(['sync', 'book_list']);
+    expect(await entryNames(page)).toEqual(['sync', 'book_list']);
     expect(await page.evaluate(() => (window as unknown as { pushSettled: boolean }).pushSettled)).toBe(
       false,
     );
@@ -131,13 +135,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
     await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    const names = await page.evaluate(() =>
-      window
-        .__app!.navigation()
-        .entries()
-        .map((entry) => entry.name),
-    );
-    expect(names).toEqual(['home_screen']);
+    expect(await entryNames(page)).toEqual(['home_screen']);
     await settled(page, 'home_screen');
     await page.screenshot({ path: testInfo.outputPath('home-only.png') });
   });
