@@ -1,72 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
-import {
-  expect,
-  fakeServerUrl,
-  injectFailure,
-  openApp,
-  openPage,
-  requestLog,
-  settled,
-  shownPage,
-  signInAs,
-  test,
-} from './support/app';
+import { expect, openPage, settled, shownPage, test } from './support/app';
+import { amount, field, keys, pick, requestsTo, signedIn, takePhoto, typeAmount } from './support/sell_forms';
 
-// Posting a book for sale and a wanted book, as user 1 (two stored addresses): the entry
-// page, the ISBN step with its tour, scanner and catalogue choice, the pickers, the photos,
-// the prices, the submit and the ad's own page; and the owner's edit of an ad.
-
-const photo = 'e2e/fixtures/book_photo.jpg';
-
-async function signedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await settled(page, 'home_screen');
-  await signInAs(page, 1);
-}
-
-const field = (page: Page, label: string): Locator => shownPage(page).getByLabel(label, { exact: true });
-
-const amount = (page: Page, label: string): Locator =>
-  shownPage(page).getByRole('button', { name: label }).locator('input');
-
-async function pick(page: Page, row: string, choice: string, search?: string): Promise<void> {
-  await shownPage(page).getByText(row, { exact: true }).tap();
-  await settled(page);
-  if (search !== undefined) await shownPage(page).locator('.picker-page__search input').fill(search);
-  await shownPage(page).locator('.picker-row').filter({ hasText: choice }).first().tap();
-  await settled(page);
-}
-
-async function requestsTo(path: string, method?: string) {
-  return (await requestLog()).filter(
-    (request) => request.path === path && (method === undefined || request.method === method),
-  );
-}
-
-async function takePhoto(page: Page, slot: 'COVER' | 'BACK'): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await shownPage(page).locator(`[data-slot="${slot}"]`).tap();
-  await (await chooser).setFiles(photo);
-  await settled(page);
-  await shownPage(page).getByRole('button', { name: 'تایید' }).tap();
-  await settled(page);
-  // Resizing and the JPEG rounds run on the page's thread; a busy machine takes its time.
-  await expect(shownPage(page).locator(`[data-slot="${slot}"] [data-shows="photo"]`)).toBeVisible({
-    timeout: 30_000,
-  });
-}
-
-async function keys(page: Page, labels: string[]): Promise<void> {
-  for (const label of labels) await shownPage(page).locator(`[data-key="${label}"]`).tap();
-}
-
-async function typeAmount(page: Page, label: string, labels: string[]): Promise<void> {
-  await shownPage(page).getByRole('button', { name: label }).tap();
-  await settled(page, '');
-  await keys(page, [...labels, 'ok']);
-  await settled(page, '');
-}
+// Posting a book for sale as user 1 (two stored addresses): the entry page, the ISBN step
+// with its tour, scanner and catalogue choice, the pickers, the prices on the keypad, the
+// photos, the submit and the ad's own page; and the sell pages at night.
 
 test('a book for sale from the scanner to its own page', async ({ page }, info) => {
   await signedIn(page);
@@ -178,62 +116,6 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   ).toEqual(['home_screen', '']);
 });
 
-test('a wanted book: a refused submit keeps the form, the next one posts "REQUESTED"', async ({
-  page,
-}, info) => {
-  await signedIn(page);
-  await openPage(page, 'add_book_first_page');
-  await settled(page, 'add_book_first_page');
-  await shownPage(page).getByText('ثبت کتاب درخواستی').tap();
-  await settled(page, 'add_req_book');
-  await expect(field(page, 'عنوان کتاب')).toBeVisible();
-
-  await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('عنوان کتاب نمیتواند خالی باشد')).toBeVisible();
-
-  await field(page, 'عنوان کتاب').fill('سمفونی مردگان');
-  await pick(page, 'دستهبندی', 'رمان ایرانی', 'رمان ایرانی');
-  await field(page, 'نویسنده').fill('عباس معروفی');
-  await field(page, 'ناشر').fill('ققنوس');
-  await pick(page, 'وضعیت ظاهری کتاب', 'کارکرده');
-  await expect(shownPage(page).locator('.selector-button').filter({ hasText: 'شهر' })).toContainText('کاشان');
-  await page.screenshot({ path: info.outputPath('wanted-book.png') });
-
-  await injectFailure({
-    path: 'user/book',
-    method: 'POST',
-    times: 1,
-    failure: {
-      kind: 'status',
-      status: 200,
-      body: { isSuccess: false, data: null, message: 'این کتاب قبلا ثبت شده است' },
-    },
-  });
-  await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('این کتاب قبلا ثبت شده است')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('refused.png') });
-  await settled(page, 'add_req_book');
-  await expect(field(page, 'عنوان کتاب')).toHaveValue('سمفونی مردگان');
-
-  await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
-  const posted = await requestsTo('user/book', 'POST');
-  expect(posted).toHaveLength(2);
-  expect(JSON.parse(posted[1].body)).toMatchObject({
-    title: 'سمفونی مردگان',
-    price: 0,
-    bookWeight: 0,
-    priceType: 'FIXED',
-    author: 'عباس معروفی',
-    bookType: 'REQUESTED',
-    publisher: 'ققنوس',
-    bookAppearance: 3,
-    publishDate: '',
-    publication: '',
-  });
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
-});
-
 test('the sell pages at night', async ({ page }, info) => {
   await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
   await signedIn(page);
@@ -271,38 +153,4 @@ test('the sell pages at night', async ({ page }, info) => {
     'src',
     /\/icons\/add_new\.svg$/,
   );
-});
-
-test("the owner's edit of an ad: the web site's pictures, then a PUT", async ({ page }, info) => {
-  // The test build keeps the production web site; its pictures come from the double.
-  await page.route('https://ketabchin.ir/img/books/**', async (route) =>
-    route.fulfill({ response: await page.request.fetch(`${fakeServerUrl}files/edited-ad.svg`) }),
-  );
-  await signedIn(page);
-  const reply = await page.request.get(`${fakeServerUrl}book/101`);
-  const ad = ((await reply.json()) as { data: Record<string, unknown> }).data;
-  // An ad without a cover and without pictures shows the web site's pictures 1 and 2.
-  await openPage(page, 'EditAd', { book: { ...ad, coverImage: null, images: null } });
-  await settled(page, '');
-  await expect(field(page, 'عنوان کتاب')).toHaveValue(ad.title as string);
-  await page.locator('.driver-popover').getByRole('button', { name: 'پایان' }).tap();
-  await shownPage(page).getByText('مرحله بعد').tap();
-  await settled(page, '');
-  for (const [slot, picture] of [
-    ['COVER', '1.png'],
-    ['BACK', '2.png'],
-  ]) {
-    await expect(shownPage(page).locator(`[data-slot="${slot}"] img`)).toHaveAttribute(
-      'src',
-      `https://ketabchin.ir/img/books/101/${picture}`,
-    );
-  }
-  await expect(shownPage(page).locator('[data-slot="COVER"] img')).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: info.outputPath('edit-step-2.png') });
-  await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
-  const [edit] = await requestsTo('user/book/101', 'PUT');
-  expect(JSON.parse(edit.body)).toMatchObject({ title: ad.title, price: ad.price, bookType: 'FOR_SALE' });
-  expect(JSON.parse(edit.body)).not.toHaveProperty('coverImage');
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
 });
