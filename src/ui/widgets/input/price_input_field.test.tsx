@@ -7,6 +7,8 @@ import { TextController } from '../../../utils/helper_function';
 import { PriceInputField } from './price_input_field';
 
 setupIonicReact({ mode: 'md' });
+// The keypad's chunk loads at the first tap; load it once here, outside every wait.
+beforeAll(() => import('../../views/profile/money_input'));
 
 describe('PriceInputField', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('PriceInputField', () => {
     render(withTheme(<PriceInputField controller={controller} label="قیمت پشت جلد" />));
     fireEvent.click(screen.getByRole('button', { name: 'قیمت پشت جلد' }));
     await waitFor(() => expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(1));
-    const page = navigation.createRouteAnimation.mock.calls[0]![0];
+    const page = navigation.createRouteAnimation.mock.calls[0][0];
     expect(isValidElement<{ amount?: number }>(page) && page.props.amount).toBeUndefined();
   });
 
