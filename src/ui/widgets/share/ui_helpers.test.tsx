@@ -43,7 +43,7 @@ describe('sharing', () => {
     const book = new Book({ id: 12, title: ' کلیدر ' });
     shareBook(book, theme);
     await waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(capture.mock.calls[0]![2]).toBe(300);
+    expect(capture.mock.calls[0][2]).toBe(300);
     expect(files.written).toEqual([png]);
     expect(share.shared[0]).toEqual({
       subject: 'به اشتراک گذاری کتاب',
@@ -59,8 +59,8 @@ describe('sharing', () => {
     capture.mockResolvedValue(new Blob(['png']));
     shareApplication(theme);
     await waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(capture.mock.calls[0]![2]).toBe(500);
-    expect(share.shared[0]!.subject).toBe('به اشتراک گذاری');
+    expect(capture.mock.calls[0][2]).toBe(500);
+    expect(share.shared[0].subject).toBe('به اشتراک گذاری');
   });
 
   it('ends quietly when the capture fails: no file, no sheet', async () => {
