@@ -21,7 +21,12 @@ export async function captureCard(card: ReactNode, theme: ThemeChanger, delayMs:
   document.body.append(host);
   const root = createRoot(host);
   try {
-    root.render(<ThemeChangerContext.Provider value={theme}>{card}</ThemeChangerContext.Provider>);
+    // The frame is what is captured: it holds the card with its margins.
+    root.render(
+      <ThemeChangerContext.Provider value={theme}>
+        <div className="share-capture-frame">{card}</div>
+      </ThemeChangerContext.Provider>,
+    );
     await wait(delayMs);
     await document.fonts.ready;
     const node = host.firstElementChild;
