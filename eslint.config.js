@@ -71,8 +71,9 @@ const allowedEdges = {
   'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
   // A web link opens its page, for now the stand-in of a page still to come.
   'src/utils/link_pages.ts': ['src/ui/pending_page'],
-  // The question sheet's busy state is a page's busy state over one request.
-  'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
+  // The question sheet's busy state is a page's busy state over one request; its two
+  // buttons are the kit's yes/no buttons.
+  'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy', 'src/ui/widgets/button/plain_buttons'],
 };
 
 const layerOf = (path) =>

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFailure, resetFakeServer, setStartup } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import { expect, injectFailure, setStartup, settled, shownPage, signInAs, test } from './support/app';
 
 // The kit's support card on the maintenance page and in the rate-limit sheet: the
 // signed-out dialog, the messenger links it opens and the live count of support replies.
 
 const cardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
 const dialogLine = 'برای تماس با پشتیبانی، ابتدا وارد حساب کاربری خود شوید';
-
-function shownPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 function sheet(page: Page, text: string) {
   return page.locator('ion-modal.app-sheet').filter({ hasText: text });
@@ -21,10 +17,6 @@ async function openMaintenance(page: Page, { dark }: { dark: boolean }): Promise
   await page.goto('/');
   await expect(shownPage(page).getByText('در حال انجام تغییرات هستیم')).toBeVisible();
 }
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
 
 for (const dark of [false, true]) {
   test(`the maintenance page in the kit's frame, ${dark ? 'dark' : 'light'}`, async ({ page }, testInfo) => {
@@ -55,6 +47,10 @@ test('signed out, the support card opens the dialog whose WhatsApp button opens 
   await expect
     .poll(() => page.evaluate(() => window.__app!.links.browser.tabs))
     .toEqual(['https://wa.me/989121234567', 'https://t.me/ketabchin_support']);
+  // The sign-in page slides up over the dialog.
+  await dialog.getByText('ورود به حساب کاربری').tap();
+  await settled(page, '');
+  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'Authentication');
 });
 
 test('three support replies arriving by push show on the card at once', async ({ page }, testInfo) => {
@@ -73,11 +69,24 @@ test('three support replies arriving by push show on the card at once', async ({
   await page.screenshot({ path: testInfo.outputPath('unread-tickets.png') });
 });
 
-test('the rate-limit sheet carries the support card', async ({ page }, testInfo) => {
+test('the rate-limit sheet carries the support card, which a signed-in user follows to support', async ({
+  page,
+}, testInfo) => {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 429 } });
   await page.goto('/');
   const shown = sheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   await expect(shown.getByText('پشتیبانی', { exact: true })).toBeInViewport({ ratio: 1 });
   await expect(shown.getByText(cardLine)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('rate-limit-card.png') });
+  await signInAs(page, 1);
+  await shown.getByText(cardLine).tap();
+  await settled(page, 'support');
+});
+
+test('signed in, the support card opens the support conversation', async ({ page }) => {
+  await openMaintenance(page, { dark: false });
+  await signInAs(page, 1);
+  await shownPage(page).getByText(cardLine).tap();
+  await settled(page, 'support');
+  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
 });
