@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetFakeServer } from './support/fake_server';
-import { openHome, settledOn } from './support/screen';
+import { expect, openApp, settled, test } from './support/app';
+import type { Page } from '@playwright/test';
 
 // The photo helper end to end: the browser's camera is its file chooser, then the crop
 // page, then a picture brought to 400 pixels wide and saved.
@@ -10,10 +9,6 @@ declare global {
     photoResult?: Promise<unknown>;
   }
 }
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
 
 /** A photo as a phone camera would hand it over: a JPEG of the given size. */
 async function cameraJpeg(page: Page, width: number, height: number): Promise<Buffer> {
@@ -51,12 +46,13 @@ function cropPage(page: Page) {
 test('a photo goes through the crop page and comes back 400 wide, saved as PNG under a ".jpg" name', async ({
   page,
 }, testInfo) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await takePhoto(page, 800, 1200);
   await expect(cropPage(page).getByText('تنظیم کردن عکس')).toBeVisible();
   await expect(cropPage(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
   await expect(cropPage(page).getByRole('button', { name: 'تایید' })).toBeEnabled();
-  await settledOn(page, 'image-crop-page');
+  await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('crop.png') });
   await cropPage(page).getByRole('button', { name: 'تایید' }).click();
   const saved = await page.evaluate(() => window.photoResult);
@@ -68,7 +64,8 @@ test('a photo goes through the crop page and comes back 400 wide, saved as PNG u
 });
 
 test('a square preset crops a square', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await takePhoto(page, 1000, 1500);
   await cropPage(page).getByRole('button', { name: '1:1' }).click();
   await cropPage(page).getByRole('button', { name: 'تایید' }).click();
@@ -76,7 +73,8 @@ test('a square preset crops a square', async ({ page }) => {
 });
 
 test('cancelling the crop page gives nothing', async ({ page }) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await takePhoto(page, 800, 1200);
   await cropPage(page).getByRole('button', { name: 'انصراف' }).click();
   expect(await page.evaluate(() => window.photoResult)).toBeUndefined();
@@ -88,10 +86,11 @@ test.describe('in the dark theme', () => {
   });
 
   test('the crop page keeps its accent bar', async ({ page }, testInfo) => {
-    await openHome(page);
+    await openApp(page);
+    await settled(page, 'home_screen');
     await takePhoto(page, 800, 1200);
     await expect(cropPage(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
-    await settledOn(page, 'image-crop-page');
+    await settled(page, '');
     await page.screenshot({ path: testInfo.outputPath('crop-dark.png') });
     await cropPage(page).getByRole('button', { name: 'انصراف' }).click();
   });

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetFakeServer } from './support/fake_server';
-import { currentRoute, openHome, settledOn, shownPage } from './support/screen';
+import { expect, openApp, requestLog, settled, shownPage, test } from './support/app';
+import type { Page } from '@playwright/test';
 
 // The five pickers, each opened by its route name with the result awaited, against the
 // reference tables the start-up sync fills from the server double.
@@ -11,10 +10,6 @@ declare global {
     pickerResult?: Promise<unknown>;
   }
 }
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
 
 /** Opens the picker's route; its result is kept in `window.pickerResult` as plain JSON. */
 async function openPicker(page: Page, name: string, pushed?: string): Promise<void> {
@@ -35,6 +30,10 @@ function pickerResult(page: Page): Promise<unknown> {
   return page.evaluate(() => window.pickerResult);
 }
 
+async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__app!.navigation().current()?.name);
+}
+
 function rows(page: Page) {
   return shownPage(page).locator('ion-item.picker-row');
 }
@@ -53,13 +52,14 @@ async function typeNarrowing(page: Page, text: string): Promise<void> {
 test('the city picker lists "همه شهرها", narrows as one types and returns the city tapped', async ({
   page,
 }, testInfo) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_city');
   const all = rows(page).filter({ hasText: 'همه شهرها' });
   await expect(all).toBeVisible();
   await expect(all.locator('p')).toHaveCount(0);
   const total = await rows(page).count();
-  await settledOn(page, 'picker-page');
+  await settled(page, 'select_city');
   await page.screenshot({ path: testInfo.outputPath('city.png') });
   await typeNarrowing(page, 'تبریز');
   await expect(rows(page)).toHaveCount(1);
@@ -73,7 +73,8 @@ test('the city picker lists "همه شهرها", narrows as one types and return
 test('clearing the search shows the whole table again; a search matching nothing shows the empty view', async ({
   page,
 }) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_university');
   await expect(rows(page).first()).toBeVisible();
   const total = await rows(page).count();
@@ -88,10 +89,11 @@ test('clearing the search shows the whole table again; a search matching nothing
 });
 
 test('the book condition picker returns the condition tapped', async ({ page }, testInfo) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'book_appearance');
   await expect(rows(page)).toHaveCount(5);
-  await settledOn(page, 'picker-page');
+  await settled(page, 'book_appearance');
   await page.screenshot({ path: testInfo.outputPath('appearance.png') });
   await typeNarrowing(page, 'نو');
   await expect(rows(page)).toHaveCount(2);
@@ -100,14 +102,15 @@ test('the book condition picker returns the condition tapped', async ({ page }, 
 });
 
 test('the size grid has one column at 360 wide and two beyond', async ({ page }, testInfo) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'book_size');
   await expect(rows(page)).toHaveCount(10);
   const lefts = await rows(page).evaluateAll(
     (items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().left))).size,
   );
   expect(lefts).toBe(page.viewportSize()!.width > 360 ? 2 : 1);
-  await settledOn(page, 'picker-page');
+  await settled(page, 'book_size');
   await page.screenshot({ path: testInfo.outputPath('size.png') });
   await typeNarrowing(page, 'وزیری');
   await rows(page).first().click();
@@ -115,11 +118,12 @@ test('the size grid has one column at 360 wide and two beyond', async ({ page },
 });
 
 test('a category chosen two levels down closes both pickers and comes back', async ({ page }, testInfo) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_category', 'pick_category');
   await rows(page).filter({ hasText: 'ادبیات' }).first().click();
   await expect(rows(page).filter({ hasText: 'گروه اصلی : ادبیات' }).first()).toBeVisible();
-  await settledOn(page, 'picker-page');
+  await settled(page, 'select_category');
   await page.screenshot({ path: testInfo.outputPath('category-nested.png') });
   await rows(page).filter({ hasText: 'شعر' }).first().click();
   await expect(rows(page).filter({ hasText: 'شعر معاصر' })).toBeVisible();
@@ -132,7 +136,8 @@ test('a category chosen two levels down closes both pickers and comes back', asy
 test('a category search looks at every level; refresh asks the server for the categories again', async ({
   page,
 }) => {
-  await openHome(page);
+  await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_category', 'pick_category');
   await expect(rows(page).first()).toBeVisible();
   // The first letter widens the list from the top level to every level; later ones narrow it.
@@ -154,7 +159,8 @@ test.describe('in the dark theme', () => {
   });
 
   test('every picker draws its rows', async ({ page }, testInfo) => {
-    await openHome(page);
+    await openApp(page);
+    await settled(page, 'home_screen');
     for (const [route, pushed] of [
       ['select_city', undefined],
       ['select_university', undefined],
@@ -163,14 +169,13 @@ test.describe('in the dark theme', () => {
       ['book_appearance', undefined],
     ] as const) {
       await openPicker(page, route, pushed);
-      await settledOn(page, 'picker-page');
+      await settled(page, route);
       await expect(rows(page).first()).toBeVisible();
       await expect(page.locator('html')).toHaveClass(/theme-dark/);
-      await settledOn(page, 'ion-page');
       await page.screenshot({ path: testInfo.outputPath(`${route}-dark.png`) });
       await page.evaluate(() => window.__app!.navigation().pop());
       await expect.poll(() => currentRoute(page)).toBe('home_screen');
-      await settledOn(page, 'ion-page');
+      await settled(page, 'home_screen');
     }
   });
 });
