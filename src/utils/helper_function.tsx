@@ -1,6 +1,5 @@
 import { Value } from '../database/schema/value';
-import { boxDecorationDarkGrey } from '../model/filterModel';
-import { readDecimal } from './convertNumber';
+import { readDecimal } from './convert_number';
 import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
 
@@ -103,7 +102,7 @@ const contentCopyPath =
 /** The small green copy icon in its dark-grey box. */
 export function copyWidget() {
   return (
-    <span style={{ ...boxDecorationDarkGrey, display: 'inline-flex', padding: 6 }}>
+    <span className="box-decoration-dark-grey" style={{ display: 'inline-flex', padding: 6 }}>
       <svg width={18} height={18} viewBox="0 0 24 24" fill="#4caf50" aria-hidden="true">
         <path d={contentCopyPath} />
       </svg>

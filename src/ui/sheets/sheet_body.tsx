@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import type { SheetEntry } from '../../utils/sheet_store';
-import { sheetIcon } from './sheet_icons';
+import { sheetIcon } from '../../utils/sheet_icons';
 import { SheetSupportButtons } from './support_button';
 
 /** The inside of one sheet: a message sheet's icon and texts, or a custom sheet's content. */
@@ -10,9 +10,9 @@ export function SheetBody({ entry, close }: { entry: SheetEntry; close: () => vo
       return <MessageSheet entry={entry} />;
     case 'serverError':
     case 'limitRequest':
-      return <NoticeSheet entry={entry} withSupport />;
+      return <NoticeSheet entry={entry} close={close} withSupport />;
     case 'noConnection':
-      return <NoticeSheet entry={entry} withSupport={false} />;
+      return <NoticeSheet entry={entry} close={close} withSupport={false} />;
     case 'custom':
       return <div className="sheet-frame">{entry.render?.(close)}</div>;
   }
@@ -33,8 +33,17 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
 
 // The server-error, no-connection and rate-limit sheets: a large picture, a bold title
 // and an optional muted hint, with the support contacts where the user may need them.
-function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: boolean }) {
+function NoticeSheet({
+  entry,
+  close,
+  withSupport,
+}: {
+  entry: SheetEntry;
+  close: () => void;
+  withSupport: boolean;
+}) {
   const [title, hint] = entry.texts;
+  const { retry } = entry;
   return (
     <div className="sheet-box sheet-notice" role="alert">
       <IonIcon className="sheet-notice-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
@@ -45,6 +54,18 @@ function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: b
         <p className="text-headline2" dir="rtl">
           {hint}
         </p>
+      )}
+      {retry !== undefined && (
+        <IonButton
+          className="sheet-retry text-button"
+          expand="block"
+          onClick={() => {
+            close();
+            retry();
+          }}
+        >
+          تلاش مجدد
+        </IonButton>
       )}
       {withSupport && <SheetSupportButtons />}
     </div>
