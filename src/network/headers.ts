@@ -36,9 +36,11 @@ export async function getHeaders({
   const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  // A request without authentication never touches the secure store, and a signed-out
-  // device sends no token it may still hold.
-  const token = !withoutAuth && signedIn ? await getData('token') : undefined;
+  // A request without authentication never touches the secure store. A sign-out empties
+  // the tokens, so an empty one is no token; a sign-in stores its tokens before it reads
+  // the profile and raises the login flag, so the token goes as soon as it is stored.
+  const stored = withoutAuth ? undefined : await getData('token');
+  const token = stored === '' ? undefined : stored;
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 
@@ -92,5 +94,7 @@ export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): 
   await setData('rtKey', '');
   await setData('self_id', '0');
   await setLoggedIn(false);
+  // Once more at the end: a row written while the keys were being reset (a reply still in
+  // flight when the sign-out began) must not outlive the signed-in user.
   clearSignedInTables();
 }
