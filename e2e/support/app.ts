@@ -76,6 +76,11 @@ export async function settled(page: Page, routeName?: string): Promise<void> {
   else await expect.poll(() => settledRoute(page)).toBe(routeName);
 }
 
+/** The start-up screen once more, which runs the start-up sequence again as a new launch would. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
+}
+
 /** Leaves the device as a sign-in of this user would. */
 export async function signInAs(page: Page, userId: number): Promise<void> {
   await page.evaluate((id) => window.__app!.signIn(id), userId);
