@@ -2,7 +2,7 @@
 // guard that fails a test on any console error or uncaught exception of the app, and the
 // waits and hooks a journey needs to drive the test build (window.__app).
 import { test as base, expect, type Page } from '@playwright/test';
-import { resetFakeServer } from './fake_server';
+import { injectFailure, resetFakeServer } from './fake_server';
 
 export { expect };
 export {
@@ -45,6 +45,17 @@ export const test = base.extend<{ consoleErrors: string[]; knownConsoleErrors: R
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__app?.navigation().navigatorKey.current !== undefined);
+}
+
+/** Keeps the start-up screen where it is: its record never arrives, so it moves nothing itself. */
+export async function holdStartup(): Promise<void> {
+  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
+}
+
+/** Loads the app and waits until start-up has reached the home page. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await settled(page, 'home_screen');
 }
 
 /** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
