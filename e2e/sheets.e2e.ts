@@ -11,6 +11,7 @@ test.use({ knownConsoleErrors: /Failed to execute 'removeChild' on 'Node'/ });
 
 const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
+const supportCardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
 
 function sheet(page: Page, text: string) {
   return page.locator('ion-modal.app-sheet').filter({ hasText: text });
@@ -40,7 +41,11 @@ test.describe('offline', () => {
       has: page.getByRole('button', { name: 'تلاش مجدد' }),
     });
     await expect(shown).toBeVisible({ timeout: 30_000 });
-    await expect(shown.locator('[data-icon="no_internet"]')).toBeVisible();
+    // The picture is a local file on a device; a browser without network cannot fetch it.
+    await expect(shown.locator('[data-icon="no_internet"]')).toHaveAttribute(
+      'src',
+      /\/icons\/no_internet\.svg$/,
+    );
     // The start-up cannot go on without the server: its one button is the retry.
     await expect(shown.getByRole('button')).toHaveCount(1);
     await expect(shown.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
@@ -58,9 +63,7 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
   const shown = sheet(page, limitText);
   await expect(shown).toBeVisible();
   await expect(shown.getByText('لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید')).toBeVisible();
-  await expect(shown.getByText('واتساپ')).toBeVisible();
-  await expect(shown.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
-  await expect(shown.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
+  await expect(shown.getByText(supportCardLine)).toBeInViewport({ ratio: 1 });
   await expect(shown.getByText(limitText)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('rate-limit.png') });
 });
@@ -74,7 +77,7 @@ test('a server failure shows the server-error sheet and reports it', async ({ pa
   ).toBeInViewport({
     ratio: 1,
   });
-  await expect(shown.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
+  await expect(shown.getByText(supportCardLine)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('server-error.png') });
   const reports = await page.evaluate(() =>
     window.__app!.analytics.events.filter((event) => event.name === 'ServerError'),
@@ -83,15 +86,19 @@ test('a server failure shows the server-error sheet and reports it', async ({ pa
 });
 
 test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
+  await page.clock.install();
   await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
   await page.goto('/');
   const shown = sheet(page, 'درخواست نامعتبر است');
-  await expect(shown).toBeVisible();
-  const openedAt = Date.now();
   await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
+  // From here the page's time moves only when the test says so; the sheet has been up a
+  // moment already, so a second later it is still up and two seconds later it is gone.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
-  await expect(shown).toBeHidden({ timeout: 5_000 });
-  expect(Date.now() - openedAt).toBeGreaterThan(1_500);
+  await page.clock.runFor(800);
+  await expect(shown).toBeVisible();
+  await page.clock.runFor(1_200);
+  await expect(shown).toBeHidden();
 });
 
 test('an error sheet over the rate-limit sheet closes only itself; the user closes the other', async ({

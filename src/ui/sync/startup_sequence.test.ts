@@ -15,15 +15,15 @@ describe('copyStartupIntoApp', () => {
     copyStartupIntoApp(
       new StartupModel({
         onlineShop: false,
-        whatsappLink: 'https://wa.me/98912',
-        telegramLink: 'https://t.me/x',
+        whatsappLink: '98912',
+        telegramLink: 'x',
         shoppingGuide: 'https://example.ir/guide',
       }),
     );
     expect([App.shoppingEnable, App.whatsappLink, App.telegramLink, App.shoppingGuide]).toEqual([
       false,
-      'https://wa.me/98912',
-      'https://t.me/x',
+      '98912',
+      'x',
       'https://example.ir/guide',
     ]);
   });
