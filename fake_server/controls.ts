@@ -8,6 +8,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
 const done: Reply = { status: 200, body: { ok: true } };
 const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false, message } });
 
@@ -31,6 +35,11 @@ export function control(
       state.inject(body as unknown as InjectionRule);
       return done;
     }
+    case 'PUT seed':
+      if (!isObject(body) || (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)))
+        return badRequest('seed needs {verifiedBooks?}');
+      state.setSeed(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks });
+      return done;
     case 'PUT startup':
       if (!isObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);
