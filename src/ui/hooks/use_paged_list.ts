@@ -1,0 +1,24 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagedList, type FirstPageClears, type PageFetch, type PagedListState } from './paged_list';
+
+export interface PagedListHandle<T> extends PagedListState<T> {
+  list: PagedList<T>;
+}
+
+/**
+ * A page's paged list: made once, let go when the page goes; each request reads the
+ * page's latest `fetchPage`, so it sees the criteria of the moment it is sent.
+ */
+export function usePagedList<T>(
+  fetchPage: PageFetch<T>,
+  firstPageClears: FirstPageClears,
+): PagedListHandle<T> {
+  const latest = useRef(fetchPage);
+  useLayoutEffect(() => {
+    latest.current = fetchPage;
+  });
+  const [list] = useState(() => new PagedList<T>((page) => latest.current(page), firstPageClears));
+  useEffect(() => () => list.dispose(), [list]);
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  return { ...state, list };
+}
