@@ -33,6 +33,12 @@ async function withRows(rows: readonly string[][], firstPageClears: FirstPageCle
   return made;
 }
 
+/** New criteria, as the lists apply them: back to page 1, then the next load. */
+function restart(list: PagedList<string>): void {
+  list.startOver();
+  list.loadMore();
+}
+
 describe('PagedList', () => {
   it('asks for pages from 1, appends each reply and moves the page on', async () => {
     const { list, asked } = await withRows([['a', 'b'], ['c']]);
@@ -74,9 +80,9 @@ describe('PagedList', () => {
   it.each([
     ['onSend', []],
     ['onReply', ['a', 'x']],
-  ] as const)('page 1 of a refresh takes the place of the rows %s', async (clears, whileLoading) => {
+  ] as const)('page 1 of new criteria takes the place of the rows %s', async (clears, whileLoading) => {
     const { list, asked } = await withRows([['a'], ['x']], clears);
-    list.refresh();
+    restart(list);
     expect(list.state).toMatchObject({ page: 1, busy: true, end: false });
     expect(list.state.rows).toEqual(whileLoading);
     await asked.at(-1)!.answer(['b']);
@@ -86,16 +92,16 @@ describe('PagedList', () => {
   it('drops the reply of an earlier round, however late it comes', async () => {
     const { list, asked } = pagedList('onReply');
     list.loadMore();
-    list.refresh();
+    restart(list);
     await asked[1].answer(['new']);
     await asked[0].answer(['old']);
     expect(list.state).toEqual({ rows: ['new'], page: 2, busy: false, end: false });
   });
 
-  it('refreshes while a page is loading, and the earlier reply does not end the new round', async () => {
+  it('starts over while a page is loading, and the earlier reply does not end the new round', async () => {
     const { list, asked } = await withRows([['a']]);
     list.loadMore();
-    list.refresh();
+    restart(list);
     await asked[1].answer([]);
     expect(list.state).toMatchObject({ busy: true, end: false });
     expect(asked.map((request) => request.page)).toEqual([1, 2, 1]);

@@ -17,7 +17,7 @@ export type FirstPageClears = 'onSend' | 'onReply';
 
 /**
  * The paging of the app's book lists: pages from 1, one request at a time, the end at the
- * first empty page. Each refresh starts a new round, and a reply of an earlier round is
+ * first empty page. Each start-over begins a new round, and a reply of an earlier round is
  * dropped, so that the rows never mix two criteria's books.
  */
 export class PagedList<T> {
@@ -27,9 +27,14 @@ export class PagedList<T> {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly fetchPage: PageFetch<T>,
+    private fetchPage: PageFetch<T>,
     private readonly firstPageClears: FirstPageClears,
   ) {}
+
+  /** The way later pages are fetched (the page's criteria of the moment). */
+  fetchWith(fetchPage: PageFetch<T>): void {
+    this.fetchPage = fetchPage;
+  }
 
   get state(): PagedListState<T> {
     return this.current;
@@ -54,12 +59,11 @@ export class PagedList<T> {
     return true;
   }
 
-  /** Starts again from page 1, whatever the last round left. */
-  refresh(): void {
+  /** Goes back to page 1 for new criteria, whatever the last round left; the next load starts the new round. */
+  startOver(): void {
     if (this.disposed) return;
     this.round++;
     this.update({ page: 1, busy: false, end: false });
-    this.loadMore();
   }
 
   /** Puts a changed row in place of the one at `index`. */

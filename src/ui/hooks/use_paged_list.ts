@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { PagedList, type FirstPageClears, type PageFetch, type PagedListState } from './paged_list';
 
 export interface PagedListHandle<T> extends PagedListState<T> {
@@ -13,11 +13,8 @@ export function usePagedList<T>(
   fetchPage: PageFetch<T>,
   firstPageClears: FirstPageClears,
 ): PagedListHandle<T> {
-  const latest = useRef(fetchPage);
-  useLayoutEffect(() => {
-    latest.current = fetchPage;
-  });
-  const [list] = useState(() => new PagedList<T>((page) => latest.current(page), firstPageClears));
+  const [list] = useState(() => new PagedList<T>(fetchPage, firstPageClears));
+  useLayoutEffect(() => list.fetchWith(fetchPage));
   useEffect(() => () => list.dispose(), [list]);
   const state = useSyncExternalStore(list.subscribe, list.getState);
   return { ...state, list };

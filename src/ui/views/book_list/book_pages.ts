@@ -21,12 +21,12 @@ export function catalogueFilter(
 }
 
 /** One page of a search, sent with a copy so that later changes to the criteria do not reach it. */
-export async function searchPage(filter: SearchFilter): Promise<Book[] | undefined> {
+export async function foundBooks(filter: SearchFilter): Promise<Book[] | undefined> {
   return booksOf(await new BookRepository().searchBooks(SearchFilter.fromJson(filter.toJson())));
 }
 
 /** One page of the signed-in user's listings still waiting for approval. */
-export async function pendingPage(page: number): Promise<Book[] | undefined> {
+export async function ownPendingBooks(page: number): Promise<Book[] | undefined> {
   return booksOf(await new BookRepository().userBooks(page, false));
 }
 
