@@ -21,7 +21,7 @@ export function PagedBooks({ books, owner, onEnd, children }: PagedBooksProps) {
       <div className="paged-books">
         {children}
         {rows.map((book, index) => (
-          <div key={`${index}-${book.id}`} className="paged-books__card" data-owner={owner}>
+          <div key={`${index}-${book.id}`} className="paged-books__row" data-owner={owner}>
             {book.title}
             <button type="button" hidden onClick={() => list.replaceRow(index, book)} />
           </div>

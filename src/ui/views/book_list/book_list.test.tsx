@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { render, screen, waitFor } from '@testing-library/react';
+import { Category, City } from '../../../database/records';
+import { getData, setData } from '../../../utils/secure_storage';
+import { BookList } from './book_list';
+import { rowsShown, scrollToEnd, withListPages } from './page_test_support';
+
+const { server, navigation, queries, asked } = withListPages();
+
+const tehran = { id: 5, cityName: 'تهران', stateName: 'تهران', cityId: 301, stateId: 8 };
+const allCities = { id: 0, cityName: 'همه شهرها', stateName: '', cityId: 0, stateId: 0 };
+
+/** The strip's text without its edit button. */
+async function stripText(): Promise<string> {
+  const edit = await screen.findByText('ویرایش');
+  return (edit.parentElement?.textContent ?? '').replace('ویرایش', '').trim();
+}
+
+describe('BookList', () => {
+  it.each([
+    ['nothing stored', undefined, 'همه شهرها', {}],
+    ['the all-cities row', JSON.stringify(allCities), 'همه شهرها', {}],
+    ['text that is no city', '{"id": "five"', 'همه شهرها', {}],
+    ['a city', JSON.stringify(tehran), 'فقط تهران', { cityId: '301', stateId: '8' }],
+  ])('%s under "cityId": the strip and the first request', async (_case, stored, text, cityKeys) => {
+    if (stored !== undefined) await setData('cityId', stored);
+    render(<BookList />);
+    expect(await stripText()).toBe(text);
+    expect(await asked('search', 1)).toEqual([{ page: '1', ...cityKeys }]);
+  });
+
+  it.each([
+    ['a category', { category: new Category({ id: 12, title: 'رمان' }) }, 'کتابهای رمان'],
+    ['no category', {}, 'کتابهای ---'],
+    ['pending mode', { pending: true }, 'کتابهای در انتظار بررسی'],
+  ])('is titled for %s', async (_case, props, title) => {
+    render(<BookList {...props} />);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    await asked('pending' in props ? 'user/book' : 'search', 1);
+  });
+
+  it("lists the signed-in user's listings awaiting approval without a city strip", async () => {
+    render(<BookList pending />);
+    await waitFor(() => expect(server.log().map((request) => request.path)).toContain('user/book'));
+    expect(server.log().find((request) => request.path === 'user/book')?.query).toEqual({
+      page: '1',
+      verified: 'false',
+    });
+    expect(screen.queryByText('ویرایش')).toBeNull();
+    expect(queries('search')).toEqual([]);
+  });
+
+  it('narrows the list to a picked city, keeps it for next time and starts again from page 1', async () => {
+    render(<BookList category={new Category({ id: 1, title: 'ادبیات' })} />);
+    await asked('search', 1);
+    await rowsShown(10);
+    scrollToEnd();
+    await asked('search', 2);
+    (await screen.findByText('ویرایش')).click();
+    expect(navigation.current()?.name).toBe('select_city');
+    navigation.pop({ result: new City(tehran) });
+    expect(await asked('search', 3)).toEqual([
+      { page: '1', categoryId: '1' },
+      { page: '2', categoryId: '1' },
+      { page: '1', categoryId: '1', cityId: '301', stateId: '8' },
+    ]);
+    expect(await stripText()).toBe('فقط تهران');
+    expect(JSON.parse((await getData('cityId'))!)).toMatchObject(tehran);
+  });
+
+  it('keeps its city when the picker closes without one', async () => {
+    render(<BookList />);
+    await asked('search', 1);
+    (await screen.findByText('ویرایش')).click();
+    navigation.pop();
+    expect(await stripText()).toBe('همه شهرها');
+    expect(queries('search')).toHaveLength(1);
+  });
+});

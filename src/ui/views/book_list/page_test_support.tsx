@@ -1,0 +1,54 @@
+// What the list pages' tests share: the server double, device fakes, analytics and a
+// navigator that moves nothing on screen (each test ends a push with `pop`).
+import { fireEvent, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { locator } from '../../../locator';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { NavigationService } from '../../../services/navigation_service';
+import { withFakeDevicePorts, withFakeServer } from '../../../test/fake_server';
+import { sheets } from '../../../utils/sheet_store';
+
+setupIonicReact({ mode: 'md' });
+
+export function withListPages() {
+  const server = withFakeServer();
+  const ports = withFakeDevicePorts();
+  const navigation = new NavigationService();
+  beforeAll(() => {
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  });
+  afterAll(() => locator.reset());
+  beforeEach(() => {
+    ports.clock.autoAdvance = true;
+    navigation.attach({ push() {}, replaceAll() {}, back() {}, hasRoute: () => true }, 'sync');
+    sheets.clear();
+  });
+
+  /** The query of each request to `path`, oldest first. */
+  const queries = (path: string) =>
+    server
+      .log()
+      .filter((request) => request.path === path)
+      .map((request) => request.query);
+
+  /** Waits until `path` has been asked `count` times. */
+  const asked = async (path: string, count: number) => {
+    await waitFor(() => expect(queries(path)).toHaveLength(count));
+    return queries(path);
+  };
+
+  return { server, ports, navigation, queries, asked };
+}
+
+/** Waits until the list shows `count` book cards. */
+export async function rowsShown(count: number): Promise<void> {
+  await waitFor(() => expect(document.querySelectorAll('.paged-books__row')).toHaveLength(count));
+}
+
+/** The list scrolled to its very end, as the infinite-scroll element reports it. */
+export function scrollToEnd(): void {
+  const trigger = document.querySelector('ion-infinite-scroll');
+  if (trigger === null) throw new Error('no list end on the page');
+  fireEvent(trigger, new CustomEvent('ionInfinite'));
+}
