@@ -24,6 +24,11 @@ function openFilter() {
   return entry;
 }
 
+/** Runs `move` and lets the page take in what follows from it. */
+async function settled(move: () => void): Promise<void> {
+  await act(() => Promise.resolve().then(move));
+}
+
 describe('SearchPage', () => {
   it('opened without criteria, sends only the page', async () => {
     render(<SearchPage />);
@@ -68,9 +73,9 @@ describe('SearchPage', () => {
     render(<SearchPage />);
     await asked('search', 1);
     openFilter();
-    await act(async () => navigation.pop());
+    await settled(() => navigation.pop());
     openFilter();
-    await act(async () => navigation.pop({ result: new SearchFilter() }));
+    await settled(() => navigation.pop({ result: new SearchFilter() }));
     openFilter();
     navigation.pop({
       result: new SearchFilter({ city: tehran, publishDateStart: '1390', publishDateEnd: '1400' }),
@@ -96,7 +101,7 @@ describe('SearchPage', () => {
     await asked('search', 1);
     const entry = openFilter();
     expect(entry.page).toBeDefined();
-    await act(async () => navigation.pop({ result: SearchFilter.fromJson(banner.toJson()) }));
+    await settled(() => navigation.pop({ result: SearchFilter.fromJson(banner.toJson()) }));
     search('نشر');
     expect((await asked('search', 2))[1]).toEqual({
       page: '1',
