@@ -20,6 +20,7 @@ import {
   type Transition,
 } from '../services/navigation_service';
 import { RouteEntryContext } from './hooks/route_entry_context';
+import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
@@ -92,11 +93,21 @@ const routeTable: readonly RouteRow[] = [
   row('add_book_first_page', 'AddBookMainPage'),
   row('add_req_book', 'AddRequestedBook'),
   row('edit_store_profile', 'EditStoreProfile'),
-  row('search_book', 'SearchPage'),
+  row(
+    'search_book',
+    'SearchPage',
+    {},
+    lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
+  ),
   row('add_address', 'AddAddress'),
   row('select_category', 'CategoryPage'),
   row('add_book', 'AddBookInfo'),
-  row('book_list', 'BookList', { pendingReview: false }),
+  row(
+    'book_list',
+    'BookList',
+    { pending: false },
+    lazyPage(() => import('./views/book_list/book_list'), 'BookList'),
+  ),
 ];
 
 export const routeNames: readonly string[] = routeTable.map((route) => route.name);

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useBloc } from './use_bloc';
 import { PagedList, type FirstPageClears, type PageFetch, type PagedListState } from './paged_list';
 
 export interface PagedListHandle<T> extends PagedListState<T> {
@@ -13,9 +14,8 @@ export function usePagedList<T>(
   fetchPage: PageFetch<T>,
   firstPageClears: FirstPageClears,
 ): PagedListHandle<T> {
-  const [list] = useState(() => new PagedList<T>(fetchPage, firstPageClears));
+  const list = useBloc(() => new PagedList<T>(fetchPage, firstPageClears));
   useLayoutEffect(() => list.fetchWith(fetchPage));
-  useEffect(() => () => list.dispose(), [list]);
   const state = useSyncExternalStore(list.subscribe, list.getState);
   return { ...state, list };
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { navigationService } from '../../../database/dao_access';
+import { useNavigation } from '../../hooks/use_navigation';
 import { Category } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { useBookList, type BookListProps, type CityChoice } from './book_list_state';
@@ -35,7 +35,7 @@ function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => v
 
 /** The books of one category (or all) in the chosen city; in pending mode, the user's listings awaiting approval. */
 export function BookList({ category, pending = false }: BookListProps) {
-  const page = useBookList({ category: usePushedCategory(category), pending }, navigationService);
+  const page = useBookList({ category: usePushedCategory(category), pending }, useNavigation());
   return (
     <IonPage className="book-lists">
       <IonHeader className="ion-no-border">

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowForward, trash } from 'ionicons/icons';
-import { navigationService } from '../../../database/dao_access';
+import { useNavigation } from '../../hooks/use_navigation';
 import { SearchFilter } from '../../../model/filterModel';
 import type { NavigationService } from '../../../services/navigation_service';
 import { SearchMethod, searchMethodCaption, searchMethodFromName } from '../../shared/search_method';
@@ -68,7 +68,7 @@ function YearField(props: { label: string; hint: string; value: string; onChange
 
 /** Narrows a book search: category, city, university, publication years and the field searched in. */
 export function FilterView({ filter }: { filter: SearchFilter }) {
-  const view = useFilterView(filter, navigationService);
+  const view = useFilterView(filter, useNavigation());
   const { category, city, university, searchMethod } = view.filter;
   return (
     <IonPage className="filter-view">

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { navigationService } from '../../../database/dao_access';
+import { useNavigation } from '../../hooks/use_navigation';
 import { SearchFilter } from '../../../model/filterModel';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { PagedBooks } from './paged_books';
@@ -14,7 +14,7 @@ function useGivenFilter(filter: SearchFilter | undefined): SearchFilter | undefi
 
 /** Searches the server's books: a search box with the filter button, the criteria summary and the results. */
 export function SearchPage({ filter }: { filter?: SearchFilter }) {
-  const page = useSearchPage(useGivenFilter(filter), navigationService);
+  const page = useSearchPage(useGivenFilter(filter), useNavigation());
   const filtered = page.filter.hasFilter();
   return (
     <IonPage className="book-lists">

@@ -10,7 +10,6 @@ export interface IonInfiniteScrollElement extends HTMLElement {
 }
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its element types in this namespace
   namespace JSX {
     interface IntrinsicElements {
       'ion-infinite-scroll': ClassAttributes<HTMLElement> &

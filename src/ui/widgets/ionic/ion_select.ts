@@ -5,7 +5,6 @@ import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 defineCustomElement();
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React declares its element types in this namespace
   namespace JSX {
     interface IntrinsicElements {
       'ion-select': ClassAttributes<HTMLElement> &
