@@ -10,10 +10,7 @@ import './book_lists.css';
 /** The category a list was pushed with, as the category cards and the category picker hand it. */
 function usePushedCategory(category: Category | undefined): Category | undefined {
   const pushed = useRouteArguments();
-  if (category !== undefined) return category;
-  if (pushed instanceof Category) return pushed;
-  const given = (pushed as { category?: unknown } | undefined)?.category;
-  return given instanceof Category ? given : undefined;
+  return category ?? (pushed instanceof Category ? pushed : undefined);
 }
 
 function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => void }) {

@@ -35,9 +35,11 @@ function openOver(filter: SearchFilter) {
   return { closed, view };
 }
 
+/** Types into the from-year and to-year fields, in that order on the page. */
 function typeYears(from: string, to: string) {
-  fireEvent.change(screen.getByPlaceholderText('1398'), { target: { value: from } });
-  fireEvent.change(screen.getByPlaceholderText('1400'), { target: { value: to } });
+  const [fromField, toField] = document.querySelectorAll('.filter-view__years ion-input');
+  fireEvent(fromField, new CustomEvent('ionInput', { detail: { value: from } }));
+  fireEvent(toField, new CustomEvent('ionInput', { detail: { value: to } }));
 }
 
 const sheetTexts = () => sheets.current().flatMap((sheet) => sheet.texts);

@@ -15,6 +15,7 @@ import type { NavigationService } from '../../../services/navigation_service';
 import { SearchMethod, searchMethodCaption, searchMethodFromName } from '../../shared/search_method';
 import '../../widgets/ionic/ion_select';
 import '../../widgets/ionic/ion_select_option';
+import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { useFilterView } from './filter_view_state';
 import './filter_view.css';
 
@@ -47,22 +48,6 @@ function PickerRow({ title, value, onPick, onClear }: PickerRowProps) {
         </button>
       )}
     </div>
-  );
-}
-
-function YearField(props: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <label className="filter-view__year">
-      <span className="text-headline5">{props.label}</span>
-      <input
-        dir="ltr"
-        inputMode="numeric"
-        maxLength={4}
-        placeholder={props.hint}
-        value={props.value}
-        onChange={(event) => props.onChange(event.target.value.replace(/[^0-9]/g, ''))}
-      />
-    </label>
   );
 }
 
@@ -110,8 +95,8 @@ export function FilterView({ filter }: { filter: SearchFilter }) {
             onClear={view.removeUniversity}
           />
           <div className="filter-view__years">
-            <YearField label="از سال" hint="1398" value={view.fromYear} onChange={view.setFromYear} />
-            <YearField label="تا سال" hint="1400" value={view.toYear} onChange={view.setToYear} />
+            <PhoneInputField controller={view.fromYear} label="از سال" hint="1398" maxLength={4} />
+            <PhoneInputField controller={view.toYear} label="تا سال" hint="1400" maxLength={4} />
           </div>
           <div className={`filter-view__method${searchMethod === SearchMethod.all ? '' : ' is-set'}`}>
             <span className="text-headline5">جستجو در</span>

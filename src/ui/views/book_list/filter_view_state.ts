@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Category, City, University } from '../../../database/records';
 import type { SearchFilter } from '../../../model/filterModel';
 import type { NavigationService } from '../../../services/navigation_service';
-import { hideKeyboard } from '../../../utils/helper_function';
+import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { currentJalaliYear } from '../../../utils/persian_date';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import type { SearchMethod } from '../../shared/search_method';
@@ -14,8 +14,8 @@ import { applyYears, filterCopy, freshFilter, hasFilter } from './filter_rules';
  */
 export function useFilterView(given: SearchFilter, navigation: NavigationService) {
   const [filter, setFilter] = useState(() => filterCopy(given));
-  const [fromYear, setFromYear] = useState(given.publishDateStart ?? '');
-  const [toYear, setToYear] = useState(given.publishDateEnd ?? '');
+  const [fromYear] = useState(() => new TextController(given.publishDateStart ?? ''));
+  const [toYear] = useState(() => new TextController(given.publishDateEnd ?? ''));
 
   const change = (write: (next: SearchFilter) => void) =>
     setFilter((current) => {
@@ -38,7 +38,7 @@ export function useFilterView(given: SearchFilter, navigation: NavigationService
   /** Checks and writes the years, then closes with the criteria; a year out of range keeps the view open. */
   const apply = (criteria: SearchFilter) => {
     const next = filterCopy(criteria);
-    const message = applyYears(next, fromYear, toYear, currentJalaliYear());
+    const message = applyYears(next, fromYear.text, toYear.text, currentJalaliYear());
     setFilter(next);
     if (message !== undefined) {
       showErrorDialog(message);
@@ -51,8 +51,6 @@ export function useFilterView(given: SearchFilter, navigation: NavigationService
     filter,
     fromYear,
     toYear,
-    setFromYear,
-    setToYear,
     hasFilter: hasFilter(filter),
     selectCategory: () =>
       pick('select_category', Category, (next, category) => (next.category = category), 'pick_category'),

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { PagedBooks } from './paged_books';
+import { SearchField } from './search_field';
 import { useRequestedBookList } from './requested_book_list_state';
 import './book_lists.css';
 
@@ -17,21 +18,7 @@ export function RequestedBookList() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form
-          className="book-lists__search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            page.searchAction();
-          }}
-        >
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="جستجو ..."
-            value={page.text}
-            onChange={(event) => page.setText(event.target.value)}
-          />
-        </form>
+        <SearchField controller={page.text} onSearch={page.searchAction}></SearchField>
         <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData}>
           <p className="book-lists__notice text-headline6">{notice}</p>
         </PagedBooks>

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { TextController } from '../../../utils/helper_function';
 import { analytics } from '../../../database/dao_access';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { foundBooks, requestedFilter } from './book_pages';
@@ -7,12 +8,8 @@ import { freshFilter } from './filter_rules';
 /** The wanted-books list's state: a search text over the "REQUESTED" ads, page by page. */
 export function useRequestedBookList() {
   const [filter] = useState(freshFilter);
-  const [text, setText] = useState('');
-  const textNow = useRef(text);
-  useLayoutEffect(() => {
-    textNow.current = text;
-  });
-  const books = usePagedList((page) => foundBooks(requestedFilter(filter, page, textNow.current)), 'onSend');
+  const [text] = useState(() => new TextController());
+  const books = usePagedList((page) => foundBooks(requestedFilter(filter, page, text.text)), 'onSend');
   const { list } = books;
 
   // Every paging step counts as a visit to the list, also one that sends nothing.
@@ -29,5 +26,5 @@ export function useRequestedBookList() {
   const start = useEffectEvent(getMoreData);
   useEffect(() => start(), []);
 
-  return { text, setText, books, getMoreData, searchAction };
+  return { text, books, getMoreData, searchAction };
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '../../hooks/use_navigation';
 import { SearchFilter } from '../../../model/filterModel';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { PagedBooks } from './paged_books';
+import { SearchField } from './search_field';
 import { useSearchPage } from './search_page_state';
 import './book_lists.css';
 
@@ -22,27 +23,14 @@ export function SearchPage({ filter }: { filter?: SearchFilter }) {
         <IonToolbar />
       </IonHeader>
       <IonContent>
-        <form
-          className="book-lists__search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            page.searchAction();
-          }}
-        >
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="جستجو ..."
-            value={page.text}
-            onChange={(event) => page.setText(event.target.value)}
-          />
+        <SearchField controller={page.text} onSearch={page.searchAction}>
           <button
             type="button"
             aria-label="فیلتر"
             data-icon={filtered ? 'filter_list' : 'no_filter_list'}
             onClick={() => void page.filterAction()}
           />
-        </form>
+        </SearchField>
         <PagedBooks books={page.results} owner={false} onEnd={page.getMoreData}>
           {filtered && (
             <button type="button" className="book-lists__summary" onClick={() => void page.filterAction()}>

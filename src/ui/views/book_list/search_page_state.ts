@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { SearchFilter } from '../../../model/filterModel';
 import type { NavigationService } from '../../../services/navigation_service';
-import { hideKeyboard } from '../../../utils/helper_function';
+import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { usePagedList } from '../../hooks/use_paged_list';
 import { foundBooks } from './book_pages';
 import { filterCopy, freshFilter, queryChanged } from './filter_rules';
@@ -14,16 +14,17 @@ import { openFilterView } from './filter_view';
  */
 export function useSearchPage(given: SearchFilter | undefined, navigation: NavigationService) {
   const [filter, setFilter] = useState(() => given ?? freshFilter());
-  const [text, setText] = useState(() => filter.query ?? '');
-  const now = useRef({ filter, text });
+  // The box starts with the criteria's query, once; from then on it is the user's.
+  const [text] = useState(() => new TextController(filter.query ?? ''));
+  const now = useRef(filter);
   useLayoutEffect(() => {
-    now.current = { filter, text };
+    now.current = filter;
   });
 
   const results = usePagedList((page) => {
-    const criteria = now.current.filter;
+    const criteria = now.current;
     criteria.page = page;
-    criteria.query = now.current.text;
+    criteria.query = text.text;
     return foundBooks(criteria);
   }, 'onReply');
   const { list } = results;
@@ -43,13 +44,13 @@ export function useSearchPage(given: SearchFilter | undefined, navigation: Navig
   useEffect(() => start(), []);
 
   const filterAction = async () => {
-    const before = filterCopy(now.current.filter);
-    const edited = await openFilterView(navigation, now.current.filter);
+    const before = filterCopy(now.current);
+    const edited = await openFilterView(navigation, now.current);
     if (edited === undefined || !queryChanged(before, edited)) return;
-    now.current = { ...now.current, filter: edited };
+    now.current = edited;
     setFilter(edited);
     searchAction();
   };
 
-  return { filter, text, setText, results, getMoreData, searchAction, filterAction };
+  return { filter, text, results, getMoreData, searchAction, filterAction };
 }
