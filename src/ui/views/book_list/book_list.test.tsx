@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Category, City } from '../../../database/records';
 import { getData, setData } from '../../../utils/secure_storage';
 import { BookList } from './book_list';
-import { rowsShown, scrollToEnd, withListPages } from './page_test_support';
+import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
 
 const { server, navigation, queries, asked } = withListPages();
 
@@ -13,7 +13,8 @@ const allCities = { id: 0, cityName: 'همه شهرها', stateName: '', cityId:
 /** The strip's text without its edit button. */
 async function stripText(): Promise<string> {
   const edit = await screen.findByText('ویرایش');
-  return (edit.parentElement?.textContent ?? '').replace('ویرایش', '').trim();
+  const strip = edit.closest('[role="button"]');
+  return (strip?.textContent ?? '').replace('ویرایش', '').trim();
 }
 
 describe('BookList', () => {
@@ -24,7 +25,7 @@ describe('BookList', () => {
     ['a city', JSON.stringify(tehran), 'فقط تهران', { cityId: '301', stateId: '8' }],
   ])('%s under "cityId": the strip and the first request', async (_case, stored, text, cityKeys) => {
     if (stored !== undefined) await setData('cityId', stored);
-    render(<BookList />);
+    renderPage(<BookList />);
     expect(await stripText()).toBe(text);
     expect(await asked('search', 1)).toEqual([{ page: '1', ...cityKeys }]);
   });
@@ -34,13 +35,13 @@ describe('BookList', () => {
     ['no category', {}, 'کتابهای ---'],
     ['pending mode', { pending: true }, 'کتابهای در انتظار بررسی'],
   ])('is titled for %s', async (_case, props, title) => {
-    render(<BookList {...props} />);
+    renderPage(<BookList {...props} />);
     expect(await screen.findByText(title)).toBeInTheDocument();
     await asked('pending' in props ? 'user/book' : 'search', 1);
   });
 
   it("lists the signed-in user's listings awaiting approval without a city strip", async () => {
-    render(<BookList pending />);
+    renderPage(<BookList pending />);
     await waitFor(() => expect(server.log().map((request) => request.path)).toContain('user/book'));
     expect(server.log().find((request) => request.path === 'user/book')?.query).toEqual({
       page: '1',
@@ -51,7 +52,7 @@ describe('BookList', () => {
   });
 
   it('narrows the list to a picked city, keeps it for next time and starts again from page 1', async () => {
-    render(<BookList category={new Category({ id: 1, title: 'ادبیات' })} />);
+    renderPage(<BookList category={new Category({ id: 1, title: 'ادبیات' })} />);
     await asked('search', 1);
     await rowsShown(10);
     scrollToEnd();
@@ -69,7 +70,7 @@ describe('BookList', () => {
   });
 
   it('keeps its city when the picker closes without one', async () => {
-    render(<BookList />);
+    renderPage(<BookList />);
     await asked('search', 1);
     (await screen.findByText('ویرایش')).click();
     navigation.pop();

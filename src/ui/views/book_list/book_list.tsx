@@ -1,7 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
 import { Category } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { AppPageBody } from '../../widgets/app_page_body';
+import { BasketIcon } from '../../widgets/basket_icon';
+import { SmallButton } from '../../widgets/button/plain_buttons';
+import { circleLoading, InfoBox } from '../../widgets/small_views';
 import { useBookList, type BookListProps, type CityChoice } from './book_list_state';
 import { PagedBooks } from './paged_books';
 import { narrowingCity } from './stored_city';
@@ -13,20 +18,24 @@ function usePushedCategory(category: Category | undefined): Category | undefined
   return category ?? (pushed instanceof Category ? pushed : undefined);
 }
 
+/** The city strip: the stored city, or all cities; a tap anywhere on it chooses another. */
 function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => void }) {
-  if (!choice.read) return <IonSpinner name="circular" className="book-lists__city-reading" />;
+  if (!choice.read) return circleLoading();
   const city = narrowingCity(choice.city);
   return (
-    <button type="button" className="book-lists__city" onClick={onSelect}>
-      {city === undefined ? (
-        <span>همه شهرها</span>
-      ) : (
-        <span>
-          فقط <u>{city.cityName}</u>
-        </span>
-      )}
-      <span className="book-lists__edit">ویرایش</span>
-    </button>
+    <div role="button" tabIndex={0} className="book-lists__city" onClick={onSelect}>
+      <InfoBox
+        label={
+          city === undefined ? undefined : (
+            <span className="text-headline2">
+              {'فقط '}
+              <span className="book-lists__city-name">{city.cityName}</span>
+            </span>
+          )
+        }
+        trailing={<SmallButton onTap={onSelect} />}
+      />
+    </div>
   );
 }
 
@@ -35,14 +44,18 @@ export function BookList({ category, pending = false }: BookListProps) {
   const page = useBookList({ category: usePushedCategory(category), pending }, useNavigation());
   return (
     <IonPage className="book-lists">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <h1 className="text-bodyText1">{page.title}</h1>
-        </IonToolbar>
-      </IonHeader>
+      {appToolbar({
+        txtTitle: page.title,
+        actionButton: pending ? undefined : <BasketIcon showLabel boxed />,
+      })}
       <IonContent>
-        {!pending && <CityStrip choice={page.city} onSelect={() => void page.selectCity()} />}
-        <PagedBooks books={page.books} owner={pending} onEnd={() => page.books.list.loadMore()} />
+        <AppPageBody
+          header={
+            pending ? undefined : <CityStrip choice={page.city} onSelect={() => void page.selectCity()} />
+          }
+        >
+          <PagedBooks books={page.books} owner={pending} onEnd={() => page.books.list.loadMore()} />
+        </AppPageBody>
       </IonContent>
     </IonPage>
   );

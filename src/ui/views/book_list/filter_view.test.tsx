@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { City, University } from '../../../database/records';
 import { locator } from '../../../locator';
 import { SearchFilter } from '../../../model/filterModel';
@@ -9,8 +8,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { sheets } from '../../../utils/sheet_store';
 import { SearchMethod } from '../../shared/search_method';
 import { openFilterView } from './filter_view';
-
-setupIonicReact({ mode: 'md' });
+import { renderPage } from './page_test_support';
 
 const tehran = new City({ id: 5, cityName: 'تهران', stateName: 'تهران', cityId: 5, stateId: 1 });
 const sharif = new University({ id: 3, title: 'دانشگاه صنعتی شریف' });
@@ -31,7 +29,7 @@ afterEach(() => clockPort.reset());
 /** Opens the view over `filter` the way a list does, and shows it. */
 function openOver(filter: SearchFilter) {
   const closed = openFilterView(service, filter);
-  const view = render(<>{service.current()?.page}</>);
+  const view = renderPage(<>{service.current()?.page}</>);
   return { closed, view };
 }
 
@@ -109,7 +107,9 @@ describe('FilterView', () => {
     service.pop({ result: 'not a category' });
     fireEvent.click(screen.getByText('شهر'));
     service.pop({ result: tehran });
-    fireEvent.click(await screen.findByLabelText('حذف شهر'));
+    await screen.findByText('تهران');
+    const cityRow = screen.getByText('شهر').closest<HTMLElement>('[role="button"]')!;
+    fireEvent.click(within(cityRow).getByLabelText('پاک کردن'));
     fireEvent.click(screen.getByText('اعمال فیلتر'));
     expect(((await closed) as SearchFilter).getFilter()).toEqual({ page: '1', universityId: '3' });
   });

@@ -15,7 +15,11 @@ import type { NavigationService } from '../../../services/navigation_service';
 import { SearchMethod, searchMethodCaption, searchMethodFromName } from '../../shared/search_method';
 import '../../widgets/ionic/ion_select';
 import '../../widgets/ionic/ion_select_option';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BusyButton } from '../../widgets/button/busy_button';
+import { SelectorButton, TextImageButton } from '../../widgets/button/plain_buttons';
 import { PhoneInputField } from '../../widgets/input/phone_input_field';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { useFilterView } from './filter_view_state';
 import './filter_view.css';
 
@@ -28,26 +32,12 @@ export async function openFilterView(
   return result instanceof SearchFilter ? result : undefined;
 }
 
-interface PickerRowProps {
-  title: string;
-  value: string | undefined;
-  onPick: () => void;
-  onClear: () => void;
-}
-
-function PickerRow({ title, value, onPick, onClear }: PickerRowProps) {
+/** The app bar's reset chip. */
+function ResetChip({ onTap }: { onTap: () => void }) {
   return (
-    <div className={`filter-view__picker${value === undefined ? '' : ' is-set'}`}>
-      <button type="button" className="filter-view__pick" onClick={onPick}>
-        <span className="text-headline5">{title}</span>
-        <span className="text-headline6">{value ?? 'انتخاب کنید'}</span>
-      </button>
-      {value !== undefined && (
-        <button type="button" className="filter-view__clear" aria-label={`حذف ${title}`} onClick={onClear}>
-          ×
-        </button>
-      )}
-    </div>
+    <button type="button" className="filter-view__reset" onClick={onTap}>
+      <TextImageButton text="حذف همه فیلترها" image={<SvgImageWidget name="delete" width={20} />} />
+    </button>
   );
 }
 
@@ -57,52 +47,43 @@ export function FilterView({ filter }: { filter: SearchFilter }) {
   const { category, city, university, searchMethod } = view.filter;
   return (
     <IonPage className="filter-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="بازگشت" onClick={view.onBackPressed}>
-              <IonIcon slot="icon-only" icon={arrowForward} />
-            </IonButton>
-          </IonButtons>
-          {view.hasFilter && (
-            <IonButtons slot="end">
-              <IonButton className="filter-view__reset" onClick={view.reset}>
-                <IonIcon slot="start" icon={trash} />
-                حذف همه فیلترها
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      {appToolbar({
+        onBackPressed: view.onBackPressed,
+        actionButton: view.hasFilter ? <ResetChip onTap={view.reset} /> : undefined,
+      })}
       <IonContent>
         <div className="filter-view__body">
-          <PickerRow
+          <SelectorButton
             title="دستهبندی"
-            value={category?.title}
-            onPick={() => void view.selectCategory()}
-            onClear={view.removeCategory}
+            value={category?.title ?? 'انتخاب کنید'}
+            active={category !== undefined}
+            onTap={() => void view.selectCategory()}
+            {...(category === undefined ? {} : { onClear: view.removeCategory })}
           />
-          <PickerRow
+          <SelectorButton
             title="شهر"
-            value={city?.cityName}
-            onPick={() => void view.selectCity()}
-            onClear={view.removeCity}
+            value={city?.cityName ?? 'انتخاب کنید'}
+            active={city !== undefined}
+            onTap={() => void view.selectCity()}
+            {...(city === undefined ? {} : { onClear: view.removeCity })}
           />
-          <PickerRow
+          <SelectorButton
             title="دانشگاه"
-            value={university?.title}
-            onPick={() => void view.selectUniversity()}
-            onClear={view.removeUniversity}
+            value={university?.title ?? 'انتخاب کنید'}
+            active={university !== undefined}
+            onTap={() => void view.selectUniversity()}
+            {...(university === undefined ? {} : { onClear: view.removeUniversity })}
           />
           <div className="filter-view__years">
             <PhoneInputField controller={view.fromYear} label="از سال" hint="1398" maxLength={4} />
             <PhoneInputField controller={view.toYear} label="تا سال" hint="1400" maxLength={4} />
           </div>
           <div className={`filter-view__method${searchMethod === SearchMethod.all ? '' : ' is-set'}`}>
-            <span className="text-headline5">جستجو در</span>
+            <span className="text-headline6">جستجو در</span>
             <ion-select
               aria-label="جستجو در"
               interface="popover"
+              justify="end"
               value={searchMethod}
               onionChange={(event) => view.setSearchMethod(searchMethodFromName(String(event.detail.value)))}
             >
@@ -115,10 +96,8 @@ export function FilterView({ filter }: { filter: SearchFilter }) {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <IonButton expand="full" className="filter-view__apply" onClick={view.setFilter}>
-          اعمال فیلتر
-        </IonButton>
+      <IonFooter className="ion-no-border filter-view__footer">
+        <BusyButton title="اعمال فیلتر" color="var(--app-scheme-secondary)" onPressed={view.setFilter} />
       </IonFooter>
     </IonPage>
   );

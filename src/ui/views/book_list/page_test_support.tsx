@@ -1,14 +1,26 @@
 // What the list pages' tests share: the server double, device fakes, analytics and a
 // navigator that moves nothing on screen (each test ends a push with `pop`).
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../locator';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withFakeServer } from '../../../test/fake_server';
+import { lightTheme, ThemeChanger } from '../../../theme';
 import { sheets } from '../../../utils/sheet_store';
+import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 
 setupIonicReact({ mode: 'md' });
+
+/** Draws a page inside the theme the root view gives every page. */
+export function renderPage(page: ReactNode) {
+  return render(
+    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
+      {page}
+    </ThemeChangerContext.Provider>,
+  );
+}
 
 export function withListPages() {
   const server = withFakeServer();

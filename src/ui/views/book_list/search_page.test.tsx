@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Category, City } from '../../../database/records';
 import { SearchFilter } from '../../../model/filterModel';
 import { SearchMethod } from '../../shared/search_method';
-import { rowsShown, scrollToEnd, withListPages } from './page_test_support';
+import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
 import { SearchPage } from './search_page';
 
 const { server, navigation, queries, asked } = withListPages();
@@ -31,13 +31,13 @@ async function settled(move: () => void): Promise<void> {
 
 describe('SearchPage', () => {
   it('opened without criteria, sends only the page', async () => {
-    render(<SearchPage />);
+    renderPage(<SearchPage />);
     expect(await asked('search', 1)).toEqual([{ page: '1' }]);
     expect(box().value).toBe('');
   });
 
   it("opened from an author's link, fills the box and searches the authors", async () => {
-    render(
+    renderPage(
       <SearchPage filter={new SearchFilter({ searchMethod: SearchMethod.AUTHORS, query: 'صادق هدایت' })} />,
     );
     expect(box().value).toBe('صادق هدایت');
@@ -46,13 +46,13 @@ describe('SearchPage', () => {
   });
 
   it('opened with criteria without a query, searches without one', async () => {
-    render(<SearchPage filter={new SearchFilter({ query: undefined, city: tehran })} />);
+    renderPage(<SearchPage filter={new SearchFilter({ query: undefined, city: tehran })} />);
     expect(box().value).toBe('');
     expect(await asked('search', 1)).toEqual([{ page: '1', cityId: '301', stateId: '8' }]);
   });
 
   it('sends the box text with every page and keeps the old rows until the new page 1 is in', async () => {
-    render(<SearchPage />);
+    renderPage(<SearchPage />);
     await rowsShown(10);
     fireEvent.change(box(), { target: { value: 'بوف' } });
     scrollToEnd();
@@ -70,7 +70,7 @@ describe('SearchPage', () => {
   });
 
   it('searches again once when the filter comes back changed, and not after back', async () => {
-    render(<SearchPage />);
+    renderPage(<SearchPage />);
     await asked('search', 1);
     openFilter();
     await settled(() => navigation.pop());
@@ -97,7 +97,7 @@ describe('SearchPage', () => {
       query: 'نشر',
       categoryIds: ['3', '4'],
     });
-    render(<SearchPage filter={banner} />);
+    renderPage(<SearchPage filter={banner} />);
     await asked('search', 1);
     const entry = openFilter();
     expect(entry.page).toBeDefined();
