@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Suspense } from 'react';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { generateRoute, routeNames } from './router';
-import { withListPages } from './views/book_list/page_test_support';
+import { renderPage, withListPages } from './views/book_list/page_test_support';
 
 withListPages();
 
@@ -65,9 +65,9 @@ describe('generateRoute', () => {
 
   it.each([
     ['book_list', () => screen.findByText('کتابهای ---')],
-    ['search_book', () => screen.findByPlaceholderText('جستجو ...')],
+    ['search_book', () => screen.findByLabelText('فیلتر')],
   ])('"%s" draws its page', async (name, find) => {
-    render(<Suspense>{generateRoute({ name }).element}</Suspense>);
+    renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
     expect(await find()).toBeInTheDocument();
   });
 

@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
 import { Category } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { AppPageBody } from '../../widgets/app_page_body';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { SmallButton } from '../../widgets/button/plain_buttons';
 import { circleLoading, InfoBox } from '../../widgets/small_views';
@@ -12,10 +11,18 @@ import { PagedBooks } from './paged_books';
 import { narrowingCity } from './stored_city';
 import './book_lists.css';
 
-/** The category a list was pushed with, as the category cards and the category picker hand it. */
-function usePushedCategory(category: Category | undefined): Category | undefined {
+/**
+ * What the list was pushed with: a category (the category cards and the picker hand it
+ * alone) or the list's fields; the page's own props win.
+ */
+function usePushedProps(props: BookListProps): BookListProps {
   const pushed = useRouteArguments();
-  return category ?? (pushed instanceof Category ? pushed : undefined);
+  if (pushed instanceof Category) return { category: props.category ?? pushed, pending: props.pending };
+  const fields = typeof pushed === 'object' && pushed !== null ? (pushed as Record<string, unknown>) : {};
+  return {
+    category: props.category ?? (fields.category instanceof Category ? fields.category : undefined),
+    pending: props.pending === true || fields.pending === true,
+  };
 }
 
 /** The city strip: the stored city, or all cities; a tap anywhere on it chooses another. */
@@ -40,23 +47,23 @@ function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => v
 }
 
 /** The books of one category (or all) in the chosen city; in pending mode, the user's listings awaiting approval. */
-export function BookList({ category, pending = false }: BookListProps) {
-  const page = useBookList({ category: usePushedCategory(category), pending }, useNavigation());
+export function BookList(props: BookListProps) {
+  const { category, pending = false } = usePushedProps(props);
+  const page = useBookList({ category, pending }, useNavigation());
   return (
     <IonPage className="book-lists">
       {appToolbar({
         txtTitle: page.title,
         actionButton: pending ? undefined : <BasketIcon showLabel boxed />,
       })}
-      <IonContent>
-        <AppPageBody
-          header={
-            pending ? undefined : <CityStrip choice={page.city} onSelect={() => void page.selectCity()} />
-          }
-        >
-          <PagedBooks books={page.books} owner={pending} onEnd={() => page.books.list.loadMore()} />
-        </AppPageBody>
-      </IonContent>
+      <PagedBooks
+        books={page.books}
+        owner={pending}
+        onEnd={() => page.books.list.loadMore()}
+        header={
+          pending ? undefined : <CityStrip choice={page.city} onSelect={() => void page.selectCity()} />
+        }
+      />
     </IonPage>
   );
 }

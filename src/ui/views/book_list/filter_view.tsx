@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowForward, trash } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
 import { SearchFilter } from '../../../model/filterModel';
 import type { NavigationService } from '../../../services/navigation_service';

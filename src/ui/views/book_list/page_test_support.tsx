@@ -58,6 +58,21 @@ export async function rowsShown(count: number): Promise<void> {
   await waitFor(() => expect(document.querySelectorAll('.paged-books__row')).toHaveLength(count));
 }
 
+function searchInput(): HTMLElement & { value?: string } {
+  const input = document.querySelector<HTMLElement & { value?: string }>('.search-box ion-input');
+  if (input === null) throw new Error('no search box on the page');
+  return input;
+}
+
+/** The text the search box shows. */
+export const searchText = (): string => searchInput().value ?? '';
+
+/** Types into the search box and, with `submit`, presses the keyboard's search key. */
+export function typeSearch(text: string, { submit = false }: { submit?: boolean } = {}): void {
+  fireEvent(searchInput(), new CustomEvent('ionInput', { detail: { value: text } }));
+  if (submit) fireEvent.keyDown(searchInput(), { key: 'Enter' });
+}
+
 /** The list scrolled to its very end, as the infinite-scroll element reports it. */
 export function scrollToEnd(): void {
   const trigger = document.querySelector('ion-infinite-scroll');

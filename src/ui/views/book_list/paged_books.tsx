@@ -1,7 +1,10 @@
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Book } from '../../../database/records';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
+import { AppPageBody } from '../../widgets/app_page_body';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
+import { loadingWidget } from '../book/book_views';
 
 interface PagedBooksProps {
   books: PagedListHandle<Book>;
@@ -9,27 +12,35 @@ interface PagedBooksProps {
   owner: boolean;
   /** The list's paging step, run when the list is scrolled to its end. */
   onEnd: () => void;
+  /** The strip over the top of the list (a search box, the city strip). */
+  header?: ReactNode;
   /** What stands above the cards (a filter summary, a notice). */
   children?: ReactNode;
 }
 
-/** A paged list of book cards under the list overlay; a book handed back by its page takes its row. */
-export function PagedBooks({ books, owner, onEnd, children }: PagedBooksProps) {
+/**
+ * The scrolling body of a book list: its cards under the list overlay (loading, the thin
+ * bar, the empty view); a book handed back by its page takes its row.
+ */
+export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooksProps) {
   const { rows, busy, list } = books;
   return (
-    <>
-      <div className="paged-books">
-        {children}
-        {rows.map((book, index) => (
-          <div key={`${index}-${book.id}`} className="paged-books__row" data-owner={owner}>
-            {book.title}
-            <button type="button" hidden onClick={() => list.replaceRow(index, book)} />
-          </div>
-        ))}
-        <ListEndTrigger onEnd={onEnd} />
+    <IonContent className="paged-books__content">
+      <AppPageBody header={header}>
+        <div className="paged-books">
+          {children}
+          {rows.map((book, index) => (
+            <div key={`${index}-${book.id}`} className="paged-books__row" data-owner={owner}>
+              {book.title}
+              <button type="button" hidden onClick={() => list.replaceRow(index, book)} />
+            </div>
+          ))}
+          <ListEndTrigger onEnd={onEnd} />
+        </div>
+      </AppPageBody>
+      <div slot="fixed" className="paged-books__overlay">
+        {loadingWidget(rows.length === 0, busy)}
       </div>
-      {busy && rows.length === 0 && <div className="paged-books__loading">...</div>}
-      {!busy && rows.length === 0 && <div className="paged-books__empty">موردی پیدا نشد!</div>}
-    </>
+    </IonContent>
   );
 }

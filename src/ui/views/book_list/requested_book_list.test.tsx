@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { RequestedBookList } from './requested_book_list';
-import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
+import { renderPage, rowsShown, scrollToEnd, typeSearch, withListPages } from './page_test_support';
 
 const { server, ports, queries, asked } = withListPages();
 
@@ -29,8 +29,7 @@ describe('RequestedBookList', () => {
     renderPage(<RequestedBookList />);
     await rowsShown(9);
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 150 } });
-    fireEvent.change(screen.getByPlaceholderText('جستجو ...'), { target: { value: 'کتابی که نیست' } });
-    fireEvent.submit(screen.getByPlaceholderText('جستجو ...'));
+    typeSearch('کتابی که نیست', { submit: true });
     await rowsShown(0);
     expect((await asked('search', 2))[1]).toEqual({
       page: '1',

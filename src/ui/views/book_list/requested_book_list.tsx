@@ -1,6 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BasketIcon } from '../../widgets/basket_icon';
+import { SearchBox } from '../../widgets/input/search_box';
 import { PagedBooks } from './paged_books';
-import { SearchField } from './search_field';
 import { useRequestedBookList } from './requested_book_list_state';
 import './book_lists.css';
 
@@ -12,17 +14,15 @@ export function RequestedBookList() {
   const page = useRequestedBookList();
   return (
     <IonPage className="book-lists">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <h1 className="text-bodyText1">کتابهای درخواستی</h1>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <SearchField controller={page.text} onSearch={page.searchAction}></SearchField>
-        <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData}>
-          <p className="book-lists__notice text-headline6">{notice}</p>
-        </PagedBooks>
-      </IonContent>
+      {appToolbar({ txtTitle: 'کتابهای درخواستی', actionButton: <BasketIcon showLabel boxed /> })}
+      <PagedBooks
+        books={page.books}
+        owner={false}
+        onEnd={page.getMoreData}
+        header={<SearchBox dark hint="جستجو ..." controller={page.text} onSearch={page.searchAction} />}
+      >
+        <p className="book-lists__notice text-headline6">{notice}</p>
+      </PagedBooks>
     </IonPage>
   );
 }

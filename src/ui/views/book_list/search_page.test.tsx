@@ -3,18 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Category, City } from '../../../database/records';
 import { SearchFilter } from '../../../model/filterModel';
 import { SearchMethod } from '../../shared/search_method';
-import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
+import {
+  renderPage,
+  rowsShown,
+  scrollToEnd,
+  searchText,
+  typeSearch,
+  withListPages,
+} from './page_test_support';
 import { SearchPage } from './search_page';
 
 const { server, navigation, queries, asked } = withListPages();
 
 const tehran = new City({ id: 5, cityName: 'تهران', stateName: 'تهران', cityId: 301, stateId: 8 });
-const box = () => screen.getByPlaceholderText<HTMLInputElement>('جستجو ...');
-
-function search(text: string) {
-  fireEvent.change(box(), { target: { value: text } });
-  fireEvent.submit(box());
-}
+const search = (text: string) => typeSearch(text, { submit: true });
 
 /** The filter view that the filter button pushed, as the test sees it on the stack. */
 function openFilter() {
@@ -33,28 +35,28 @@ describe('SearchPage', () => {
   it('opened without criteria, sends only the page', async () => {
     renderPage(<SearchPage />);
     expect(await asked('search', 1)).toEqual([{ page: '1' }]);
-    expect(box().value).toBe('');
+    expect(searchText()).toBe('');
   });
 
   it("opened from an author's link, fills the box and searches the authors", async () => {
     renderPage(
       <SearchPage filter={new SearchFilter({ searchMethod: SearchMethod.AUTHORS, query: 'صادق هدایت' })} />,
     );
-    expect(box().value).toBe('صادق هدایت');
+    expect(searchText()).toBe('صادق هدایت');
     expect(await asked('search', 1)).toEqual([{ page: '1', searchMethod: 'AUTHORS', query: 'صادق هدایت' }]);
     expect(screen.getByText('جستجو در نویسندگان')).toBeInTheDocument();
   });
 
   it('opened with criteria without a query, searches without one', async () => {
     renderPage(<SearchPage filter={new SearchFilter({ query: undefined, city: tehran })} />);
-    expect(box().value).toBe('');
+    expect(searchText()).toBe('');
     expect(await asked('search', 1)).toEqual([{ page: '1', cityId: '301', stateId: '8' }]);
   });
 
   it('sends the box text with every page and keeps the old rows until the new page 1 is in', async () => {
     renderPage(<SearchPage />);
     await rowsShown(10);
-    fireEvent.change(box(), { target: { value: 'بوف' } });
+    typeSearch('بوف');
     scrollToEnd();
     await asked('search', 2);
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 150 } });

@@ -1,9 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useNavigation } from '../../hooks/use_navigation';
+import { IonPage } from '@ionic/react';
 import { SearchFilter } from '../../../model/filterModel';
+import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BasketIcon } from '../../widgets/basket_icon';
+import { SearchBox } from '../../widgets/input/search_box';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { PagedBooks } from './paged_books';
-import { SearchField } from './search_field';
 import { useSearchPage } from './search_page_state';
 import './book_lists.css';
 
@@ -17,28 +20,31 @@ function useGivenFilter(filter: SearchFilter | undefined): SearchFilter | undefi
 export function SearchPage({ filter }: { filter?: SearchFilter }) {
   const page = useSearchPage(useGivenFilter(filter), useNavigation());
   const filtered = page.filter.hasFilter();
+  const openFilter = () => void page.filterAction();
   return (
     <IonPage className="book-lists">
-      <IonHeader className="ion-no-border">
-        <IonToolbar />
-      </IonHeader>
-      <IonContent>
-        <SearchField controller={page.text} onSearch={page.searchAction}>
-          <button
-            type="button"
-            aria-label="فیلتر"
-            data-icon={filtered ? 'filter_list' : 'no_filter_list'}
-            onClick={() => void page.filterAction()}
+      {appToolbar({ actionButton: <BasketIcon showLabel boxed /> })}
+      <PagedBooks
+        books={page.results}
+        owner={false}
+        onEnd={page.getMoreData}
+        header={
+          <SearchBox
+            dark
+            hint="جستجو ..."
+            controller={page.text}
+            onSearch={page.searchAction}
+            onFilter={openFilter}
+            filterIcon={<SvgImageWidget name={filtered ? 'filter_list' : 'no_filter_list'} width={24} />}
           />
-        </SearchField>
-        <PagedBooks books={page.results} owner={false} onEnd={page.getMoreData}>
-          {filtered && (
-            <button type="button" className="book-lists__summary" onClick={() => void page.filterAction()}>
-              {page.filter.filterText()}
-            </button>
-          )}
-        </PagedBooks>
-      </IonContent>
+        }
+      >
+        {filtered && (
+          <button type="button" className="book-lists__summary" onClick={openFilter}>
+            {page.filter.filterText()}
+          </button>
+        )}
+      </PagedBooks>
     </IonPage>
   );
 }
