@@ -58,7 +58,7 @@ describe('BookList', () => {
     scrollToEnd();
     await asked('search', 2);
     (await screen.findByText('ویرایش')).click();
-    expect(navigation.current()?.name).toBe('select_city');
+    expect(navigation.entries().map((entry) => entry.name)).toEqual(['sync', 'select_city']);
     navigation.pop({ result: new City(tehran) });
     expect(await asked('search', 3)).toEqual([
       { page: '1', categoryId: '1' },

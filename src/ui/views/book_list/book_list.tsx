@@ -40,7 +40,12 @@ function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => v
             </span>
           )
         }
-        trailing={<SmallButton onTap={onSelect} />}
+        trailing={
+          // The strip hears the button's tap too; one tap opens one picker.
+          <span onClick={(event) => event.stopPropagation()}>
+            <SmallButton onTap={onSelect} />
+          </span>
+        }
       />
     </div>
   );
