@@ -128,3 +128,116 @@ test.describe('the book list', () => {
     await shot(page, 'book-list-pending', testInfo);
   });
 });
+
+/** Types a search text and presses the keyboard's search key. */
+async function search(page: Page, text: string): Promise<void> {
+  const box = shownPage(page).locator('.search-box input:not(.cloned-input)');
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+test.describe('the search page', () => {
+  test('a query and a changed filter search once each; back after a change does not', async ({
+    page,
+  }, testInfo) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await expect.poll(() => queries()).toEqual([{ page: '1' }]);
+    await search(page, 'کتاب');
+    await expect.poll(() => queries()).toHaveLength(2);
+
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    await expect(shownPage(page).getByText('حذف همه فیلترها')).toBeVisible();
+    await shownPage(page).getByText('شهر', { exact: true }).tap();
+    await settled(page, 'select_city');
+    const tabriz = shownPage(page).locator('ion-item.picker-row').filter({ hasText: 'تبریز' });
+    await tabriz.click();
+    await settled(page, '');
+    await shownPage(page).getByLabel('از سال').fill('1390');
+    await shownPage(page).getByLabel('تا سال').fill('1400');
+    await shot(page, 'filter-view-chosen', testInfo);
+    await shownPage(page).getByText('اعمال فیلتر').tap();
+    await settled(page, 'search_book');
+    await expect(shownPage(page).getByText('شهر تبریز، از 1390 تا 1400')).toBeVisible();
+    const filtered = {
+      page: '1',
+      query: 'کتاب',
+      cityId: expect.any(String) as unknown as string,
+      stateId: expect.any(String) as unknown as string,
+      publishDateStart: '1390',
+      publishDateEnd: '1400',
+    };
+    await expect.poll(async () => (await queries()).slice(2)).toEqual([filtered]);
+    await shot(page, 'search-filtered', testInfo);
+
+    await shownPage(page).getByText('شهر تبریز، از 1390 تا 1400').tap();
+    await settled(page, '');
+    await shownPage(page).getByText('دانشگاه', { exact: true }).tap();
+    await settled(page, 'select_university');
+    await shownPage(page).locator('ion-item.picker-row').first().click();
+    await settled(page, '');
+    await shownPage(page).getByLabel('بازگشت').tap();
+    await settled(page, 'search_book');
+    // The next request is the user's own search, with the criteria as they were before.
+    await search(page, 'کتاب');
+    await expect.poll(async () => (await queries()).slice(3)).toEqual([filtered]);
+  });
+
+  test('a second search shows only its own books, however late the first reply comes', async ({ page }) => {
+    await injectFailure({ path: 'search', times: 1, failure: { kind: 'delay', ms: 1500 } });
+    await atHome(page);
+    const firstReply = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/search' && !response.url().includes('query'),
+    );
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await search(page, 'بوف کور');
+    const others = rows(page).filter({ hasNotText: 'بوف کور' });
+    await expect(rows(page).first()).toContainText('بوف کور');
+    const found = await rows(page).count();
+    await firstReply;
+    await expect(rows(page)).toHaveCount(found);
+    await expect(others).toHaveCount(0);
+  });
+});
+
+test.describe('the filter view', () => {
+  test("lays out its rows right to left, the reset chip at the app bar's end", async ({ page }) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await search(page, 'کتاب');
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    const box = async (text: string) =>
+      (await shownPage(page).getByText(text, { exact: true }).first().boundingBox())!;
+    for (const title of ['دستهبندی', 'شهر', 'دانشگاه']) {
+      const row = shownPage(page).getByRole('button').filter({ hasText: title }).first();
+      const [titleBox, valueBox] = [await box(title), (await row.getByText('انتخاب کنید').boundingBox())!];
+      expect(titleBox.x).toBeGreaterThan(valueBox.x + valueBox.width);
+    }
+    const from = (await shownPage(page).getByLabel('از سال').boundingBox())!;
+    const to = (await shownPage(page).getByLabel('تا سال').boundingBox())!;
+    expect(from.x).toBeGreaterThan(to.x);
+    const back = (await shownPage(page).getByLabel('بازگشت').boundingBox())!;
+    const reset = await box('حذف همه فیلترها');
+    expect(back.x).toBeGreaterThan(reset.x + reset.width);
+  });
+});
+
+test.describe('the wanted books', () => {
+  test('ask for "REQUESTED" books under the notice', async ({ page }, testInfo) => {
+    await atHome(page);
+    await openPage(page, 'RequestedBookList');
+    await settled(page, '');
+    await expect(shownPage(page).getByText('کتابهای درخواستی')).toBeVisible();
+    await expect.poll(() => queries()).toEqual([{ page: '1', bookType: 'REQUESTED' }]);
+    const notice = shownPage(page).getByText(/^⚠️ اگر عناوین موجود در لیست زیر/);
+    await expect(rows(page).first()).toBeVisible();
+    const [noticeBox, firstRow] = [(await notice.boundingBox())!, (await rows(page).first().boundingBox())!];
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(firstRow.y);
+    await shot(page, 'wanted-books', testInfo);
+  });
+});
