@@ -241,3 +241,34 @@ test.describe('the wanted books', () => {
     await shot(page, 'wanted-books', testInfo);
   });
 });
+
+test.describe('in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  });
+
+  test('the lists and the filter view', async ({ page }, testInfo) => {
+    await atHome(page);
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await openPage(page, 'book_list');
+    await settled(page, 'book_list');
+    await expect(rows(page).first()).toBeVisible();
+    await shot(page, 'dark-book-list', testInfo);
+    await openPage(page, 'search_book', {});
+    await settled(page, 'search_book');
+    await search(page, 'کتاب');
+    await expect(rows(page).first()).toBeVisible();
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    await shownPage(page).getByLabel('از سال').fill('1395');
+    await shot(page, 'dark-filter-view', testInfo);
+    await shownPage(page).getByText('اعمال فیلتر').tap();
+    await settled(page, 'search_book');
+    await expect(shownPage(page).getByText(/^از 1395 تا/)).toBeVisible();
+    await shot(page, 'dark-search', testInfo);
+    await openPage(page, 'RequestedBookList');
+    await settled(page, '');
+    await expect(rows(page).first()).toBeVisible();
+    await shot(page, 'dark-wanted-books', testInfo);
+  });
+});
