@@ -1,10 +1,12 @@
 import { reserveHelper, userHelper } from '../database/dao_access';
+import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
 import { logger } from '../utils/logger';
 import { getData, setData, setLoggedIn } from '../utils/secure_storage';
 import { isApiOrigin } from './api_base_url';
 import type { PageKey } from './page_key';
+import { markSignOut } from './sign_out_epoch';
 import { refreshToken } from './token_refresh';
 
 export type Headers = Record<string, string>;
@@ -31,10 +33,14 @@ export async function getHeaders({
 }: HeaderOptions = {}): Promise<Headers> {
   if (url !== undefined && !isApiOrigin(url)) return { ...contentHeaders };
 
-  const signedIn = await new AuthenticationService().isUserLoggedIn();
+  const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  const token = await getData('token');
+  // A request without authentication never touches the secure store. A sign-out empties
+  // the tokens, so an empty one is no token; a sign-in stores its tokens before it reads
+  // the profile and raises the login flag, so the token goes as soon as it is stored.
+  const stored = withoutAuth ? undefined : await getData('token');
+  const token = stored === '' ? undefined : stored;
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 
@@ -75,6 +81,7 @@ function clearSignedInTables(): void {
  * sent to the server and every other key stays.
  */
 export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): Promise<void> {
+  markSignOut();
   if (key !== undefined) {
     try {
       key.pop();

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../model/json_fields';
 import { ApiBaseHelper } from '../network/api_base_helper';
 import { analytics } from '../database/dao_access';
-import type { SearchFilter } from '../model/filterModel';
+import type { SearchFilter } from '../model/filter_model';
 import type { CallContext } from './call_context';
 import { idText } from './path_segment';
 import { URLS } from './urls';

@@ -3,7 +3,7 @@ import { ApiBaseHelper, type QueryParams } from '../network/api_base_helper';
 import { refreshToken } from '../network/token_refresh';
 import { config } from '../config';
 import { getData, setData } from '../utils/secure_storage';
-import { convertToEnglish } from '../utils/convertNumber';
+import { convertToEnglish } from '../utils/convert_number';
 import { getCurrentDate } from '../utils/date_util';
 import type { Address } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';

@@ -1,5 +1,5 @@
 import { Book, type Category, type City } from '../../../database/records';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { isJsonMap } from '../../../model/json_fields';
 import { BookRepository } from '../../../repository/book_repository';
 import { replyDataList } from '../../../repository/reply_data';

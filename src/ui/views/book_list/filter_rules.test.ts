@@ -1,5 +1,5 @@
 import { City } from '../../../database/records';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { clockPort, FakeClock } from '../../../platform/clock';
 import { SearchMethod } from '../../shared/search_method';
 import { currentJalaliYear } from '../../../utils/persian_date';

@@ -1,4 +1,4 @@
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 
 /** Criteria with nothing chosen: newest first, page 1, every field searched, no text. */
 export function freshFilter(): SearchFilter {

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { City, University } from '../../../database/records';
 import { locator } from '../../../locator';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { clockPort, FakeClock } from '../../../platform/clock';
 import { NavigationService } from '../../../services/navigation_service';
 import { sheets } from '../../../utils/sheet_store';

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { SearchMethod, searchMethodCaption, searchMethodFromName } from '../../shared/search_method';
 import '../../widgets/ionic/ion_select';

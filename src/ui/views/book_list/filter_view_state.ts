@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Category, City, University } from '../../../database/records';
-import type { SearchFilter } from '../../../model/filterModel';
+import type { SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { currentJalaliYear } from '../../../utils/persian_date';

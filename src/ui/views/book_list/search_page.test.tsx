@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Category, City } from '../../../database/records';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { SearchMethod } from '../../shared/search_method';
 import {
   renderPage,

@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
+import { FilterBar } from '../../widgets/filter_bar';
 import { SearchBox } from '../../widgets/input/search_box';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { PagedBooks } from './paged_books';
@@ -41,7 +42,7 @@ export function SearchPage({ filter }: { filter?: SearchFilter }) {
       >
         {filtered && (
           <button type="button" className="book-lists__summary" onClick={openFilter}>
-            {page.filter.filterText()}
+            <FilterBar filter={page.filter} />
           </button>
         )}
       </PagedBooks>

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import type { SearchFilter } from '../../../model/filterModel';
+import type { SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { usePagedList } from '../../hooks/use_paged_list';
