@@ -70,6 +70,12 @@ const allowedEdges = {
   'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
   // A web link opens its page, for now the stand-in of a page still to come.
   'src/utils/link_pages.ts': ['src/ui/pending_page'],
+  // The photo helper takes its photo with the camera, keeps its files and opens the crop page.
+  'src/ui/shared/image_helper.ts': [
+    'src/platform/camera',
+    'src/platform/photo_files',
+    'src/ui/widgets/image_crop_page',
+  ],
   // The question sheet's busy state is a page's busy state over one request.
   'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
 };
@@ -121,6 +127,15 @@ function layerPatterns(folder, level, allowed = []) {
   );
 }
 
+// SQL lives only in the database layer: nothing else reaches its statements or drivers
+// (the present-or-absent values of partial rows are values, open to all).
+const sqlOutsideDatabase = {
+  regex: '(?:^|/)database/(?:sql(?:/|$)|schema(?:$|/(?!(?:value|partial_row)$)))',
+  message: 'SQL lives in src/database/; add a query to a DAO instead.',
+};
+const sqlPatterns = (folder) =>
+  folder === 'src/database' || folder.startsWith('src/database/') ? [] : [sqlOutsideDatabase];
+
 /** One block per folder of a layered area, and one per file with an allowed edge. */
 const layerBlocks = sourceFolders()
   .map((folder) => ({ folder, level: layerOf(folder) }))
@@ -129,13 +144,20 @@ const layerBlocks = sourceFolders()
     {
       files: [`${folder}/*.{ts,tsx}`],
       ignores: ['**/*.test.{ts,tsx}', ...Object.keys(allowedEdges)],
-      rules: { 'no-restricted-imports': restrictedImports(...layerPatterns(folder, level)) },
+      rules: {
+        'no-restricted-imports': restrictedImports(...layerPatterns(folder, level), ...sqlPatterns(folder)),
+      },
     },
     ...Object.entries(allowedEdges)
       .filter(([file]) => file.startsWith(`${folder}/`) && !file.slice(folder.length + 1).includes('/'))
       .map(([file, allowed]) => ({
         files: [file],
-        rules: { 'no-restricted-imports': restrictedImports(...layerPatterns(folder, level, allowed)) },
+        rules: {
+          'no-restricted-imports': restrictedImports(
+            ...layerPatterns(folder, level, allowed),
+            ...sqlPatterns(folder),
+          ),
+        },
       })),
   ]);
 

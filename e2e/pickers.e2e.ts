@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetFakeServer } from './support/fake_server';
+import { expect, openApp, requestLog, settled, shownPage, test } from './support/app';
+import type { Page } from '@playwright/test';
 
 // The five pickers, each opened by its route name with the result awaited, against the
 // reference tables the start-up sync fills from the server double.
@@ -9,15 +9,6 @@ declare global {
     /** The result of the last picker opened here, once it has closed. */
     pickerResult?: Promise<unknown>;
   }
-}
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
 }
 
 /** Opens the picker's route; its result is kept in `window.pickerResult` as plain JSON. */
@@ -39,32 +30,12 @@ function pickerResult(page: Page): Promise<unknown> {
   return page.evaluate(() => window.pickerResult);
 }
 
-function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
-/** Waits until one page is shown, at full opacity (no transition runs), and it has `className`. */
-async function settled(page: Page, className = 'ion-page'): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((wanted) => {
-        const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
-        return (
-          shown.length === 1 &&
-          getComputedStyle(shown[0]).opacity === '1' &&
-          shown[0].classList.contains(wanted)
-        );
-      }, className),
-    )
-    .toBe(true);
+async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__app!.navigation().current()?.name);
 }
 
 function rows(page: Page) {
   return shownPage(page).locator('ion-item.picker-row');
-}
-
-async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__app!.navigation().current()?.name);
 }
 
 /** Types the text a key at a time, checking after each key that the list holds the given number of rows or fewer. */
@@ -82,12 +53,13 @@ test('the city picker lists "همه شهرها", narrows as one types and return
   page,
 }, testInfo) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_city');
   const all = rows(page).filter({ hasText: 'همه شهرها' });
   await expect(all).toBeVisible();
   await expect(all.locator('p')).toHaveCount(0);
   const total = await rows(page).count();
-  await settled(page, 'picker-page');
+  await settled(page, 'select_city');
   await page.screenshot({ path: testInfo.outputPath('city.png') });
   await typeNarrowing(page, 'تبریز');
   await expect(rows(page)).toHaveCount(1);
@@ -102,6 +74,7 @@ test('clearing the search shows the whole table again; a search matching nothing
   page,
 }) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_university');
   await expect(rows(page).first()).toBeVisible();
   const total = await rows(page).count();
@@ -117,9 +90,10 @@ test('clearing the search shows the whole table again; a search matching nothing
 
 test('the book condition picker returns the condition tapped', async ({ page }, testInfo) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'book_appearance');
   await expect(rows(page)).toHaveCount(5);
-  await settled(page, 'picker-page');
+  await settled(page, 'book_appearance');
   await page.screenshot({ path: testInfo.outputPath('appearance.png') });
   await typeNarrowing(page, 'نو');
   await expect(rows(page)).toHaveCount(2);
@@ -129,13 +103,14 @@ test('the book condition picker returns the condition tapped', async ({ page }, 
 
 test('the size grid has one column at 360 wide and two beyond', async ({ page }, testInfo) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'book_size');
   await expect(rows(page)).toHaveCount(10);
   const lefts = await rows(page).evaluateAll(
     (items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().left))).size,
   );
   expect(lefts).toBe(page.viewportSize()!.width > 360 ? 2 : 1);
-  await settled(page, 'picker-page');
+  await settled(page, 'book_size');
   await page.screenshot({ path: testInfo.outputPath('size.png') });
   await typeNarrowing(page, 'وزیری');
   await rows(page).first().click();
@@ -144,10 +119,11 @@ test('the size grid has one column at 360 wide and two beyond', async ({ page },
 
 test('a category chosen two levels down closes both pickers and comes back', async ({ page }, testInfo) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_category', 'pick_category');
   await rows(page).filter({ hasText: 'ادبیات' }).first().click();
   await expect(rows(page).filter({ hasText: 'گروه اصلی : ادبیات' }).first()).toBeVisible();
-  await settled(page, 'picker-page');
+  await settled(page, 'select_category');
   await page.screenshot({ path: testInfo.outputPath('category-nested.png') });
   await rows(page).filter({ hasText: 'شعر' }).first().click();
   await expect(rows(page).filter({ hasText: 'شعر معاصر' })).toBeVisible();
@@ -161,6 +137,7 @@ test('a category search looks at every level; refresh asks the server for the ca
   page,
 }) => {
   await openApp(page);
+  await settled(page, 'home_screen');
   await openPicker(page, 'select_category', 'pick_category');
   await expect(rows(page).first()).toBeVisible();
   // The first letter widens the list from the top level to every level; later ones narrow it.
@@ -183,6 +160,7 @@ test.describe('in the dark theme', () => {
 
   test('every picker draws its rows', async ({ page }, testInfo) => {
     await openApp(page);
+    await settled(page, 'home_screen');
     for (const [route, pushed] of [
       ['select_city', undefined],
       ['select_university', undefined],
@@ -191,14 +169,13 @@ test.describe('in the dark theme', () => {
       ['book_appearance', undefined],
     ] as const) {
       await openPicker(page, route, pushed);
-      await settled(page, 'picker-page');
+      await settled(page, route);
       await expect(rows(page).first()).toBeVisible();
       await expect(page.locator('html')).toHaveClass(/theme-dark/);
-      await settled(page);
       await page.screenshot({ path: testInfo.outputPath(`${route}-dark.png`) });
       await page.evaluate(() => window.__app!.navigation().pop());
       await expect.poll(() => currentRoute(page)).toBe('home_screen');
-      await settled(page);
+      await settled(page, 'home_screen');
     }
   });
 });

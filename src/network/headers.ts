@@ -94,5 +94,7 @@ export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): 
   await setData('rtKey', '');
   await setData('self_id', '0');
   await setLoggedIn(false);
+  // Once more at the end: a row written while the keys were being reset (a reply still in
+  // flight when the sign-out began) must not outlive the signed-in user.
   clearSignedInTables();
 }

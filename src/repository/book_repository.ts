@@ -15,8 +15,9 @@ export class BookRepository {
     return this.helper.get(path, { loading });
   }
 
-  async bookRelated(bookId: number) {
-    return this.helper.get(`book/related/${idText(bookId)}`, {});
+  /** Books of a category, for the strip under a book of that category. */
+  async bookRelated(categoryId: number) {
+    return this.helper.get(`book/related/${idText(categoryId)}`, {});
   }
 
   async userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {
