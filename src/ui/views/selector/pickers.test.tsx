@@ -169,8 +169,9 @@ describe('CategoryWidget', () => {
     render(<CategoryWidget category={category(2, 0)} />);
     fireEvent.click(screen.getByText('گروه 2'));
     await act(() => Promise.resolve());
-    expect(navigation.pushes).toEqual([]);
-    expect(navigation.objects).toBe(1);
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+      ['book_list', category(2, 0)],
+    ]);
     expect(events()).toEqual([['CategoryClick', { CategoryId: 2, CategoryName: 'گروه 2' }]]);
   });
 
@@ -190,7 +191,9 @@ describe('CategoryWidget', () => {
         navigation.pushes[0].choose(chosen);
         return Promise.resolve();
       });
-      expect(navigation.objects).toBe(lists);
+      expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+        lists === 1 ? [['book_list', chosen]] : [],
+      );
       expect(events()).toEqual([['CategoryClick', { CategoryId: 1, CategoryName: 'گروه 1' }]]);
     },
   );
