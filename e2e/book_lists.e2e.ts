@@ -256,7 +256,7 @@ test.describe('in the dark theme', () => {
     await shot(page, 'dark-book-list', testInfo);
     await openPage(page, 'search_book', {});
     await settled(page, 'search_book');
-    await search(page, 'کتاب');
+    await search(page, 'بوف');
     await expect(rows(page).first()).toBeVisible();
     await shownPage(page).getByLabel('فیلتر').tap();
     await settled(page, '');
