@@ -2,10 +2,10 @@
 // in headless Chromium at 4x CPU throttling. Prints every long task (a main-thread task
 // over 50 ms, as the browser's "longtask" entries report them) from the search page's
 // opening to the empty last page, and how long each page took to show. Target: no long task.
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
 import { startFakeServer } from '../fake_server/server';
+import { previewApp } from './browser_bench';
 
 const books = 500;
 const pageSize = 10;
@@ -13,10 +13,6 @@ const cpuThrottling = 4;
 // Kept among the test outputs, which git, the linter and the formatter leave alone.
 const outDir = 'test-results/bench-lists-build';
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 declare global {
   interface Window {
@@ -40,17 +36,8 @@ async function main(): Promise<void> {
   const server = await startFakeServer();
   process.env.VITE_API_BASE_URL = server.url;
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const previewServer = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const appUrl = previewServer.resolvedUrls?.local[0];
-  if (appUrl === undefined) throw new Error('the preview server has no address');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const app = await previewApp(outDir);
+  const { browser } = app;
   const searches = () => server.state.log.filter((request) => request.path === 'search').length;
   const pageTimes: number[] = [];
   try {
@@ -63,7 +50,7 @@ async function main(): Promise<void> {
       timezoneId: 'Asia/Tehran',
     });
     const page = await context.newPage();
-    await page.goto(appUrl);
+    await page.goto(app.url);
     await page.waitForFunction(
       () => window.__app?.navigation().current()?.name === 'home_screen',
       undefined,
@@ -91,17 +78,6 @@ async function main(): Promise<void> {
         },
       );
       pageTimes.push(Date.now() - started);
-      if (process.env.DEBUG_BENCH)
-        console.log(
-          shown,
-          await page.evaluate(rowCount),
-          searches(),
-          await page.evaluate(() => {
-            const el = document.querySelector<HTMLElement>('.book-lists ion-infinite-scroll');
-            const content = document.querySelector<HTMLElement>('.book-lists ion-content');
-            return [el?.className, el?.offsetHeight, content?.shadowRoot?.querySelector('.inner-scroll')?.scrollHeight];
-          }),
-        );
       await scrollToEnd(page);
     }
     // The page after the last one is empty and ends the list; scrolling then asks for nothing.
@@ -128,8 +104,7 @@ async function main(): Promise<void> {
     console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
     await context.close();
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => previewServer.httpServer.close(() => done()));
+    await app.close();
     await server.close();
   }
 }

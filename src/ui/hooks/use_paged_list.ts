@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useBloc } from './use_bloc';
 import { PagedList, type FirstPageClears, type PageFetch, type PagedListState } from './paged_list';
 
@@ -18,4 +18,22 @@ export function usePagedList<T>(
   useLayoutEffect(() => list.fetchWith(fetchPage));
   const state = useSyncExternalStore(list.subscribe, list.getState);
   return { ...state, list };
+}
+
+/**
+ * A list's paging step (what the page does at every step, then the next page asked for),
+ * the search that starts over from page 1, and the first step once the page is drawn.
+ */
+export function usePagingSteps<T>(list: PagedList<T>, onStep: () => void) {
+  const getMoreData = () => {
+    onStep();
+    list.loadMore();
+  };
+  const searchAction = () => {
+    list.startOver();
+    getMoreData();
+  };
+  const start = useEffectEvent(getMoreData);
+  useEffect(() => start(), []);
+  return { getMoreData, searchAction };
 }

@@ -37,6 +37,11 @@ function ResetChip({ onTap }: { onTap: () => void }) {
 export function FilterView({ filter }: { filter: SearchFilter }) {
   const view = useFilterView(filter, useNavigation());
   const { category, city, university, searchMethod } = view.filter;
+  const pickers = [
+    { title: 'دستهبندی', value: category?.title, pick: view.selectCategory, clear: view.removeCategory },
+    { title: 'شهر', value: city?.cityName, pick: view.selectCity, clear: view.removeCity },
+    { title: 'دانشگاه', value: university?.title, pick: view.selectUniversity, clear: view.removeUniversity },
+  ];
   return (
     <IonPage className="filter-view">
       {appToolbar({
@@ -45,27 +50,16 @@ export function FilterView({ filter }: { filter: SearchFilter }) {
       })}
       <IonContent>
         <div className="filter-view__body">
-          <SelectorButton
-            title="دستهبندی"
-            value={category?.title ?? 'انتخاب کنید'}
-            active={category !== undefined}
-            onTap={() => void view.selectCategory()}
-            {...(category === undefined ? {} : { onClear: view.removeCategory })}
-          />
-          <SelectorButton
-            title="شهر"
-            value={city?.cityName ?? 'انتخاب کنید'}
-            active={city !== undefined}
-            onTap={() => void view.selectCity()}
-            {...(city === undefined ? {} : { onClear: view.removeCity })}
-          />
-          <SelectorButton
-            title="دانشگاه"
-            value={university?.title ?? 'انتخاب کنید'}
-            active={university !== undefined}
-            onTap={() => void view.selectUniversity()}
-            {...(university === undefined ? {} : { onClear: view.removeUniversity })}
-          />
+          {pickers.map(({ title, value, pick, clear }) => (
+            <SelectorButton
+              key={title}
+              title={title}
+              value={value ?? 'انتخاب کنید'}
+              active={value !== undefined}
+              onTap={() => void pick()}
+              {...(value === undefined ? {} : { onClear: clear })}
+            />
+          ))}
           <div className="filter-view__years">
             <PhoneInputField controller={view.fromYear} label="از سال" hint="1398" maxLength={4} />
             <PhoneInputField controller={view.toYear} label="تا سال" hint="1400" maxLength={4} />

@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
-import { usePagedList } from '../../hooks/use_paged_list';
+import { usePagedList, usePagingSteps } from '../../hooks/use_paged_list';
 import { foundBooks } from './book_pages';
 import { filterCopy, freshFilter, queryChanged } from './filter_rules';
 import { openFilterView } from './filter_view';
@@ -27,21 +27,9 @@ export function useSearchPage(given: SearchFilter | undefined, navigation: Navig
     criteria.query = text.text;
     return foundBooks(criteria);
   }, 'onReply');
-  const { list } = results;
-
-  const getMoreData = () => {
-    hideKeyboard();
-    list.loadMore();
-  };
-
-  const searchAction = () => {
-    list.startOver();
-    getMoreData();
-  };
 
   // The first page waits for the first drawing, which has put the criteria's query into the box.
-  const start = useEffectEvent(getMoreData);
-  useEffect(() => start(), []);
+  const { getMoreData, searchAction } = usePagingSteps(results.list, hideKeyboard);
 
   const filterAction = async () => {
     const before = filterCopy(now.current);
