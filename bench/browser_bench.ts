@@ -1,7 +1,7 @@
 // What the browser benchmarks share: a preview server over a built app folder and the
 // Debian Chromium they drive.
 import { execSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 
 function chromiumPath(): string {
@@ -35,4 +35,22 @@ export async function previewApp(outDir: string): Promise<PreviewedApp> {
       await new Promise<void>((done) => previewServer.httpServer.close(() => done()));
     },
   };
+}
+
+/** A page in a phone-sized context (360x740, touch, Persian locale, Tehran time). */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  return context.newPage();
+}
+
+/** Slows the page's CPU down by `rate`. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer } from '../fake_server/server';
-import { previewApp } from './browser_bench';
+import { phonePage, previewApp, throttleCpu } from './browser_bench';
 
 const books = 500;
 const pageSize = 10;
@@ -42,14 +42,7 @@ async function main(): Promise<void> {
   const pageTimes: number[] = [];
   try {
     server.state.setSeed({ verifiedBooks: books });
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-    });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     await page.goto(app.url);
     await page.waitForFunction(
       () => window.__app?.navigation().current()?.name === 'home_screen',
@@ -58,8 +51,7 @@ async function main(): Promise<void> {
         timeout: 60_000,
       },
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await throttleCpu(page, cpuThrottling);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((entries) => {
@@ -102,7 +94,7 @@ async function main(): Promise<void> {
     for (const task of longTasks) console.log(`  at ${ms(task.start)}: ${ms(task.duration)}`);
     const longest = Math.max(0, ...longTasks.map((task) => task.duration));
     console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
-    await context.close();
+    await page.context().close();
   } finally {
     await app.close();
     await server.close();

@@ -15,7 +15,7 @@ import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer } from '../fake_server/server';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
-import { previewApp } from './browser_bench';
+import { phonePage, previewApp, throttleCpu } from './browser_bench';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuThrottling = 4;
@@ -38,16 +38,8 @@ async function buildApp(apiBaseUrl: string): Promise<void> {
 }
 
 async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  const page = await phonePage(browser);
+  await throttleCpu(page, cpuThrottling);
   return page;
 }
 
