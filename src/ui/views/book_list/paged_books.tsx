@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Book } from '../../../database/records';
+import { useKeyboard } from '../../hooks/use_keyboard';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
@@ -43,4 +44,9 @@ export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooks
       </div>
     </IonContent>
   );
+}
+
+/** Takes the soft keyboard's height under a searchable list, so the list shrinks above the keyboard. */
+export function KeyboardSpacer() {
+  return <div className="book-lists__keyboard" style={{ height: useKeyboard() }} />;
 }

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { SearchBox } from '../../widgets/input/search_box';
-import { PagedBooks } from './paged_books';
+import { KeyboardSpacer, PagedBooks } from './paged_books';
 import { useRequestedBookList } from './requested_book_list_state';
 import './book_lists.css';
 
@@ -23,6 +23,7 @@ export function RequestedBookList() {
       >
         <p className="book-lists__notice text-headline6">{notice}</p>
       </PagedBooks>
+      <KeyboardSpacer />
     </IonPage>
   );
 }

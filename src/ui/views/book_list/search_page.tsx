@@ -7,7 +7,7 @@ import { BasketIcon } from '../../widgets/basket_icon';
 import { FilterBar } from '../../widgets/filter_bar';
 import { SearchBox } from '../../widgets/input/search_box';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { PagedBooks } from './paged_books';
+import { KeyboardSpacer, PagedBooks } from './paged_books';
 import { useSearchPage } from './search_page_state';
 import './book_lists.css';
 
@@ -46,6 +46,7 @@ export function SearchPage({ filter }: { filter?: SearchFilter }) {
           </button>
         )}
       </PagedBooks>
+      <KeyboardSpacer />
     </IonPage>
   );
 }
