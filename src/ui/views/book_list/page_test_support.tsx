@@ -4,6 +4,7 @@ import { fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../locator';
+import { fakeKeyboard, keyboardPort } from '../../../platform/keyboard';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withFakeServer } from '../../../test/fake_server';
@@ -31,8 +32,10 @@ export function withListPages() {
     locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   });
   afterAll(() => locator.reset());
+  afterEach(() => keyboardPort.reset());
   beforeEach(() => {
     ports.clock.autoAdvance = true;
+    keyboardPort.use(fakeKeyboard());
     navigation.attach({ push() {}, replaceAll() {}, back() {}, hasRoute: () => true }, 'sync');
     sheets.clear();
   });
