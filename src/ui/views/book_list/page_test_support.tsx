@@ -30,12 +30,15 @@ export function withListPages() {
   beforeAll(() => {
     locator.registerLazySingleton(NavigationService, () => navigation);
     locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+    // Pages still drawing as a test ends may ask for it after the test.
+    keyboardPort.use(fakeKeyboard());
   });
-  afterAll(() => locator.reset());
-  afterEach(() => keyboardPort.reset());
+  afterAll(() => {
+    locator.reset();
+    keyboardPort.reset();
+  });
   beforeEach(() => {
     ports.clock.autoAdvance = true;
-    keyboardPort.use(fakeKeyboard());
     navigation.attach({ push() {}, replaceAll() {}, back() {}, hasRoute: () => true }, 'sync');
     sheets.clear();
   });
