@@ -115,11 +115,11 @@ test.describe('navigation', () => {
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       void navigation.navigateTo('select_city', { arguments: 'first' });
-      void navigation.navigateTo('book_list', { arguments: 'second' });
+      void navigation.navigateTo('notificationList', { arguments: 'second' });
     });
-    await expect(page.getByRole('heading', { name: 'BookList' })).toBeVisible();
-    await settled(page, 'book_list');
-    await expect(shownPage(page)).toContainText('book_list');
+    await expect(page.getByRole('heading', { name: 'NotificationList' })).toBeVisible();
+    await settled(page, 'notificationList');
+    await expect(shownPage(page)).toContainText('notificationList');
     await page.evaluate(() => window.__app!.navigation().pop());
     await settled(page, 'select_city');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
