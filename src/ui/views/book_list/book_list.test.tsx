@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
-import { Category, City } from '../../../database/records';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Book, Category, City } from '../../../database/records';
 import { getData, setData } from '../../../utils/secure_storage';
 import { BookList } from './book_list';
 import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
@@ -76,5 +76,26 @@ describe('BookList', () => {
     navigation.pop();
     expect(await stripText()).toBe('همه شهرها');
     expect(queries('search')).toHaveLength(1);
+  });
+
+  it('puts a book handed back by its page in place of its row only, and pages on from where it was', async () => {
+    renderPage(<BookList />);
+    await rowsShown(10);
+    const cards = () => [...document.querySelectorAll('.paged-books__row')].map((row) => row.textContent);
+    const before = cards();
+    document.querySelectorAll<HTMLElement>('.paged-books__row button')[1].click();
+    await waitFor(() => expect(navigation.entries()).toHaveLength(2));
+    const pushed = navigation.current()?.page as { props: { detail: string } };
+    const { book } = JSON.parse(pushed.props.detail) as { book: { id: number } };
+    await act(() =>
+      Promise.resolve().then(() =>
+        navigation.pop({ result: new Book({ id: book.id, title: 'عنوان تازه' }) }),
+      ),
+    );
+    const after = cards();
+    expect(after[1]).toMatch(/^عنوان تازه/);
+    expect(after.filter((_, index) => index !== 1)).toEqual(before.filter((_, index) => index !== 1));
+    scrollToEnd();
+    expect((await asked('search', 2))[1]).toEqual({ page: '2' });
   });
 });

@@ -4,6 +4,7 @@ import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
 import { AppPageBody } from '../../widgets/app_page_body';
+import { BookWidget } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { loadingWidget } from '../book/book_views';
 
@@ -31,9 +32,12 @@ export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooks
         <div className="paged-books">
           {children}
           {rows.map((book, index) => (
-            <div key={`${index}-${book.id}`} className="paged-books__row" data-owner={owner}>
-              {book.title}
-              <button type="button" hidden onClick={() => list.replaceRow(index, book)} />
+            <div key={`${index}-${book.id}`} className="paged-books__row">
+              <BookWidget
+                book={book}
+                isMine={owner}
+                onUpdate={(changed) => list.replaceRow(index, changed)}
+              />
             </div>
           ))}
           <ListEndTrigger onEnd={onEnd} />
