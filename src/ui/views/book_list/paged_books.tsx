@@ -1,12 +1,29 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
+import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { BookWidget } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { loadingWidget } from '../book/book_views';
+
+interface BookRowProps {
+  book: Book;
+  index: number;
+  owner: boolean;
+  list: PagedList<Book>;
+}
+
+/** One card; drawn again only when its own book changes, not each time a page is added below. */
+const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
+  return (
+    <div className="paged-books__row">
+      <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
+    </div>
+  );
+});
 
 interface PagedBooksProps {
   books: PagedListHandle<Book>;
@@ -32,13 +49,7 @@ export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooks
         <div className="paged-books">
           {children}
           {rows.map((book, index) => (
-            <div key={`${index}-${book.id}`} className="paged-books__row">
-              <BookWidget
-                book={book}
-                isMine={owner}
-                onUpdate={(changed) => list.replaceRow(index, changed)}
-              />
-            </div>
+            <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
           ))}
           <ListEndTrigger onEnd={onEnd} />
         </div>
