@@ -2,7 +2,7 @@ import { Book, type Category, type City } from '../../../database/records';
 import { SearchFilter } from '../../../model/filter_model';
 import { isJsonMap } from '../../../model/json_fields';
 import { BookRepository } from '../../../repository/book_repository';
-import { replyDataList } from '../../../repository/reply_data';
+import { replyDataList } from '../../../model/reply_data';
 import { BookType } from '../../shared/book_type';
 
 /** The books of a list reply; nothing when no reply came or it holds no "data" list. */
