@@ -40,9 +40,9 @@ test('openPage pushes the named route with its arguments', async ({ page }) => {
   // The start-up screen would replace the stack with the home page once its record came.
   await holdStartup();
   await openApp(page);
-  await openPage(page, 'select_city', { from: 'journey' });
-  await settled(page, 'select_city');
-  await expect(shownPage(page)).toContainText('CityPage');
+  await openPage(page, 'add_address', { from: 'journey' });
+  await settled(page, 'add_address');
+  await expect(shownPage(page)).toContainText('AddAddress');
   expect(await page.evaluate(() => window.__app!.navigation().current()?.arguments)).toEqual({
     from: 'journey',
   });
