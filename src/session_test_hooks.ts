@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { UserBloc } from './bloc/user_bloc';
 import { locator } from './locator';
 import { apiBaseUrl } from './network/api_base_url';
@@ -5,6 +6,7 @@ import { signOutUser } from './network/headers';
 import { secureStorePort } from './platform/secure_store';
 import { UserRepository } from './repository/user_repository';
 import { NavigationService } from './services/navigation_service';
+import { testPageObjects } from './test_page_objects';
 import { setData, setLoggedIn } from './utils/secure_storage';
 
 /** Browser-test hooks that reach a signed-in state or a page without the pages that lead there. */
@@ -17,7 +19,10 @@ export interface SessionHooks {
   signOut(): Promise<void>;
   /** From now on every read of the secure store fails, as after a key-store reset; writes still land. */
   makeSecureStoreUnreadable(): void;
-  /** Pushes the route with these arguments; does not wait for the page's result. */
+  /**
+   * Pushes the route with these arguments, or a page opened as an object by its name (the
+   * bookmark list, the photo viewer) with these props; does not wait for the page's result.
+   */
   openPage(name: string, props: Readonly<Record<string, unknown>>): void;
 }
 
@@ -56,7 +61,10 @@ export function installSessionHooks(): SessionHooks {
       });
     },
     openPage(name, props) {
-      void locator.get(NavigationService).navigateTo(name, { arguments: props });
+      const navigation = locator.get(NavigationService);
+      const pageObject = testPageObjects[name];
+      if (pageObject === undefined) void navigation.navigateTo(name, { arguments: props });
+      else void navigation.createRouteAnimation(createElement(pageObject, props));
     },
   };
 }
