@@ -6,8 +6,8 @@ import { signOutUser } from './network/headers';
 import { secureStorePort } from './platform/secure_store';
 import { UserRepository } from './repository/user_repository';
 import { NavigationService } from './services/navigation_service';
-import { setData, setLoggedIn } from './utils/secure_storage';
 import { testPageObjects } from './test_page_objects';
+import { setData, setLoggedIn } from './utils/secure_storage';
 
 /** Browser-test hooks that reach a signed-in state or a page without the pages that lead there. */
 export interface SessionHooks {
@@ -20,8 +20,8 @@ export interface SessionHooks {
   /** From now on every read of the secure store fails, as after a key-store reset; writes still land. */
   makeSecureStoreUnreadable(): void;
   /**
-   * Pushes the route with these arguments, or slides up the page object of that name with
-   * them as its props; does not wait for the page's result.
+   * Pushes the route with these arguments, or a page opened as an object by its name (the
+   * bookmark list, the photo viewer) with these props; does not wait for the page's result.
    */
   openPage(name: string, props: Readonly<Record<string, unknown>>): void;
 }

@@ -128,7 +128,12 @@ const routeTable: readonly RouteRow[] = [
     lazyPage(() => import('./views/book/add/add_requested_book'), 'AddRequestedBook'),
   ),
   row('edit_store_profile', 'EditStoreProfile'),
-  row('search_book', 'SearchPage'),
+  row(
+    'search_book',
+    'SearchPage',
+    {},
+    lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
+  ),
   row('add_address', 'AddAddress'),
   row(
     'select_category',
@@ -142,7 +147,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book/add/add_book_info'), 'AddBookInfo'),
   ),
-  row('book_list', 'BookList', { pendingReview: false }),
+  row(
+    'book_list',
+    'BookList',
+    { pending: false },
+    lazyPage(() => import('./views/book_list/book_list'), 'BookList'),
+  ),
 ];
 
 export const routeNames: readonly string[] = routeTable.map((route) => route.name);

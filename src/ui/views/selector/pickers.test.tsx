@@ -1,25 +1,28 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { Suspense } from 'react';
 import { CategoriesCompanion, CitiesCompanion } from '../../../database/companions';
 import { bookSizeHelper, categoryHelper, locationHelper } from '../../../database/dao_access';
 import { BookSize, Category } from '../../../database/records';
 import { Value } from '../../../database/schema/value';
+import { IconModel } from '../../../model/picture_models';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { withTestDatabase } from '../../../test/fake_server';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
+import { withTheme } from '../../../test/kit';
 import { generateRoute } from '../../router';
-import { SelectableCategoryWidget } from '../../widgets/card/category_widget';
+import { CategoryWidget, SelectableCategoryWidget } from '../../widgets/card/category_widget';
 
 setupIonicReact({ mode: 'md' });
 withTestDatabase();
+const ports = withFakeDevicePorts();
 
 /** Navigation that records what the pages ask for; pushes complete when the test says. */
 class RecordingNavigation extends NavigationService {
   pops: unknown[] = [];
   pushes: { name: string; arguments: unknown; choose: (result: unknown) => void }[] = [];
-  objects = 0;
   override navigateTo(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return new Promise((resolve) =>
       this.pushes.push({ name, arguments: options.arguments, choose: resolve }),
@@ -28,17 +31,32 @@ class RecordingNavigation extends NavigationService {
   override pop({ result }: { result?: unknown } = {}): void {
     this.pops.push(result);
   }
-  override createRouteAnimation(): Promise<unknown> {
-    this.objects += 1;
-    return Promise.resolve(undefined);
-  }
 }
 
 let navigation: RecordingNavigation;
 beforeEach(() => {
   navigation = new RecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
 });
+
+function drawRoute(name: string) {
+  return render(withTheme(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>));
+}
+
+/** The picker's search box (the kit's, an ion-input). */
+async function searchBox(): Promise<HTMLElement & { placeholder?: string }> {
+  return waitFor(() => {
+    const box = document.querySelector<HTMLElement>('.search-box ion-input');
+    if (box === null) throw new Error('no search box yet');
+    return box;
+  });
+}
+
+/** Types into the search box as the element reports it: one input event with the whole text. */
+function typeSearch(box: HTMLElement, text: string) {
+  fireEvent(box, new CustomEvent('ionInput', { detail: { value: text } }));
+}
 
 const category = (id: number, nodes: number, parent = 0) =>
   new Category({ id, title: `گروه ${id}`, parent, parentTitle: parent === 0 ? '' : `گروه ${parent}`, nodes });
@@ -47,8 +65,8 @@ describe('the picker routes', () => {
   it.each(['select_city', 'select_university', 'select_category', 'book_size', 'book_appearance'])(
     '"%s" draws its picker',
     async (name) => {
-      render(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>);
-      expect(await screen.findByPlaceholderText('جستجو ...')).toBeInTheDocument();
+      drawRoute(name);
+      expect((await searchBox()).placeholder).toBe('جستجو ...');
     },
   );
 
@@ -69,7 +87,7 @@ describe('the picker routes', () => {
         stateId: Value.of(2),
       }),
     ]);
-    render(<Suspense fallback={null}>{generateRoute({ name: 'select_city' }).element}</Suspense>);
+    drawRoute('select_city');
     const all = await screen.findByText('همه شهرها');
     expect(screen.getByText('استان : آذربایجان شرقی')).toBeInTheDocument();
     expect(all.parentElement?.querySelector('p')).toBeNull();
@@ -82,15 +100,15 @@ describe('the picker routes', () => {
       new BookSize({ id: 1, title: 'رقعی' }),
       new BookSize({ id: 2, title: 'وزیری', description: '۱۷*۲۴' }),
     ]);
-    render(<Suspense fallback={null}>{generateRoute({ name: 'book_size' }).element}</Suspense>);
+    drawRoute('book_size');
     expect(await screen.findByText('ابعاد به سانتیمتر : ۱۲*۵۴')).toBeInTheDocument();
-    const search = screen.getByPlaceholderText('جستجو ...');
-    fireEvent.change(search, { target: { value: 'وز' } });
-    await screen.findByText('۱۷*۲۴');
-    expect(screen.queryByText('رقعی')).toBeNull();
-    fireEvent.change(search, { target: { value: 'وزن' } });
+    const search = await searchBox();
+    typeSearch(search, 'وز');
+    await waitFor(() => expect(screen.queryByText('رقعی')).toBeNull());
+    expect(screen.getByText('۱۷*۲۴')).toBeInTheDocument();
+    typeSearch(search, 'وزن');
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
-    fireEvent.change(search, { target: { value: '' } });
+    typeSearch(search, '');
     expect(await screen.findByText('رقعی')).toBeInTheDocument();
   });
 
@@ -106,7 +124,7 @@ describe('the picker routes', () => {
       );
     }
     await categoryHelper.countCategories();
-    render(<Suspense fallback={null}>{generateRoute({ name: 'select_category' }).element}</Suspense>);
+    drawRoute('select_category');
     expect(await screen.findByText('گروه 2')).toBeInTheDocument();
     expect(screen.queryByText('گروه 11')).toBeNull();
   });
@@ -125,9 +143,10 @@ describe('SelectableCategoryWidget', () => {
     ['book_list', 'opens its book list'],
   ])('a leaf in mode "%s" %s', async (mode) => {
     await tap(category(12, 0, 1), mode);
-    expect(navigation.pushes).toEqual([]);
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+      mode === 'book_list' ? [['book_list', category(12, 0, 1)]] : [],
+    );
     expect(navigation.pops).toEqual(mode === 'book_list' ? [] : [category(12, 0, 1)]);
-    expect(navigation.objects).toBe(mode === 'book_list' ? 1 : 0);
   });
 
   it.each([
@@ -141,9 +160,14 @@ describe('SelectableCategoryWidget', () => {
     expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
       ['select_category', category(1, 2)],
     ]);
-    await act(async () => navigation.pushes[0].choose(chosen));
+    await act(() => {
+      navigation.pushes[0].choose(chosen);
+      return Promise.resolve();
+    });
     expect(navigation.pops).toEqual(pops);
-    expect(navigation.objects).toBe(lists);
+    expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+      lists === 1 ? [['book_list', chosen]] : [],
+    );
   });
 
   it('shows "گروه اصلی" below a nested row and an arrow only on a row with children', () => {
@@ -154,5 +178,52 @@ describe('SelectableCategoryWidget', () => {
     const nested = render(<SelectableCategoryWidget category={category(12, 0, 1)} />);
     expect(screen.getByText('گروه اصلی : گروه 1')).toBeInTheDocument();
     expect(nested.container.querySelector('.selectable-category__arrow')).toBeNull();
+  });
+});
+
+describe('CategoryWidget', () => {
+  const events = () => ports.analytics.events.map(({ name, params }) => [name, params]);
+
+  it('a category without children opens its book list at once', async () => {
+    render(<CategoryWidget category={category(2, 0)} />);
+    fireEvent.click(screen.getByText('گروه 2'));
+    await act(() => Promise.resolve());
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+      ['book_list', category(2, 0)],
+    ]);
+    expect(events()).toEqual([['CategoryClick', { CategoryId: 2, CategoryName: 'گروه 2' }]]);
+  });
+
+  it.each([
+    ['a choice opens its book list', category(12, 0, 1), 1],
+    ['leaving without a choice opens nothing', undefined, 0],
+  ])(
+    'a category with children opens the picker on them: %s; the tap is logged either way',
+    async (_case, chosen, lists) => {
+      render(<CategoryWidget category={category(1, 2)} />);
+      fireEvent.click(screen.getByText('گروه 1'));
+      await act(() => Promise.resolve());
+      expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+        ['select_category', category(1, 2)],
+      ]);
+      await act(() => {
+        navigation.pushes[0].choose(chosen);
+        return Promise.resolve();
+      });
+      expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+        lists === 1 ? [['book_list', chosen]] : [],
+      );
+      expect(events()).toEqual([['CategoryClick', { CategoryId: 1, CategoryName: 'گروه 1' }]]);
+    },
+  );
+
+  it('shows the fallback picture of an icon without a path, and no picture without an icon', () => {
+    const { container, unmount } = render(
+      <CategoryWidget category={new Category({ ...category(3, 0), icon: new IconModel({}) })} />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/files\/category-3\.png$/);
+    unmount();
+    const bare = render(<CategoryWidget category={category(3, 0)} />);
+    expect(bare.container.querySelector('img')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { useNavigation } from '../hooks/use_navigation';
-import { canvasCodec } from './image_codec';
+import { locator } from '../../locator';
+import { NavigationService } from '../../services/navigation_service';
+import { canvasCodec } from '../shared/image_codec';
 import './image_crop_page.css';
 
 /** The frame a photo opens with: one wide, one and a half high. */
@@ -53,15 +55,20 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
     <IonPage className="image-crop-page">
       <IonHeader>
         <IonToolbar className="image-crop-page__bar">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.pop()}>انصراف</IonButton>
-          </IonButtons>
-          <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
-          <IonButtons slot="end">
-            <IonButton disabled={area === undefined || cropping} onClick={() => void confirm()}>
+          <div className="image-crop-page__row">
+            <button type="button" className="image-crop-page__action" onClick={() => navigation.pop()}>
+              انصراف
+            </button>
+            <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
+            <button
+              type="button"
+              className="image-crop-page__action"
+              disabled={area === undefined || cropping}
+              onClick={() => void confirm()}
+            >
               تایید
-            </IonButton>
-          </IonButtons>
+            </button>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
@@ -96,4 +103,10 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
       </IonFooter>
     </IonPage>
   );
+}
+
+/** Opens the crop screen on a photo; the cropped JPEG, or nothing when the user cancelled. */
+export async function openCropPage(photo: Blob): Promise<Blob | undefined> {
+  const result = await locator.get(NavigationService).createRouteAnimation(<ImageCropPage photo={photo} />);
+  return result instanceof Blob ? result : undefined;
 }
