@@ -24,7 +24,7 @@ export const amount = (page: Page, label: string): Locator =>
 export async function pick(page: Page, row: string, choice: string, search?: string): Promise<void> {
   await shownPage(page).getByText(row, { exact: true }).tap();
   await settled(page);
-  if (search !== undefined) await shownPage(page).locator('.picker-page__search input').fill(search);
+  if (search !== undefined) await shownPage(page).getByPlaceholder('جستجو ...').fill(search);
   await shownPage(page).locator('.picker-row').filter({ hasText: choice }).first().tap();
   await settled(page);
 }
