@@ -3,6 +3,7 @@ import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
 import { NavigationService } from './services/navigation_service';
+import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
 import type { SessionHooks } from './session_test_hooks';
 
@@ -10,7 +11,7 @@ import type { SessionHooks } from './session_test_hooks';
  * What browser tests may reach on `window.__app` in a test build (config.testHooks);
  * other builds expose nothing.
  */
-export interface TestHooks extends PushLinkHooks, SessionHooks {
+export interface TestHooks extends PushLinkHooks, SessionHooks, BarcodeHooks {
   navigation: () => NavigationService;
   /** The app's database, e.g. to learn when it has opened. */
   database: () => MyDatabase;
@@ -45,9 +46,10 @@ declare global {
 /** Puts the test fakes in place and exposes the hooks; does nothing outside test builds. */
 export async function installTestHooks(): Promise<void> {
   if (!config.testHooks) return;
-  const [{ installPushLinkHooks }, { installSessionHooks }] = await Promise.all([
+  const [{ installPushLinkHooks }, { installSessionHooks }, { installBarcodeHooks }] = await Promise.all([
     import('./push_link_test_hooks'),
     import('./session_test_hooks'),
+    import('./barcode_test_hooks'),
   ]);
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
@@ -58,5 +60,6 @@ export async function installTestHooks(): Promise<void> {
     pickPhoto,
     ...installPushLinkHooks(),
     ...installSessionHooks(),
+    ...installBarcodeHooks(),
   };
 }

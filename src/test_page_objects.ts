@@ -5,4 +5,5 @@ import { lazyPage } from './ui/lazy_page';
 
 export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
+  EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
 };
