@@ -129,9 +129,9 @@ test.describe('the book list', () => {
   });
 });
 
-/** Types a search text and presses the keyboard's search key. */
+/** Types a search text into the box found by its name and presses the keyboard's search key. */
 async function search(page: Page, text: string): Promise<void> {
-  const box = shownPage(page).locator('.search-box input:not(.cloned-input)');
+  const box = shownPage(page).getByRole('searchbox', { name: 'جستجو ...', exact: true });
   await box.fill(text);
   await box.press('Enter');
 }
