@@ -28,15 +28,16 @@ async function atHome(page: Page): Promise<void> {
 
 const rows = (page: Page) => shownPage(page).locator('.paged-books__row');
 
+/** The card of the list's `index`th book (from 0); only the cards near the view are drawn. */
+const row = (page: Page, index: number) =>
+  shownPage(page).locator(`.paged-books__row[data-index="${index}"]`);
+
 /** Scrolls the shown list to its very end with the mouse wheel, as far as it goes. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const content = shownPage(page).locator('ion-content');
-  await content.hover();
+  const scroller = shownPage(page).locator('.paged-books__scroller');
+  await scroller.hover();
   const atEnd = () =>
-    content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await element.getScrollElement();
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
+    scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
   do await page.mouse.wheel(0, 600);
   while (!(await atEnd()));
 }
@@ -101,15 +102,17 @@ test.describe('the book list', () => {
     await atHome(page);
     await openPage(page, 'book_list');
     await settled(page, 'book_list');
-    await expect(rows(page)).toHaveCount(10);
+    const pages = async () => (await queries()).map((query) => query.page);
+    await expect(row(page, 0)).toBeVisible();
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(pages).toContain('2');
     await scrollToEnd(page);
-    await expect.poll(async () => (await queries()).map((query) => query.page)).toEqual(['1', '2', '3']);
+    await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(shownPage(page).locator('.list-overlay')).toHaveCount(0);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 600);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(row(page, 19)).toBeVisible();
+    await expect(row(page, 20)).toHaveCount(0);
     expect(await queries()).toHaveLength(3);
   });
 
