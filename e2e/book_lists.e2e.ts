@@ -263,11 +263,17 @@ test.describe('in the dark theme', () => {
     await expect(rows(page).first()).toBeVisible();
     await shownPage(page).getByLabel('فیلتر').tap();
     await settled(page, '');
+    // A chosen city brings its clear chip, whose icon must show on the dark theme too.
+    await shownPage(page).getByText('شهر', { exact: true }).tap();
+    await settled(page, 'select_city');
+    await shownPage(page).locator('ion-item.picker-row').filter({ hasText: 'تبریز' }).click();
+    await settled(page, '');
+    await expect(shownPage(page).getByLabel('پاک کردن')).toBeVisible();
     await shownPage(page).getByLabel('از سال').fill('1395');
     await shot(page, 'dark-filter-view', testInfo);
     await shownPage(page).getByText('اعمال فیلتر').tap();
     await settled(page, 'search_book');
-    await expect(shownPage(page).getByText(/^از 1395 تا/)).toBeVisible();
+    await expect(shownPage(page).getByText(/^شهر تبریز، از 1395 تا/)).toBeVisible();
     await shot(page, 'dark-search', testInfo);
     await openPage(page, 'RequestedBookList');
     await settled(page, '');
