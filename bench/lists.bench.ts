@@ -20,15 +20,16 @@ declare global {
   }
 }
 
-const rowCount = () => document.querySelectorAll('.book-lists .paged-books__row').length;
+// Only the cards near the view are in the page: a page of books has come in once its
+// first card is drawn under the end the list was scrolled to.
+const rowShown = (index: number) =>
+  document.querySelector(`.book-lists .paged-books__row[data-index="${index}"]`) !== null;
 
 /** Scrolls the search page's list to its very end, as a finger would leave it. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const content = document.querySelector<HTMLElement & { scrollToBottom(ms: number): Promise<void> }>(
-      '.book-lists ion-content',
-    );
-    await content?.scrollToBottom(0);
+  await page.evaluate(() => {
+    const scroller = document.querySelector('.book-lists .paged-books__scroller');
+    scroller?.scrollTo({ top: scroller.scrollHeight });
   });
 }
 
@@ -62,13 +63,7 @@ async function main(): Promise<void> {
     });
     for (let shown = pageSize; shown <= books; shown += pageSize) {
       const started = Date.now();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('.book-lists .paged-books__row').length >= count,
-        shown,
-        {
-          timeout: 60_000,
-        },
-      );
+      await page.waitForFunction(rowShown, shown - pageSize, { timeout: 60_000 });
       pageTimes.push(Date.now() - started);
       await scrollToEnd(page);
     }
@@ -77,12 +72,12 @@ async function main(): Promise<void> {
     while (searches() < lastRequest) await new Promise((done) => setTimeout(done, 50));
     await page.waitForFunction(() => document.querySelector('.book-lists ion-progress-bar') === null);
     await scrollToEnd(page);
-    const rows = await page.evaluate(rowCount);
+    await page.waitForFunction(rowShown, books - 1);
     const longTasks = await page.evaluate(() => window.__longTasks ?? []);
 
     console.log(`search page over ${books} books, CPU ${cpuThrottling}x slower, 360x740`);
     console.log(
-      `rows shown ${rows}, "search" requests ${searches()} (${lastRequest - 1} pages and the empty one)`,
+      `row ${books} shown at the end, "search" requests ${searches()} (${lastRequest - 1} pages and the empty one)`,
     );
     const sorted = [...pageTimes].sort((a, b) => a - b);
     console.log(

@@ -28,15 +28,16 @@ async function atHome(page: Page): Promise<void> {
 
 const rows = (page: Page) => shownPage(page).locator('.paged-books__row');
 
+/** The card of the list's `index`th book (from 0); only the cards near the view are drawn. */
+const row = (page: Page, index: number) =>
+  shownPage(page).locator(`.paged-books__row[data-index="${index}"]`);
+
 /** Scrolls the shown list to its very end with the mouse wheel, as far as it goes. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const content = shownPage(page).locator('ion-content');
-  await content.hover();
+  const scroller = shownPage(page).locator('.paged-books__scroller');
+  await scroller.hover();
   const atEnd = () =>
-    content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await element.getScrollElement();
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
+    scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
   do await page.mouse.wheel(0, 600);
   while (!(await atEnd()));
 }
@@ -101,15 +102,17 @@ test.describe('the book list', () => {
     await atHome(page);
     await openPage(page, 'book_list');
     await settled(page, 'book_list');
-    await expect(rows(page)).toHaveCount(10);
+    const pages = async () => (await queries()).map((query) => query.page);
+    await expect(row(page, 0)).toBeVisible();
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(pages).toContain('2');
     await scrollToEnd(page);
-    await expect.poll(async () => (await queries()).map((query) => query.page)).toEqual(['1', '2', '3']);
+    await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(shownPage(page).locator('.list-overlay')).toHaveCount(0);
     await scrollToEnd(page);
     await page.mouse.wheel(0, 600);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(row(page, 19)).toBeVisible();
+    await expect(row(page, 20)).toHaveCount(0);
     expect(await queries()).toHaveLength(3);
   });
 
@@ -129,9 +132,9 @@ test.describe('the book list', () => {
   });
 });
 
-/** Types a search text and presses the keyboard's search key. */
+/** Types a search text into the box found by its name and presses the keyboard's search key. */
 async function search(page: Page, text: string): Promise<void> {
-  const box = shownPage(page).locator('.search-box input:not(.cloned-input)');
+  const box = shownPage(page).getByRole('searchbox', { name: 'جستجو ...', exact: true });
   await box.fill(text);
   await box.press('Enter');
 }
@@ -260,11 +263,17 @@ test.describe('in the dark theme', () => {
     await expect(rows(page).first()).toBeVisible();
     await shownPage(page).getByLabel('فیلتر').tap();
     await settled(page, '');
+    // A chosen city brings its clear chip, whose icon must show on the dark theme too.
+    await shownPage(page).getByText('شهر', { exact: true }).tap();
+    await settled(page, 'select_city');
+    await shownPage(page).locator('ion-item.picker-row').filter({ hasText: 'تبریز' }).click();
+    await settled(page, '');
+    await expect(shownPage(page).getByLabel('پاک کردن')).toBeVisible();
     await shownPage(page).getByLabel('از سال').fill('1395');
     await shot(page, 'dark-filter-view', testInfo);
     await shownPage(page).getByText('اعمال فیلتر').tap();
     await settled(page, 'search_book');
-    await expect(shownPage(page).getByText(/^از 1395 تا/)).toBeVisible();
+    await expect(shownPage(page).getByText(/^شهر تبریز، از 1395 تا/)).toBeVisible();
     await shot(page, 'dark-search', testInfo);
     await openPage(page, 'RequestedBookList');
     await settled(page, '');

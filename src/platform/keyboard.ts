@@ -21,12 +21,18 @@ export function nativeKeyboard(): KeyboardService {
   };
 }
 
-/** In a browser the keyboard shows as the visual viewport shrinking below the layout viewport. */
+/**
+ * In a browser the keyboard shows as the visual viewport shrinking below the layout viewport;
+ * a browser without one never reports a keyboard, so it stays at height 0.
+ */
 export function webKeyboard(): KeyboardService {
   return {
     onHeight(listener) {
-      const viewport = window.visualViewport;
-      if (viewport === null) return () => undefined;
+      const viewport = window.visualViewport as VisualViewport | null | undefined;
+      if (viewport === null || viewport === undefined) {
+        listener(0);
+        return () => undefined;
+      }
       const measure = () =>
         listener(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
       viewport.addEventListener('resize', measure);

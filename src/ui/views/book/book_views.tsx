@@ -27,6 +27,8 @@ export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: str
         className={`book-cover${state === 'loading' ? ' book-cover--loading' : ''}`}
         src={bookImageURL(bookModel, url === undefined ? {} : { url })}
         alt=""
+        // Decoded off the main thread, so a list scrolled to new cards does not wait for their covers.
+        decoding="async"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

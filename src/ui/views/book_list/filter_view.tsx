@@ -7,8 +7,7 @@ import '../../widgets/ionic/ion_select';
 import '../../widgets/ionic/ion_select_option';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
-import { boxDecorationGrey } from '../../shared/shared_styles';
-import { SelectorButton } from '../../widgets/button/plain_buttons';
+import { SelectorButton, TextImageButton } from '../../widgets/button/plain_buttons';
 import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { useFilterView } from './filter_view_state';
@@ -26,9 +25,8 @@ export async function openFilterView(
 /** The app bar's reset chip. */
 function ResetChip({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={`filter-view__reset ${boxDecorationGrey}`} onClick={onTap}>
-      <SvgImageWidget name="delete" width={20} />
-      <span className="text-headline5">حذف همه فیلترها</span>
+    <button type="button" className="plain-button" onClick={onTap}>
+      <TextImageButton text="حذف همه فیلترها" image={<SvgImageWidget name="delete" width={20} />} dark />
     </button>
   );
 }

@@ -14,6 +14,18 @@ import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 
 setupIonicReact({ mode: 'md' });
 
+// jsdom lays nothing out: each observed element is reported once at a phone's size, so a
+// list's scroller shows as many cards as a phone screen holds at the list's first estimate.
+globalThis.ResizeObserver ??= class {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const contentRect = { width: 360, height: 740 } as DOMRectReadOnly;
+    queueMicrotask(() => this.report([{ target, contentRect } as ResizeObserverEntry], this));
+  }
+  unobserve() {}
+  disconnect() {}
+};
+
 /** Draws a page inside the theme the root view gives every page. */
 export function renderPage(page: ReactNode) {
   return render(

@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
+import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
 import { AppPageBody } from '../../widgets/app_page_body';
@@ -19,7 +21,10 @@ interface BookRowProps {
 /** One card; drawn again only when its own book changes, not each time a page is added below. */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
   return (
-    <div className="paged-books__row">
+    <div
+      className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
+      data-index={index}
+    >
       <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
     </div>
   );
@@ -39,21 +44,33 @@ interface PagedBooksProps {
 
 /**
  * The scrolling body of a book list: its cards under the list overlay (loading, the thin
- * bar, the empty view); a book handed back by its page takes its row.
+ * bar, the empty view); a book handed back by its page takes its row. Only the cards near
+ * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
  */
 export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooksProps) {
   const { rows, busy, list } = books;
+  const scroller = useRef<HTMLDivElement>(null);
+  const above = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const cardsOffset = useOffsetInScroller(scroller, above, cards);
   return (
-    <IonContent className="paged-books__content">
-      <AppPageBody header={header}>
-        <div className="paged-books">
-          {children}
-          {rows.map((book, index) => (
-            <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
-          ))}
-          <ListEndTrigger onEnd={onEnd} />
-        </div>
-      </AppPageBody>
+    // Ionic's end trigger and scroll assist find the list's own scroller by its class.
+    <IonContent className="paged-books__content" scrollY={false}>
+      <div ref={scroller} className="ion-content-scroll-host paged-books__scroller">
+        <AppPageBody header={header}>
+          <div className="paged-books">
+            <div ref={above}>{children}</div>
+            <div ref={cards}>
+              <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+                {(book, index) => (
+                  <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
+                )}
+              </Virtualizer>
+            </div>
+            <ListEndTrigger onEnd={onEnd} />
+          </div>
+        </AppPageBody>
+      </div>
       <div slot="fixed" className="paged-books__overlay">
         {loadingWidget(rows.length === 0, busy)}
       </div>

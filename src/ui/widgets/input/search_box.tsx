@@ -40,6 +40,8 @@ export function SearchBox({
         class="search-box__input text-headline6"
         value={text}
         placeholder={hint}
+        // The placeholder goes as the text is typed; the box keeps its name for screen readers.
+        aria-label={hint}
         type="search"
         inputmode="search"
         enterkeyhint="search"
