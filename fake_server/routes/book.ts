@@ -73,13 +73,11 @@ function ownBook(
 
 export function bookRoutes(router: Router): void {
   router
+    // The book page asks by the id of the shown book's category.
     .get('book/related/:id', (context) => {
-      const shop = market(context);
-      const book = shop.books.get(pathId(context) ?? -1);
-      if (book === undefined) return notFound('کتاب یافت نشد');
-      const related = [...shop.books.values()].filter(
-        (other) =>
-          other.id !== book.id && other.categoryId === book.categoryId && other.status === 'VERIFIED',
+      const categoryId = pathId(context) ?? -1;
+      const related = [...market(context).books.values()].filter(
+        (book) => book.status === 'VERIFIED' && inCategory(categoryId, book.categoryId),
       );
       return ok(related.slice(0, 6));
     })

@@ -3,6 +3,7 @@
 import { ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
 import { addressJson, bookJson, postJson, userJson } from './seed';
+import { showcaseBooks } from './showcase_books';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +33,7 @@ export class Market {
       const owner = this.user(1 + (index % 6));
       this.books.set(id, bookJson(origin, id, index, owner));
     }
+    for (const book of showcaseBooks(origin, (id) => this.user(id))) this.books.set(book.id as number, book);
     for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
     this.favorites.set(1, new Set([103, 105, 109]));
