@@ -17,7 +17,7 @@ import {
 import { isMyBook } from './book_ownership';
 import { bookSlides } from './book_slides';
 import { isOldBook } from './old_book';
-import { searchFilterFor, type SearchLink } from './search_links';
+import { searchFilterFor } from './search_links';
 
 withFakeDevicePorts();
 
@@ -278,7 +278,7 @@ describe('search links', () => {
     ['category', { category: { id: 3, title: 'رمان' } }],
     ['city', { city: { id: 30, cityName: 'شیراز', stateName: 'فارس', cityId: 30, stateId: 3 } }],
   ] as const)('%s', (link, set) => {
-    const json = searchFilterFor(link as SearchLink, book)?.toJson();
+    const json = searchFilterFor(link, book)?.toJson();
     const expected = { ...defaults, ...set };
     const unset = Object.keys(json ?? {}).filter((key) => !(key in expected));
     expect(json).toMatchObject(expected);
