@@ -1,0 +1,199 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircle, chatbubbles, create, removeCircle, trash } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BookBloc } from '../../../bloc/book_bloc';
+import { analytics, booksHelper, navigationService } from '../../../database/dao_access';
+import type { Book } from '../../../database/records';
+import { App } from '../../../app';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { errorText, logger } from '../../../utils/logger';
+import { moneyFormatter } from '../../../utils/money_format';
+import { showBottomDialog } from '../../../utils/show_dialog';
+import { showErrorDialog } from '../../../utils/show_snackbar';
+import { useBloc } from '../../hooks/use_bloc';
+import { useObservable } from '../../hooks/use_observable';
+import { openPendingPage } from '../../pending_page';
+import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
+import { barMode, basketButton, struckBasePrice, type BasketColour } from './basket_bar_mode';
+import { isMyBook } from './book_ownership';
+import { bookPrice, BusyButton, isRequested, isReserved, isSold } from './book_page_kit';
+import { OfferSheet } from './offer_sheet';
+import './add_to_basket.css';
+
+const colours: Record<BasketColour, string> = {
+  green: 'var(--app-green)',
+  orange: '#ffab40',
+  red: '#ff5252',
+};
+
+const longPressMs = 600;
+
+export interface AddToBasketProps {
+  book: Book;
+  onChat: () => void;
+  onUpdate: (book: Book) => void;
+  isMine: boolean;
+}
+
+function useWatched(id: number) {
+  const basketSource = useMemo(() => booksHelper.getItemWithId2(id), [id]);
+  const likedSource = useMemo(() => booksHelper.isLiked(id), [id]);
+  return { line: useObservable(basketSource, undefined), liked: useObservable(likedSource, undefined) };
+}
+
+/** A tap shows the hint; only holding the button deletes. */
+function DeleteButton({ onDelete }: { onDelete: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const release = () => clearTimeout(timer.current);
+  return (
+    <button
+      type="button"
+      className="basket-bar__delete"
+      onPointerDown={() => {
+        held.current = false;
+        timer.current = setTimeout(() => {
+          held.current = true;
+          onDelete();
+        }, longPressMs);
+      }}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (!held.current)
+          showErrorDialog('در صورتی که از حذف آگهی اطمینان دارید، چند لحظه دکمه حذف را نگه دارید');
+      }}
+    >
+      <span className="text-headline6">حذف آگهی</span>
+      <IonIcon icon={trash} />
+    </button>
+  );
+}
+
+/** The bottom bar of the book page: the owner's delete and edit, the basket button, or a message to the poster. */
+export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBasketProps) {
+  const bloc = useBloc(() => new BookBloc());
+  const [book, setBook] = useState(given);
+  const [own, setOwn] = useState<boolean | undefined>(undefined);
+  const { line, liked } = useWatched(book.id);
+
+  useEffect(() => {
+    let shown = true;
+    void isMyBook(isMine, book).then((answer) => {
+      if (shown) setOwn(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [isMine, book]);
+
+  if (own === undefined) return <IonSpinner name="crescent" className="basket-bar__spinner" />;
+
+  const reserved = isReserved(book);
+  const sold = isSold(book);
+  const mode = barMode({ own, requested: isRequested(book), reserved, sold, shoppingEnable: App.shoppingEnable });
+
+  const removeBook = async () => {
+    try {
+      const reply = await bloc.removeBook(book.id);
+      // Only a reply from the server means the ad is gone.
+      if (reply === undefined) return;
+      const removed = book.copyWith({ count: 0, status: 'DELETED' });
+      setBook(removed);
+      onUpdate(removed);
+      navigationService.pop({ result: removed });
+    } catch (error) {
+      logger.error('removing the ad failed', errorText(error));
+    }
+  };
+
+  const editBook = () =>
+    void openPendingPage(isRequested(book) ? 'AddRequestedBook' : 'AddBookInfo', { book });
+
+  const add = async (price: number): Promise<void> => {
+    const outcome = await addTo(book, price, {
+      isSignedIn: () => new AuthenticationService().isUserLoggedIn(),
+      logEvent: (params, name) => void analytics.setEvent(params, name),
+      addToBasket: (row) => booksHelper.addToBasket(row),
+      liked: liked !== undefined,
+    });
+    if (outcome === 'onlineSaleOff') showErrorDialog(onlineSaleOffMessage);
+    else if (outcome === 'signIn') await navigationService.navigateTo('authentication');
+    else if (outcome === 'askPrice')
+      void showBottomDialog((close) => (
+        <OfferSheet
+          onOffer={(offer) => {
+            close();
+            void add(offer);
+          }}
+        />
+      ));
+  };
+
+  const removeFrom = () => {
+    void analytics.setEvent({ id: book.id }, 'RemoveFromBasket');
+    booksHelper.addToBasket(line ?? book, { inBasket: false });
+  };
+
+  const reservedBook = async () => {
+    const mine = await isMyBook(isMine, book);
+    showErrorDialog(
+      mine ? 'این کتاب رزرو شده است و امکان ویرایش آن را ندارید' : 'این کتاب رزرو شده ، با  فروشنده تماس بگیرید',
+    );
+  };
+
+  if (mode === 'owner') {
+    return (
+      <div className="basket-bar basket-bar--owner">
+        <DeleteButton onDelete={() => void removeBook()} />
+        <button type="button" className="basket-bar__edit" onClick={editBook}>
+          <span className="text-headline6">ویرایش آگهی</span>
+          <IonIcon icon={create} />
+        </button>
+      </div>
+    );
+  }
+
+  if (mode === 'message') {
+    return (
+      <div className="basket-bar">
+        <BusyButton colour={colours.green} onClick={onChat}>
+          <span className="basket-bar__row">
+            <IonIcon icon={chatbubbles} />
+            <span className="text-headline6 basket-bar__ellipsis">ارسال پیام به ثبت کننده آگهی</span>
+          </span>
+        </BusyButton>
+      </div>
+    );
+  }
+
+  const state = basketButton({ reserved, sold, inBasket: line !== undefined });
+  const onPress = { reserved: reservedBook, remove: removeFrom, add: () => add(0) }[state.action];
+  const struck = struckBasePrice(book.price, book.basePrice);
+  return (
+    <div className="basket-bar">
+      <BusyButton colour={colours[state.colour]} enabled={state.enabled} onClick={() => void onPress()}>
+        {state.content === 'reserved' ? (
+          <span className="text-headline6 basket-bar__status">این کتاب رزرو شده است !</span>
+        ) : state.content === 'sold' ? (
+          <span className="text-headline6 basket-bar__status">این کتاب فروخته شده است.</span>
+        ) : (
+          <span className="basket-bar__row">
+            <span className="basket-bar__action">
+              <IonIcon icon={state.action === 'remove' ? removeCircle : addCircle} />
+              <span className="text-headline6">{state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}</span>
+            </span>
+            <span className="basket-bar__prices">
+              {struck === undefined ? null : (
+                <s className="basket-bar__struck text-headline1">{moneyFormatter(String(struck))}</s>
+              )}
+              <span className="text-headline6">{bookPrice(book)}</span>
+            </span>
+          </span>
+        )}
+      </BusyButton>
+    </div>
+  );
+}

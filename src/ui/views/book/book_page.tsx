@@ -1,0 +1,112 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { Book } from '../../../database/records';
+import { navigationService } from '../../../database/dao_access';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { openPendingPage } from '../../pending_page';
+import { customShowCase } from '../../widgets/tour/custom_show_case';
+import { AddToBasket } from './add_to_basket';
+import { BookStoreHeader, RequestedHeader } from './book_headers';
+import { BookStoreInfo, RequestedInfo } from './book_info';
+import { BookPageActions } from './book_page_actions';
+import { AppToolbar, BookLoading, isRequested, NotFound } from './book_page_kit';
+import { actionBarTourKey, BookTour } from './book_tour';
+import { OldBookWarning } from './old_book_warning';
+import { RelatedBooks } from './related_books';
+import { SellerSection } from './seller_section';
+import { useBookPage, type BookPageState } from './use_book_page';
+import './book_page.css';
+
+export interface BookPageProps {
+  /** The book to show; only its id is needed to load it. */
+  book: Book;
+  /** The opener knows the book is the user's own. */
+  isMine?: boolean;
+}
+
+/** Signed out, the sign-in page; signed in, the chat with the owner. */
+async function chatWithOwner(book: Book | undefined): Promise<void> {
+  if (!(await new AuthenticationService().isUserLoggedIn())) {
+    await navigationService.navigateTo('authentication');
+    return;
+  }
+  await openPendingPage('ChatPage', { userId: book?.userOwner?.id, mobileNumber: book?.userOwner?.mobileNumber });
+}
+
+function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isMine: boolean }) {
+  const book = page.loaded!;
+  const requested = isRequested(book);
+  const onChat = () => void chatWithOwner(page.current());
+  const bar = (
+    <AddToBasket book={book} onChat={onChat} onUpdate={page.updateBookModel} isMine={isMine} />
+  );
+  return (
+    <>
+      <IonContent className="book-page__content">
+        <div className="book-page__scroll">
+          {requested ? <RequestedHeader book={book} /> : <BookStoreHeader book={book} pageBookId={opened.id} />}
+          <OldBookWarning book={book} />
+          <div className="book-page__facts box-border">
+            {requested ? <RequestedInfo book={book} mine={page.mine} /> : <BookStoreInfo book={book} mine={page.mine} />}
+          </div>
+          {page.mine === false ? (
+            <SellerSection book={book} opened={opened} signedIn={page.signedIn} onChat={onChat} />
+          ) : null}
+          {!requested && page.mine === false ? <RelatedBooks book={book} /> : null}
+        </div>
+      </IonContent>
+      <IonFooter className="book-page__footer">
+        {window.innerWidth > 360
+          ? customShowCase(
+              bar,
+              'با خرید امن از درگاه کتابچین، هزینه پرداختی شما بعد از دریافت محصول به حساب فروشنده واریز خواهد شد و با اطمینان بیشتری میتوانید خرید خود را انجام دهید',
+              actionBarTourKey,
+              'خرید امن از درگاه کتابچین',
+              { center: true },
+            )
+          : bar}
+      </IonFooter>
+      <BookTour />
+    </>
+  );
+}
+
+/** The page of one book ad, for sale or wanted; it hands the loaded book back when it closes. */
+export function BookPage({ book, isMine = false }: BookPageProps) {
+  const page = useBookPage(book, isMine);
+  const back = () => navigationService.pop({ result: page.current() });
+  const share = () => {
+    const loaded = page.current();
+    // Nothing to share before the book has loaded.
+    if (loaded !== undefined) void shareBook(loaded);
+  };
+  return (
+    <IonPage className="book-page">
+      <AppToolbar
+        onBack={back}
+        actions={
+          page.loading ? null : (
+            <BookPageActions
+              opened={book}
+              loaded={page.loaded}
+              signedIn={page.signedIn}
+              mine={page.mine}
+              onShare={share}
+              basketIcon={null}
+            />
+          )
+        }
+      />
+      {page.loading ? (
+        <IonContent>
+          <BookLoading />
+        </IonContent>
+      ) : page.loaded === undefined ? (
+        <IonContent>
+          <NotFound />
+        </IonContent>
+      ) : (
+        <Body page={page} opened={book} isMine={isMine} />
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { booksHelper, navigationService } from '../../../database/dao_access';
+import type { Book } from '../../../database/records';
+import { useObservable } from '../../hooks/use_observable';
+import { AppToolbar, BookWidget, NotFound } from './book_page_kit';
+import './bookmark_list.css';
+
+/** The books the user bookmarked, as the local table holds them. */
+export function BookmarkList() {
+  const source = useMemo(() => booksHelper.allBookmarked(), []);
+  const bookmarked = useObservable<Book[] | undefined>(source, undefined);
+  return (
+    <IonPage className="bookmark-list">
+      <AppToolbar onBack={() => navigationService.pop()} />
+      <IonContent className="bookmark-list__content">
+        {bookmarked === undefined || bookmarked.length === 0 ? (
+          <NotFound image="bookmark_empty" text="هنوز کتابی به علاقمندی های خودتون اضافه نکردین" />
+        ) : (
+          <div className="bookmark-list__items">
+            {bookmarked.map((book) => (
+              <BookWidget key={book.id} book={book} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

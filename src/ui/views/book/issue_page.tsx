@@ -1,0 +1,77 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ChatBloc } from '../../../bloc/chat_bloc';
+import { navigationService } from '../../../database/dao_access';
+import type { Book } from '../../../database/records';
+import { getCurrentDate } from '../../../utils/date_util';
+import { errorText, logger } from '../../../utils/logger';
+import { showErrorDialog } from '../../../utils/show_snackbar';
+import { useBloc } from '../../hooks/use_bloc';
+import { useBusy } from '../../hooks/use_busy';
+import '../../widgets/ionic/ion_radio';
+import '../../widgets/ionic/ion_radio_group';
+import { AppToolbar, BusyButton } from './book_page_kit';
+import { issueReasons, issueTicket, otherReason, replyMessage, ticketAccepted } from './issue_ticket';
+import './issue_page.css';
+
+/** The report form of a listing; it closes with the ticket once the server has taken it. */
+export function IssuePage({ book }: { book: Book }) {
+  const bloc = useBloc(() => new ChatBloc());
+  const { busy, track } = useBusy();
+  const [reason, setReason] = useState(0);
+  const [description, setDescription] = useState('');
+
+  const submit = async () => {
+    if (busy) return;
+    const ticket = issueTicket({ reason, description, bookId: book.id, createdAt: getCurrentDate() });
+    try {
+      const reply = await bloc.newTicket(track(), ticket);
+      if (ticketAccepted(reply)) {
+        navigationService.pop({ result: ticket });
+        return;
+      }
+      const message = replyMessage(reply);
+      if (reply !== undefined && message !== undefined) showErrorDialog(message);
+    } catch (error) {
+      // The server client has told the user; the form stays for another try.
+      logger.error('report not sent', errorText(error));
+    }
+  };
+
+  return (
+    <IonPage className="issue-page">
+      <AppToolbar onBack={() => navigationService.pop()} title="گزارش مشکل آگهی" />
+      <IonContent className="issue-page__content">
+        <ion-radio-group
+          value={reason}
+          onionChange={(event: CustomEvent<{ value: unknown }>) => setReason(Number(event.detail.value))}
+        >
+          {issueReasons.map((text, index) => (
+            <label
+              key={text}
+              className={`issue-page__reason${index === reason ? ' issue-page__reason--chosen' : ''}`}
+            >
+              <ion-radio value={index} aria-label={text} />
+              <span className="text-headline5">{text}</span>
+            </label>
+          ))}
+        </ion-radio-group>
+        {reason === otherReason ? (
+          <textarea
+            className="issue-page__description"
+            aria-label="توضیحات"
+            placeholder="توضیحات"
+            rows={2}
+            value={description}
+            onChange={(event) => setDescription(event.target.value)}
+          />
+        ) : null}
+      </IonContent>
+      <IonFooter className="issue-page__footer">
+        <BusyButton colour="var(--app-scheme-secondary)" busy={busy} onClick={() => void submit()}>
+          <span className="text-headline5">ثبت</span>
+        </BusyButton>
+      </IonFooter>
+    </IonPage>
+  );
+}

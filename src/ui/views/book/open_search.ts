@@ -1,0 +1,9 @@
+import type { Book } from '../../../database/records';
+import { openPendingPage } from '../../pending_page';
+import { searchFilterFor, type SearchLink } from './search_links';
+
+/** Opens the search with the one fact of the book; a book without that fact opens nothing. */
+export function openSearch(link: SearchLink, book: Book): void {
+  const filter = searchFilterFor(link, book);
+  if (filter !== undefined) void openPendingPage('SearchPage', { filter });
+}
