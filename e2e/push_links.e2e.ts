@@ -70,7 +70,7 @@ test('a web link to /book/15 opens the book page of book 15', async ({ page }, t
   await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/15'));
   const bookPage = shownPage(page);
   await expect(bookPage.getByRole('heading', { name: 'BookPage' })).toBeVisible();
-  await expect(bookPage.getByTestId('link-page-arguments')).toHaveText(
+  await expect(bookPage.getByTestId('pending-page-detail')).toHaveText(
     JSON.stringify({ book: { id: 15, title: '' }, isMine: false }),
   );
   await transitionDone(page);

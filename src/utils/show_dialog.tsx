@@ -1,7 +1,8 @@
 // Dialog frames: sheets whose content the caller builds, and the address-delete question.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import type { Loading } from '../network/api_base_helper';
+import { useBusy } from '../ui/hooks/use_busy';
 import { sheetIcon } from '../ui/sheets/sheet_icons';
 import { sheets } from './sheet_store';
 import { messageSheetLifetimeMs } from './show_snackbar';
@@ -33,8 +34,8 @@ export function showInfoDialog(content: DialogContent, opts?: { autoClose?: bool
 }
 
 /**
- * Asks whether to delete an address. "آره" calls `onSubmit` with `loadingBox`, the sheet's
- * busy switch, which the owner hands its request as the busy callback, and `close`, with
+ * Asks whether to delete an address. Each tap on "آره" calls `onSubmit` with `loadingBox`,
+ * a fresh busy callback of the sheet, which the owner hands its request, and `close`, with
  * which the owner takes the sheet away when it is done.
  */
 export function showQuestionDialog(
@@ -57,8 +58,7 @@ function QuestionSheet({
   onSubmit: (loadingBox: Loading, close: () => void) => void;
   close: () => void;
 }) {
-  const [busy, setBusy] = useState(false);
-  const loadingBox: Loading = (opts) => setBusy((current) => opts?.status ?? !current);
+  const { busy, track } = useBusy();
   return (
     <div className="question-sheet">
       <IonIcon className="question-sheet-icon" icon={sheetIcon('question')} aria-hidden="true" />
@@ -72,7 +72,7 @@ function QuestionSheet({
           icon="confirm"
           disabled={busy}
           busy={busy}
-          onClick={() => onSubmit(loadingBox, close)}
+          onClick={() => onSubmit(track(), close)}
         />
       </div>
     </div>

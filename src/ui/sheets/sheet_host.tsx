@@ -1,13 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { sheets, type SheetEntry } from '../../utils/sheet_store';
 import { SheetBody } from './sheet_body';
+import '../widgets/ionic/ion_modal';
 import './sheets.css';
 
 // The sheets use Ionic's modal element itself rather than its React wrapper: every wrapper
 // of the React package ships in the start-up bundle once any page uses it, while the
-// element defined here loads with this module, after the first page.
-defineModal();
+// element loads with this module, after the first page.
 
 /**
  * Renders the sheets of the store as bottom sheets over the current page. A sheet that

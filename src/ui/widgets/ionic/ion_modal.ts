@@ -1,5 +1,8 @@
-// The properties and event of Ionic's modal element that the sheet host sets from React.
+// Ionic's modal element, defined on import, with the properties and event set from React.
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { HTMLAttributes } from 'react';
+
+defineCustomElement();
 
 declare module 'react' {
   namespace JSX {
