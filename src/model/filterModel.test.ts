@@ -136,7 +136,7 @@ describe('the caption', () => {
     const html = renderToStaticMarkup(new SearchFilter({ category: novels, city: tehran }).filterText());
     expect(html).toContain('فیلتر: ');
     expect(html).toContain('رمان، شهر تهران');
-    expect(html).toContain('border-radius:12px');
+    expect(html).toContain('class="filter-bar box-decoration-dark-grey"');
   });
 });
 

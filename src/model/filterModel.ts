@@ -30,13 +30,6 @@ export interface SearchFilterJson {
 /** Criteria to start a filter with; the rest keep their defaults. */
 export type SearchFilterFields = ModelFields<SearchFilter>;
 
-/** Fill, invisible border and rounded corners of the app's standard card box. */
-export const boxDecorationDarkGrey: CSSProperties = {
-  backgroundColor: 'var(--app-primary)',
-  border: '1px solid transparent',
-  borderRadius: 12,
-};
-
 const SEPARATOR = '، ';
 
 /** The criteria of one book search; pages change its fields in place. */
@@ -142,7 +135,8 @@ export class SearchFilter {
   filterText(): ReactElement {
     return createElement(
       'div',
-      { className: 'filter-bar', style: { ...boxDecorationDarkGrey, ...barLayout } },
+      // The standard card box of the shared styles.
+      { className: 'filter-bar box-decoration-dark-grey', style: barLayout },
       createElement('span', { className: 'text-headline1' }, 'فیلتر: '),
       createElement(
         'span',

@@ -1,5 +1,4 @@
 import { Value } from '../database/schema/value';
-import { boxDecorationDarkGrey } from '../model/filterModel';
 import { readDecimal } from './convertNumber';
 import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
@@ -100,10 +99,10 @@ export function hideKeyboard(): void {
 const contentCopyPath =
   'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z';
 
-/** The small green copy icon in its dark-grey box. */
+/** The small green copy icon in the standard card box of the shared styles. */
 export function copyWidget() {
   return (
-    <span style={{ ...boxDecorationDarkGrey, display: 'inline-flex', padding: 6 }}>
+    <span className="box-decoration-dark-grey" style={{ display: 'inline-flex', padding: 6 }}>
       <svg width={18} height={18} viewBox="0 0 24 24" fill="#4caf50" aria-hidden="true">
         <path d={contentCopyPath} />
       </svg>
