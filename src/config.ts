@@ -32,6 +32,17 @@ export const config = {
   paymentReturnUrl: setting(env.VITE_PAYMENT_RETURN_URL, 'https://ketabchin.ir/payment'),
   /** Firebase web settings as JSON; empty means analytics and push stay off on the web. */
   firebaseWebConfig: setting(env.VITE_FIREBASE_WEB_CONFIG, ''),
+  /**
+   * Pictures of the categories whose icon has no path of its own, by category id (every
+   * other id takes `default`); paths on the API's host unless given as full addresses.
+   */
+  categoryFallbackImages: {
+    1: setting(env.VITE_CATEGORY_IMAGE_1, 'files/category-1.png'),
+    3: setting(env.VITE_CATEGORY_IMAGE_3, 'files/category-3.png'),
+    4: setting(env.VITE_CATEGORY_IMAGE_4, 'files/category-4.png'),
+    5: setting(env.VITE_CATEGORY_IMAGE_5, 'files/category-5.png'),
+    default: setting(env.VITE_CATEGORY_IMAGE_DEFAULT, 'files/category.png'),
+  },
   /** Test builds expose hooks for injecting pushes and links. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

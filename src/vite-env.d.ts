@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PAYMENT_RETURN_URL?: string;
   readonly VITE_FIREBASE_WEB_CONFIG?: string;
+  readonly VITE_CATEGORY_IMAGE_1?: string;
+  readonly VITE_CATEGORY_IMAGE_3?: string;
+  readonly VITE_CATEGORY_IMAGE_4?: string;
+  readonly VITE_CATEGORY_IMAGE_5?: string;
+  readonly VITE_CATEGORY_IMAGE_DEFAULT?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

@@ -1,5 +1,5 @@
 import { browserPort, fakeBrowser, type FakeBrowser } from '../platform/browser';
-import { launchURL, lunchIntent, openInAppWeb, openPayment } from './launch_url';
+import { dial, launchURL, lunchIntent, openInAppWeb, openPayment } from './launch_url';
 
 let browser: FakeBrowser;
 
@@ -60,5 +60,30 @@ describe('opening web pages', () => {
     await lunchIntent('myket://download/ir.ketabchin.app');
     await lunchIntent('myket://comment?id=ir.ketabchin.app');
     expect(browser.external).toHaveLength(2);
+  });
+});
+
+describe('dial', () => {
+  it.each([
+    ['a mobile number', '09121234567', 'tel:09121234567'],
+    ['a mobile number in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', 'tel:09121234567'],
+    ['a mobile number with blanks and dashes', '0912 123-4567', 'tel:09121234567'],
+    ['an international mobile number', '+989121234567', 'tel:+989121234567'],
+    ['a landline with its area code', '02188776655', 'tel:02188776655'],
+  ])('dials %s', async (_case, number, dialled) => {
+    await dial(number);
+    expect(browser.external).toEqual([dialled]);
+  });
+
+  it.each([
+    ['a service code', '*#06#'],
+    ['a code that would call forward', '**21*09121234567#'],
+    ['a short number', '110'],
+    ['a web address', 'https://example.com/09121234567'],
+    ['a number with a query', '09121234567?x=1;ext=2'],
+    ['nothing', ''],
+  ])('refuses %s', async (_case, number) => {
+    await expect(dial(number)).rejects.toThrow('Could not launch');
+    expect(browser.external).toEqual([]);
   });
 });

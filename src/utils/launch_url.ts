@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { browserPort } from '../platform/browser';
+import { convertToEnglish } from './convertNumber';
 import { logger } from './logger';
+import { phoneNumberValidator, validateMobile } from './validator';
 
 /** The app's page in the Myket store, to update it. */
 export const storeDownloadLink = `myket://download/${config.storeId}`;
@@ -57,4 +59,25 @@ export async function launchURL(url: string): Promise<void> {
 export async function openPayment(url: string): Promise<void> {
   await checkCanOpen(url);
   await browserPort.get().openExternal(url);
+}
+
+/**
+ * The number as the dialler gets it: its digits with a leading +, when the text holds
+ * nothing but those and separators and is a mobile or phone number.
+ */
+function dialledNumber(number: string): string | undefined {
+  const text = convertToEnglish(number.trim());
+  if (!/^\+?[\d\s()-]+$/.test(text)) return undefined;
+  const digits = text.replace(/[\s()-]/g, '');
+  return validateMobile(digits) || phoneNumberValidator(digits) ? digits : undefined;
+}
+
+/**
+ * Opens the dialler on a number. Only a mobile or phone number leaves the app, never
+ * service codes such as "*#06#" or anything else a message body may hold.
+ */
+export async function dial(number: string): Promise<void> {
+  const digits = dialledNumber(number);
+  if (digits === undefined) throw refusal(`tel:${number}`);
+  await browserPort.get().openExternal(`tel:${digits}`);
 }

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
+import { navigationService } from '../../database/dao_access';
+import { canvasCodec } from './image_codec';
+import './image_crop_page.css';
+
+/** The frame a photo opens with: one wide, one and a half high. */
+const initialAspect = 1 / 1.5;
+
+interface Preset {
+  label: string;
+  aspect: (photo: MediaSize) => number;
+}
+
+const presets: readonly Preset[] = [
+  { label: '1:1', aspect: () => 1 },
+  { label: '3:2', aspect: () => 3 / 2 },
+  { label: 'اصلی', aspect: (photo) => photo.naturalWidth / photo.naturalHeight },
+  { label: '4:3', aspect: () => 4 / 3 },
+  { label: '16:9', aspect: () => 16 / 9 },
+];
+
+async function cropToJpeg(photo: Blob, area: Area): Promise<Blob> {
+  const codec = canvasCodec();
+  const picture = codec.crop(await codec.decode(photo), area);
+  return codec.encode(picture, 'image/jpeg', 0.9);
+}
+
+/** The crop screen of a new photo; closes with the cropped JPEG, or nothing on "انصراف". */
+export function ImageCropPage({ photo }: { photo: Blob }) {
+  const [url] = useState(() => URL.createObjectURL(photo));
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [aspect, setAspect] = useState(initialAspect);
+  const [media, setMedia] = useState<MediaSize>();
+  const [area, setArea] = useState<Area>();
+  const [cropping, setCropping] = useState(false);
+
+  const confirm = async () => {
+    if (area === undefined || cropping) return;
+    setCropping(true);
+    try {
+      navigationService.pop({ result: await cropToJpeg(photo, area) });
+    } finally {
+      setCropping(false);
+    }
+  };
+
+  return (
+    <IonPage className="image-crop-page">
+      <IonHeader>
+        <IonToolbar className="image-crop-page__bar">
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigationService.pop()}>انصراف</IonButton>
+          </IonButtons>
+          <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
+          <IonButtons slot="end">
+            <IonButton disabled={area === undefined || cropping} onClick={() => void confirm()}>
+              تایید
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="image-crop-page__area">
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={aspect}
+            roundCropAreaPixels
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onMediaLoaded={setMedia}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+          />
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div className="image-crop-page__presets" dir="ltr">
+          {presets.map((preset) => (
+            <button
+              key={preset.label}
+              type="button"
+              disabled={media === undefined}
+              className="image-crop-page__preset"
+              onClick={() => media !== undefined && setAspect(preset.aspect(media))}
+            >
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

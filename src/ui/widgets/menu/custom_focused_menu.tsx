@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { placeMenu, type Offset, type Size } from './place_menu';
+import './custom_focused_menu.css';
+
+/** One action of a context menu. */
+export interface ContextMenuItem {
+  title: ReactNode;
+  trailingIcon: ReactNode;
+  onPressed: () => void;
+}
+
+export interface MenuSettings {
+  itemHeight: number;
+  menuWidth: number;
+  animateItems: boolean;
+  /** Class of the menu box (its fill and corners). */
+  menuDecoration: string;
+  openDuration: number;
+  blurSigma: number;
+  /** CSS colour of the tint over the blurred screen. */
+  blurColor: string;
+  bottomReserve: number;
+  menuGap: number;
+}
+
+export interface FocusedMenuDetailsProps extends MenuSettings {
+  menuItems: readonly ContextMenuItem[];
+  childOffset: Offset;
+  childSize: Size;
+  child: ReactNode;
+  /** Closes the menu; the app's back button does the same. */
+  onClose: () => void;
+}
+
+function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** Above the page's own back handling and Ionic's overlays: the open menu closes first. */
+const backButtonPriority = 150;
+
+/**
+ * The open menu over the whole screen: the screen behind blurred under a tint, the
+ * menu box folding out beside the anchor, and the anchor drawn again, sharp, on top.
+ */
+export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
+  const { menuItems, childOffset, childSize, child, onClose } = props;
+  const screen = { width: window.innerWidth, height: window.innerHeight };
+  const { left, top, height } = placeMenu({ ...props, screen, itemCount: menuItems.length });
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        backButtonPriority,
+        onClose,
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose]);
+
+  const overlayStyle = { '--menu-open-duration': `${props.openDuration}ms` } as CSSProperties;
+  return (
+    <div className="focused-menu" dir="ltr" role="presentation" style={overlayStyle}>
+      <div
+        className="focused-menu__backdrop"
+        data-testid="focused-menu-backdrop"
+        style={{
+          backdropFilter: `blur(${props.blurSigma}px)`,
+          WebkitBackdropFilter: `blur(${props.blurSigma}px)`,
+        }}
+        onClick={() => {
+          dropFocus();
+          onClose();
+        }}
+      >
+        <div className="focused-menu__tint" style={{ backgroundColor: props.blurColor }} />
+      </div>
+      <div
+        className={`focused-menu__box ${props.menuDecoration}`}
+        role="menu"
+        style={{ left, top, width: props.menuWidth, height }}
+      >
+        <div className="focused-menu__list">
+          {menuItems.map((item, index) => (
+            <button
+              key={index}
+              type="button"
+              role="menuitem"
+              className={
+                props.animateItems ? 'focused-menu__item focused-menu__item--fold' : 'focused-menu__item'
+              }
+              style={{ height: props.itemHeight, animationDuration: `${index * 200}ms` }}
+              onClick={() => {
+                onClose();
+                item.onPressed();
+              }}
+            >
+              <span className="focused-menu__title">{item.title}</span>
+              <span className="focused-menu__icon">{item.trailingIcon}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <div
+        className="focused-menu__anchor"
+        aria-hidden="true"
+        style={{ left: childOffset.x, top: childOffset.y, width: childSize.width, height: childSize.height }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+export interface CustomFocusedMenuHolderProps extends MenuSettings {
+  child: ReactNode;
+  menuItems: readonly ContextMenuItem[];
+  /** What a screen reader calls the anchor. */
+  label: string;
+}
+
+interface Measured {
+  childOffset: Offset;
+  childSize: Size;
+}
+
+/** The anchor of a context menu: a tap measures where it stands and opens the menu there. */
+export function CustomFocusedMenuHolder({
+  child,
+  menuItems,
+  label,
+  ...settings
+}: CustomFocusedMenuHolderProps) {
+  const anchorKey = useRef<HTMLButtonElement>(null);
+  const [measured, setMeasured] = useState<Measured>();
+  const [open, setOpen] = useState(false);
+
+  const getOffset = () => {
+    const box = anchorKey.current?.getBoundingClientRect();
+    if (box === undefined) return;
+    setMeasured({
+      childOffset: { x: box.left, y: box.top },
+      childSize: { width: box.width, height: box.height },
+    });
+  };
+
+  return (
+    <>
+      <button
+        ref={anchorKey}
+        type="button"
+        className="focused-menu-anchor"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(event) => {
+          event.stopPropagation();
+          dropFocus();
+          getOffset();
+          setOpen(true);
+        }}
+      >
+        {child}
+      </button>
+      {open && measured !== undefined
+        ? createPortal(
+            <FocusedMenuDetails
+              {...settings}
+              {...measured}
+              menuItems={menuItems}
+              child={child}
+              onClose={() => setOpen(false)}
+            />,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}

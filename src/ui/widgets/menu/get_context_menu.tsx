@@ -1,0 +1,29 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { CustomFocusedMenuHolder, type ContextMenuItem } from './custom_focused_menu';
+
+/** The three-dot button of a card that opens its actions in the app's context menu. */
+export function getContextMenu(menuItems: readonly ContextMenuItem[]) {
+  return (
+    <div className="context-menu-column">
+      <CustomFocusedMenuHolder
+        label="گزینه‌ها"
+        menuItems={menuItems}
+        itemHeight={48}
+        menuWidth={window.innerWidth * 0.5}
+        animateItems
+        menuDecoration="menu-decoration"
+        openDuration={100}
+        blurSigma={6}
+        blurColor="var(--app-scheme-surface)"
+        bottomReserve={64}
+        menuGap={6}
+        child={
+          <span className="context-menu-more">
+            <IonIcon icon={ellipsisVertical} />
+          </span>
+        }
+      />
+    </div>
+  );
+}

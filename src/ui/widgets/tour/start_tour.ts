@@ -1,0 +1,48 @@
+import type { DriveStep, PopoverDOM } from 'driver.js';
+import { showCaseAttributes } from './custom_show_case';
+
+function targetOf(key: string): HTMLElement | undefined {
+  for (const element of document.querySelectorAll<HTMLElement>(`[${showCaseAttributes.key}]`)) {
+    if (element.getAttribute(showCaseAttributes.key) === key) return element;
+  }
+  return undefined;
+}
+
+function centre(popover: PopoverDOM): void {
+  Object.assign(popover.wrapper.style, { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' });
+}
+
+function keepLeft(popover: PopoverDOM): void {
+  popover.wrapper.style.left = '6px';
+}
+
+function stepFor(element: HTMLElement): DriveStep {
+  const center = element.getAttribute(showCaseAttributes.center) === 'true';
+  return {
+    element,
+    popover: {
+      title: element.getAttribute(showCaseAttributes.title) ?? '',
+      description: element.getAttribute(showCaseAttributes.description) ?? '',
+      onPopoverPositioned: center ? centre : keepLeft,
+    },
+  };
+}
+
+/** Runs the tour over the targets of `keys` on screen now, in that order. */
+export async function startTour(keys: readonly string[]): Promise<void> {
+  const targets = keys.map(targetOf).filter((element) => element !== undefined);
+  if (targets.length === 0) return;
+  const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
+  await import('./show_case.css');
+  driver({
+    steps: targets.map(stepFor),
+    overlayColor: '#000000',
+    overlayOpacity: 0.75,
+    stagePadding: 0,
+    stageRadius: 0,
+    popoverClass: 'show-case-card',
+    nextBtnText: 'بعدی',
+    prevBtnText: 'قبلی',
+    doneBtnText: 'پایان',
+  }).drive();
+}
