@@ -16,7 +16,8 @@ import { openPendingPage } from '../../pending_page';
 import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
 import { barMode, basketButton, struckBasePrice, type BasketColour } from './basket_bar_mode';
 import { isMyBook } from './book_ownership';
-import { bookPrice, BusyButton, isRequested, isReserved, isSold } from './book_page_kit';
+import { BusyButton } from './book_page_kit';
+import { bookPrice, isRequested, isReserved, isSold } from './book_utils';
 import { OfferSheet } from './offer_sheet';
 import './add_to_basket.css';
 

@@ -4,7 +4,7 @@ import 'swiper/css';
 import type { Book } from '../../../database/records';
 import { navigationService } from '../../../database/dao_access';
 import { lazyPage } from '../../lazy_page';
-import { bookImageURL } from './book_page_kit';
+import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
 import './book_carousel.css';
 

@@ -8,7 +8,8 @@ import { AddToBasket } from './add_to_basket';
 import { BookStoreHeader, RequestedHeader } from './book_headers';
 import { BookStoreInfo, RequestedInfo } from './book_info';
 import { BookPageActions } from './book_page_actions';
-import { AppToolbar, BookLoading, isRequested, NotFound } from './book_page_kit';
+import { AppToolbar, BookLoading, NotFound, shareBook } from './book_page_kit';
+import { isRequested } from './book_utils';
 import { actionBarTourKey, BookTour } from './book_tour';
 import { OldBookWarning } from './old_book_warning';
 import { RelatedBooks } from './related_books';
@@ -65,7 +66,7 @@ function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isM
             )
           : bar}
       </IonFooter>
-      <BookTour />
+      {page.mine === undefined ? null : <BookTour />}
     </>
   );
 }

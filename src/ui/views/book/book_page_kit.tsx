@@ -3,22 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } fro
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Book } from '../../../database/records';
-import { apiBaseUrl } from '../../../network/api_base_url';
-import { moneyFormatter } from '../../../utils/money_format';
-
-export const isRequested = (book: Book) => book.bookType === 'REQUESTED';
-export const isReserved = (book: Book) => book.status === 'RESERVED';
-export const isSold = (book: Book) => book.count === 0 || book.status === 'SOLD';
-
-export function bookPrice(book: Book): string {
-  if ((book.price ?? 0) === 0 || book.priceType === 'NEGOTIABLE') return 'توافقی';
-  return moneyFormatter(String(book.price));
-}
-
-export function bookImageURL(book: Book): string {
-  if (book.coverImage === undefined) return `${apiBaseUrl()}img/${book.id}/1.png`;
-  return `${book.coverImage.path ?? ''}#${book.updatedAt ?? 'null'}`;
-}
+import { bookPrice } from './book_utils';
 
 export function AppToolbar({ onBack, actions, title }: { onBack: () => void; actions?: ReactNode; title?: string }) {
   return (
@@ -85,4 +70,8 @@ export function BookWidget({ book }: { book: Book; compact?: boolean }) {
       <span className="text-caption">{bookPrice(book)}</span>
     </div>
   );
+}
+
+export function shareBook(_book: Book): Promise<void> {
+  return Promise.resolve();
 }

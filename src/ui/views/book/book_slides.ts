@@ -11,7 +11,7 @@ const same = (address: string): Slide => ({ src: address, opens: address });
 
 /** The server's own picture of a book without picture records ("img/<id>/1.png"). */
 export function serverPicture(bookId: number, slot: 1 | 2): string {
-  return `${apiBaseUrl()}img/${bookId}/${slot}.png`;
+  return `${new URL(apiBaseUrl()).origin}/img/${bookId}/${slot}.png`;
 }
 
 /**

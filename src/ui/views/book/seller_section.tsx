@@ -7,7 +7,7 @@ import { showInfoDialog } from '../../../utils/show_dialog';
 import { lazyPage } from '../../lazy_page';
 import { openPendingPage } from '../../pending_page';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
-import { isRequested } from './book_page_kit';
+import { isRequested } from './book_utils';
 import { sellerTourKey } from './book_tour';
 
 const wantedNote =
