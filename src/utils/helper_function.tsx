@@ -3,24 +3,49 @@ import { readDecimal } from './convertNumber';
 import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
 
-/** A text input's handle as forms keep it: the text typed so far. */
-export interface TextController {
-  readonly text: string;
+/**
+ * A text input's handle, owned by the page: the text typed so far. The page may set the
+ * text; the fields that show it subscribe and draw again.
+ */
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly current = (): string => this.value;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
 
-export function isTextController(value: unknown): value is TextController {
+export function isTextController(value: unknown): value is { readonly text: string } {
   return (
     typeof value === 'object' && value !== null && typeof (value as { text?: unknown }).text === 'string'
   );
 }
 
 /** The input's text as a present column value. */
-export function getStringValue(controller: TextController): Value<string> {
+export function getStringValue(controller: { readonly text: string }): Value<string> {
   return Value.of(controller.text);
 }
 
 /** The input's number as a present column value; an empty input is 0. */
-export function getDoubleValue(controller: TextController): Value<number> {
+export function getDoubleValue(controller: { readonly text: string }): Value<number> {
   return Value.of(controller.text === '' ? 0 : requireNumber(readDecimal(controller.text), controller.text));
 }
 

@@ -25,3 +25,8 @@ export function pngPicturePath(
 export function assetPath(fileName: string): string {
   return `${assetBase()}${fileName}`;
 }
+
+/** One of the app's vector animations, e.g. "search". */
+export function animationPath(name: string): string {
+  return `${import.meta.env.BASE_URL}assets/anim/${name}.json`;
+}

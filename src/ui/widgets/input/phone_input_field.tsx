@@ -1,0 +1,64 @@
+import type { TextController } from '../../../utils/helper_function';
+import '../ionic/ion_input';
+import type { IonInputEvent } from '../ionic/ion_input';
+import { filteredChange } from './filtered_change';
+import { digitsOnly } from './input_filters';
+import { useControllerText } from './use_controller_text';
+import './inputs.css';
+
+interface PhoneInputFieldProps {
+  controller: TextController;
+  label?: string;
+  hint?: string;
+  errorText?: string;
+  maxLength: number;
+  large?: boolean;
+  highlight?: boolean;
+  valid?: boolean;
+  borderless?: boolean;
+}
+
+/** The digits-only field: ASCII digits pass, Persian digits and everything else are dropped. */
+export function PhoneInputField({
+  controller,
+  label,
+  hint,
+  errorText,
+  maxLength,
+  large = false,
+  highlight = false,
+  valid = true,
+  borderless = false,
+}: PhoneInputFieldProps) {
+  const text = useControllerText(controller);
+  const showError = !valid && errorText !== undefined && errorText !== '';
+  const change = (event: IonInputEvent) => {
+    controller.text = filteredChange(event, (typed) => digitsOnly(typed).slice(0, maxLength));
+  };
+  const className = [
+    'app-input app-input--digits',
+    highlight ? 'app-input--highlight' : '',
+    large ? 'app-input--large' : '',
+    borderless ? 'app-input--borderless' : '',
+    showError ? 'app-input--error' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
+  return (
+    <div className="phone-input-field">
+      <ion-input
+        class={className}
+        value={text}
+        label={borderless ? undefined : label}
+        label-placement="floating"
+        placeholder={hint}
+        fill={borderless ? undefined : 'outline'}
+        type="tel"
+        inputmode="tel"
+        maxlength={maxLength}
+        onionInput={change}
+      />
+      {showError && <p className="app-input-error">{errorText}</p>}
+    </div>
+  );
+}
