@@ -1,5 +1,3 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { addCircle, chatbubbles, create, removeCircle, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
 import { analytics, booksHelper, navigationService } from '../../../database/dao_access';
@@ -13,6 +11,8 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useObservable } from '../../hooks/use_observable';
 import { openPendingPage } from '../../pending_page';
+import { circleLoading } from '../../widgets/small_views';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
 import { barMode, basketButton, struckBasePrice, type BasketColour } from './basket_bar_mode';
 import { isMyBook } from './book_ownership';
@@ -68,7 +68,7 @@ function DeleteButton({ onDelete }: { onDelete: () => void }) {
       }}
     >
       <span className="text-headline6">حذف آگهی</span>
-      <IonIcon icon={trash} />
+      <SvgImageWidget name="delete" width={24} />
     </button>
   );
 }
@@ -90,7 +90,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
     };
   }, [isMine, book]);
 
-  if (own === undefined) return <IonSpinner name="crescent" className="basket-bar__spinner" />;
+  if (own === undefined) return <div className="basket-bar__spinner">{circleLoading()}</div>;
 
   const reserved = isReserved(book);
   const sold = isSold(book);
@@ -151,7 +151,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
         <DeleteButton onDelete={() => void removeBook()} />
         <button type="button" className="basket-bar__edit" onClick={editBook}>
           <span className="text-headline6">ویرایش آگهی</span>
-          <IonIcon icon={create} />
+          <SvgImageWidget name="edit" width={24} />
         </button>
       </div>
     );
@@ -162,7 +162,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
       <div className="basket-bar">
         <BusyButton colour={colours.green} onClick={onChat}>
           <span className="basket-bar__row">
-            <IonIcon icon={chatbubbles} />
+            <SvgImageWidget name="chat" width={24} />
             <span className="text-headline6 basket-bar__ellipsis">ارسال پیام به ثبت کننده آگهی</span>
           </span>
         </BusyButton>
@@ -183,7 +183,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
         ) : (
           <span className="basket-bar__row">
             <span className="basket-bar__action">
-              <IonIcon icon={state.action === 'remove' ? removeCircle : addCircle} />
+              <SvgImageWidget name={state.action === 'remove' ? 'remove_circle' : 'add_circle'} width={24} />
               <span className="text-headline6">{state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}</span>
             </span>
             <span className="basket-bar__prices">

@@ -1,13 +1,14 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Book } from '../../../database/records';
+import { circleLoading } from '../../widgets/small_views';
 import { moreFacts, requestedInfo, saleFacts, viewCountRow } from './book_facts';
 import { FactRows } from './book_fact_rows';
 
 /** The owner's view count: a spinner until ownership is known, the row for the owner only. */
 function ViewCount({ book, mine }: { book: Book; mine: boolean | undefined }) {
-  if (mine === undefined) return <IonSpinner name="crescent" className="book-page__small-spinner" />;
+  if (mine === undefined) return circleLoading();
   return mine ? <FactRows rows={viewCountRow(book)} book={book} /> : null;
 }
 

@@ -1,4 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import type { Book } from '../../../database/records';
 import { navigationService } from '../../../database/dao_access';
 import { AuthenticationService } from '../../../services/authentication_service';
@@ -8,13 +9,16 @@ import { AddToBasket } from './add_to_basket';
 import { BookStoreHeader, RequestedHeader } from './book_headers';
 import { BookStoreInfo, RequestedInfo } from './book_info';
 import { BookPageActions } from './book_page_actions';
-import { AppToolbar, BookLoading, NotFound, shareBook } from './book_page_kit';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BookLoading } from '../../widgets/small_views';
+import { NotFound, shareBook } from './book_page_kit';
 import { isRequested } from './book_utils';
 import { actionBarTourKey, BookTour } from './book_tour';
 import { OldBookWarning } from './old_book_warning';
 import { RelatedBooks } from './related_books';
 import { SellerSection } from './seller_section';
 import { useBookPage, type BookPageState } from './use_book_page';
+import { useSystemBack } from './use_system_back';
 import './book_page.css';
 
 export interface BookPageProps {
@@ -74,7 +78,9 @@ function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isM
 /** The page of one book ad, for sale or wanted; it hands the loaded book back when it closes. */
 export function BookPage({ book, isMine = false }: BookPageProps) {
   const page = useBookPage(book, isMine);
-  const back = () => navigationService.pop({ result: page.current() });
+  const { current } = page;
+  const back = useCallback(() => navigationService.pop({ result: current() }), [current]);
+  useSystemBack(back);
   const share = () => {
     const loaded = page.current();
     // Nothing to share before the book has loaded.
@@ -82,24 +88,24 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
   };
   return (
     <IonPage className="book-page">
-      <AppToolbar
-        onBack={back}
-        actions={
-          page.loading ? null : (
-            <BookPageActions
-              opened={book}
-              loaded={page.loaded}
-              signedIn={page.signedIn}
-              mine={page.mine}
-              onShare={share}
-              basketIcon={null}
-            />
-          )
-        }
-      />
+      {appToolbar({
+        onBackPressed: back,
+        actionButton: page.loading ? null : (
+          <BookPageActions
+            opened={book}
+            loaded={page.loaded}
+            signedIn={page.signedIn}
+            mine={page.mine}
+            onShare={share}
+            basketIcon={null}
+          />
+        ),
+      })}
       {page.loading ? (
         <IonContent>
-          <BookLoading />
+          <div className="book-page__centre">
+            <BookLoading size={128} />
+          </div>
         </IonContent>
       ) : page.loaded === undefined ? (
         <IonContent>

@@ -1,11 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { bookmark, bookmarkOutline, shareSocial } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { booksHelper } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { useBloc } from '../../hooks/use_bloc';
 import { useObservable } from '../../hooks/use_observable';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { bookmarkRow } from './book_rows';
 
 /** The bookmark tile: it follows the stored row, and a tap flips it there and on the server. */
@@ -24,9 +23,13 @@ function BookmarkToggle({ opened, loaded }: { opened: Book; loaded: Book | undef
   };
 
   return (
-    <IonButton aria-label={liked ? 'bookmark' : 'no_bookmark'} onClick={favorite}>
-      <IonIcon slot="icon-only" icon={liked ? bookmark : bookmarkOutline} />
-    </IonButton>
+    <SvgImageWidget
+      name={liked ? 'bookmark' : 'no_bookmark'}
+      width={32}
+      label={liked ? 'حذف از علاقمندی ها' : 'افزودن به علاقمندی ها'}
+      className="app-tile"
+      onTap={favorite}
+    />
   );
 }
 
@@ -51,12 +54,10 @@ export function BookPageActions({
 }) {
   if (signedIn !== true || mine === undefined) return null;
   return (
-    <>
+    <div className="book-page__actions">
       {mine ? null : <BookmarkToggle opened={opened} loaded={loaded} />}
-      <IonButton aria-label="share" onClick={onShare}>
-        <IonIcon slot="icon-only" icon={shareSocial} />
-      </IonButton>
+      <SvgImageWidget name="share" width={32} label="اشتراک گذاری" className="app-tile" onTap={onShare} />
       {mine ? null : basketIcon}
-    </>
+    </div>
   );
 }

@@ -1,33 +1,8 @@
 // TEMPORARY: stand-ins for kit pieces until the kit branches land; replaced by kit imports.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Book } from '../../../database/records';
 import { bookPrice } from './book_utils';
-
-export function AppToolbar({ onBack, actions, title }: { onBack: () => void; actions?: ReactNode; title?: string }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="بازگشت" onClick={onBack}>
-            <IonIcon icon={arrowForward} />
-          </IonButton>
-        </IonButtons>
-        {title === undefined ? null : <span className="text-headline5">{title}</span>}
-        <IonButtons slot="end">{actions}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
-export function BookLoading() {
-  return (
-    <div className="book-page__centre">
-      <IonSpinner />
-    </div>
-  );
-}
 
 export function NotFound({ text = 'موردی پیدا نشد!' }: { image?: string; text?: string }) {
   return (

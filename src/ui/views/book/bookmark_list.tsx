@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { booksHelper, navigationService } from '../../../database/dao_access';
+import { booksHelper } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { useObservable } from '../../hooks/use_observable';
-import { AppToolbar, BookWidget, NotFound } from './book_page_kit';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BookWidget, NotFound } from './book_page_kit';
 import './bookmark_list.css';
 
 /** The books the user bookmarked, as the local table holds them. */
@@ -12,7 +13,7 @@ export function BookmarkList() {
   const bookmarked = useObservable<Book[] | undefined>(source, undefined);
   return (
     <IonPage className="bookmark-list">
-      <AppToolbar onBack={() => navigationService.pop()} />
+      {appToolbar()}
       <IonContent className="bookmark-list__content">
         {bookmarked === undefined || bookmarked.length === 0 ? (
           <NotFound image="bookmark_empty" text="هنوز کتابی به علاقمندی های خودتون اضافه نکردین" />

@@ -10,7 +10,10 @@ import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import '../../widgets/ionic/ion_radio';
 import '../../widgets/ionic/ion_radio_group';
-import { AppToolbar, BusyButton } from './book_page_kit';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { TextInputField } from '../../widgets/input/text_input_field';
+import { TextController } from '../../../utils/helper_function';
+import { BusyButton } from './book_page_kit';
 import { issueReasons, issueTicket, otherReason, replyMessage, ticketAccepted } from './issue_ticket';
 import './issue_page.css';
 
@@ -19,11 +22,11 @@ export function IssuePage({ book }: { book: Book }) {
   const bloc = useBloc(() => new ChatBloc());
   const { busy, track } = useBusy();
   const [reason, setReason] = useState(0);
-  const [description, setDescription] = useState('');
+  const [description] = useState(() => new TextController());
 
   const submit = async () => {
     if (busy) return;
-    const ticket = issueTicket({ reason, description, bookId: book.id, createdAt: getCurrentDate() });
+    const ticket = issueTicket({ reason, description: description.text, bookId: book.id, createdAt: getCurrentDate() });
     try {
       const reply = await bloc.newTicket(track(), ticket);
       if (ticketAccepted(reply)) {
@@ -40,7 +43,7 @@ export function IssuePage({ book }: { book: Book }) {
 
   return (
     <IonPage className="issue-page">
-      <AppToolbar onBack={() => navigationService.pop()} title="گزارش مشکل آگهی" />
+      {appToolbar({ txtTitle: 'گزارش مشکل آگهی' })}
       <IonContent className="issue-page__content">
         <ion-radio-group
           value={reason}
@@ -57,14 +60,7 @@ export function IssuePage({ book }: { book: Book }) {
           ))}
         </ion-radio-group>
         {reason === otherReason ? (
-          <textarea
-            className="issue-page__description"
-            aria-label="توضیحات"
-            placeholder="توضیحات"
-            rows={2}
-            value={description}
-            onChange={(event) => setDescription(event.target.value)}
-          />
+          <TextInputField controller={description} label="توضیحات" multiline />
         ) : null}
       </IonContent>
       <IonFooter className="issue-page__footer">

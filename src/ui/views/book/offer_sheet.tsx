@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { addCircle, helpCircle } from 'ionicons/icons';
 import { useState } from 'react';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { offerFrom } from './add_to_basket_flow';
 import { BusyButton } from './book_page_kit';
 
@@ -9,7 +8,7 @@ export function OfferSheet({ onOffer }: { onOffer: (price: number) => void }) {
   const [text, setText] = useState('');
   return (
     <div className="offer-sheet" dir="rtl">
-      <IonIcon icon={helpCircle} className="offer-sheet__icon" />
+      <SvgImageWidget name="help" width={48} />
       <p className="text-headline5">قیمت پیشنهادی خودتون رو برای این کتاب وارد کنید</p>
       <input
         className="offer-sheet__field"
@@ -26,7 +25,7 @@ export function OfferSheet({ onOffer }: { onOffer: (price: number) => void }) {
         }}
       >
         <span className="basket-bar__action">
-          <IonIcon icon={addCircle} />
+          <SvgImageWidget name="add_circle" width={24} />
           <span className="text-headline6">افزودن به سبد خرید</span>
         </span>
       </BusyButton>

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { warning } from 'ionicons/icons';
 import type { Book } from '../../../database/records';
 import { clockPort } from '../../../platform/clock';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { isOldBook } from './old_book';
 
 /** A warning over an ad not updated for 360 days or more. */
@@ -9,7 +8,7 @@ export function OldBookWarning({ book }: { book: Book }) {
   if (!isOldBook(book.updatedAt, clockPort.get().now())) return null;
   return (
     <div className="book-old-warning" role="note">
-      <IonIcon icon={warning} />
+      <SvgImageWidget name="report_problem" width={28} lightOnly />
       <span className="text-headline6">این کتاب بیشتر از یک سال پیش بروزرسانی شده است.</span>
     </div>
   );

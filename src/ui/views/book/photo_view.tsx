@@ -1,9 +1,9 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { errorText, logger } from '../../../utils/logger';
-import { BookLoading } from './book_page_kit';
+import { BookLoading, circleLoading } from '../../widgets/small_views';
 import { pictureSource, wantsRequestHeaders } from './photo_headers';
 import './photo_view.css';
 
@@ -12,11 +12,9 @@ type Picture = { kind: 'pending' } | { kind: 'ready'; src: string } | { kind: 'f
 /** The picture's address for the image element; a protected one is read with the request headers first. */
 function usePicture(address: string | undefined): Picture {
   const [picture, setPicture] = useState<Picture>({ kind: 'pending' });
+  const absent = address === undefined || address === '';
   useEffect(() => {
-    if (address === undefined || address === '') {
-      setPicture({ kind: 'failed' });
-      return;
-    }
+    if (address === undefined || address === '') return;
     let shown = true;
     let objectUrl: string | undefined;
     pictureSource(address)
@@ -33,7 +31,7 @@ function usePicture(address: string | undefined): Picture {
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
   }, [address]);
-  return picture;
+  return absent ? { kind: 'failed' } : picture;
 }
 
 function ErrorView() {
@@ -56,7 +54,9 @@ export function PhotoView({ address }: { address: string | undefined }) {
           <ErrorView />
         ) : picture.kind === 'pending' ? (
           protectedPicture ? (
-            <BookLoading />
+            <div className="photo-view__centre">
+              <BookLoading size={128} />
+            </div>
           ) : null
         ) : (
           <TransformWrapper minScale={0.05} maxScale={100} centerOnInit limitToBounds={false}>
@@ -73,9 +73,7 @@ export function PhotoView({ address }: { address: string | undefined }) {
           </TransformWrapper>
         )}
         {picture.kind === 'ready' && shown === 'loading' ? (
-          <div className="photo-view__centre">
-            <IonSpinner name="crescent" />
-          </div>
+          <div className="photo-view__centre">{circleLoading()}</div>
         ) : null}
       </IonContent>
     </IonPage>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
 import { CustomSerializer } from '../../../database/custom_serializer';
@@ -7,6 +6,7 @@ import { clockPort } from '../../../platform/clock';
 import { replyDataList } from '../../../repository/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
+import { circleLoading } from '../../widgets/small_views';
 import { BookWidget } from './book_page_kit';
 
 /**
@@ -43,7 +43,7 @@ export function RelatedBooks({ book }: { book: Book }) {
   }, [bloc, categoryId]);
 
   if (categoryId === undefined || related === 'failed') return null;
-  if (related === undefined) return <IonSpinner name="crescent" className="book-related__spinner" />;
+  if (related === undefined) return <div className="book-related__spinner">{circleLoading()}</div>;
   return (
     <section className="book-related" data-testid="related-books">
       <h2 className="text-headline5">کتاب هایی که شاید به آنها علاقمند باشین :</h2>

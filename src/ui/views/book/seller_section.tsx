@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { bookOutline, bugOutline, call, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { Book } from '../../../database/records';
 import { navigationService } from '../../../database/dao_access';
 import { TicketModel } from '../../../model/ticket_model';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { lazyPage } from '../../lazy_page';
 import { openPendingPage } from '../../pending_page';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { isRequested } from './book_utils';
 import { sellerTourKey } from './book_tour';
@@ -21,7 +20,7 @@ const largeScreenMobile = () => window.innerWidth > 360;
 function Tile({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
   return (
     <button type="button" className="book-seller__tile box-grey" onClick={onClick}>
-      <IonIcon icon={icon} />
+      <SvgImageWidget name={icon} width={18} />
       <span className="text-headline6">{text}</span>
     </button>
   );
@@ -31,11 +30,11 @@ function Tile({ icon, text, onClick }: { icon: string; text: string; onClick: ()
 function UserDetailRow({ book, onChat }: { book: Book; onChat: () => void }) {
   if (isRequested(book)) return null;
   const large = largeScreenMobile();
-  const contact = <Tile icon={large ? call : chatbubbleEllipsesOutline} text="تماس با فروشنده" onClick={onChat} />;
+  const contact = <Tile icon={large ? 'call' : 'chat'} text="تماس با فروشنده" onClick={onChat} />;
   const otherAds =
     book.bookstore === undefined ? (
       <Tile
-        icon={bookOutline}
+        icon="book"
         text="آگهیهای دیگر کاربر"
         onClick={() =>
           void openPendingPage('UserPublicProfile', {
@@ -103,7 +102,7 @@ export function SellerSection({
       ) : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (
-        <Tile icon={bugOutline} text="گزارش مشکل آگهی" onClick={() => void reportBug(opened)} />
+        <Tile icon="bug_report" text="گزارش مشکل آگهی" onClick={() => void reportBug(opened)} />
       ) : null}
     </section>
   );

@@ -31,9 +31,9 @@ export interface BookPageState {
   /** Whether a user is signed in; absent until known. */
   signedIn: boolean | undefined;
   /** Replaces the loaded book without drawing again (the bar's deletion). */
-  updateBookModel(book: Book): void;
+  updateBookModel: (book: Book) => void;
   /** The loaded book at this moment, also after `updateBookModel`. */
-  current(): Book | undefined;
+  current: () => Book | undefined;
 }
 
 /**
@@ -44,7 +44,8 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
   const bloc = useBloc(() => new BookBloc());
   const { busy, track } = useBusy();
   const [loaded, setLoaded] = useState<Book | undefined>(undefined);
-  const [mine, setMine] = useState<boolean | undefined>(undefined);
+  // The ownership answer and the book it was given for: a newer book waits for its own.
+  const [ownership, setOwnership] = useState<{ book: Book | undefined; mine: boolean } | undefined>(undefined);
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
   const latest = useRef<Book | undefined>(undefined);
   // Set until the detail request has ended, so the page never flashes "not found" first.
@@ -80,9 +81,8 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
 
   useEffect(() => {
     let shown = true;
-    setMine(undefined);
     void isMyBook(isMine, loaded).then((answer) => {
-      if (shown) setMine(answer);
+      if (shown) setOwnership({ book: loaded, mine: answer });
     });
     return () => {
       shown = false;
@@ -94,5 +94,6 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
   }, []);
   const current = useCallback(() => latest.current, []);
 
+  const mine = ownership !== undefined && ownership.book === loaded ? ownership.mine : undefined;
   return { loading: busy || pending, loaded, mine, signedIn, updateBookModel, current };
 }
