@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetFakeServer } from './support/fake_server';
+import { requestLog, resetFakeServer } from './support/fake_server';
 
 // Push messages, notification taps and incoming links, injected through the test build's
 // window.__app hooks in place of the device's messaging and link services.
@@ -64,15 +64,13 @@ test('a tap on a "NEW_MESSAGE" notification opens the conversation list', async 
   expect(errors).toEqual([]);
 });
 
-test('a web link to /book/15 opens the book page of book 15', async ({ page }, testInfo) => {
+test('a web link to /book/101 opens the book page of book 101', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openHome(page);
-  await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/15'));
-  const bookPage = shownPage(page);
-  await expect(bookPage.getByRole('heading', { name: 'BookPage' })).toBeVisible();
-  await expect(bookPage.getByTestId('pending-page-detail')).toHaveText(
-    JSON.stringify({ book: { id: 15, title: '' }, isMine: false }),
-  );
+  await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/101'));
+  await expect(shownPage(page).getByRole('heading', { name: 'بوف کور' })).toBeVisible();
+  // A link knows only the id, so it asks for the public copy of the book.
+  expect((await requestLog()).filter((request) => request.path.startsWith('book/101'))).toHaveLength(1);
   await transitionDone(page);
   await page.screenshot({ path: testInfo.outputPath('book-page.png') });
   expect(errors).toEqual([]);
@@ -83,11 +81,11 @@ test('a link to another host opens nothing', async ({ page }) => {
   await openHome(page);
   const before = await page.evaluate(() => window.__app!.navigation().entries().length);
   await page.evaluate(() => {
-    window.__app!.links.open('https://evil.example/book/15');
-    window.__app!.links.open('https://ketabchin.ir/book/15');
+    window.__app!.links.open('https://evil.example/book/101');
+    window.__app!.links.open('https://ketabchin.ir/book/101');
   });
   // The second, valid link shows that links are handled; the first one added nothing.
-  await expect(shownPage(page).getByRole('heading', { name: 'BookPage' })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'بوف کور' })).toBeVisible();
   expect(await page.evaluate(() => window.__app!.navigation().entries().length)).toBe(before + 1);
   expect(errors).toEqual([]);
 });

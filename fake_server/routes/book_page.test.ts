@@ -67,7 +67,7 @@ describe('showcase books', () => {
     [902, { price: 0, priceType: 'FIXED' }],
     [903, { status: 'RESERVED' }],
     [904, { status: 'SOLD', count: 0 }],
-    [905, { coverImage: null, images: null }],
+    [905, { coverImage: null, images: [] }],
     [906, { images: null }],
   ])('book %i', async (id, fields) => {
     expect(await book(id)).toMatchObject(fields);

@@ -26,8 +26,8 @@ const showcases: readonly Showcase[] = [
   { id: 902, ownerId: 4, changes: () => ({ price: 0, basePrice: 0 }) },
   { id: 903, ownerId: 4, changes: () => ({ status: 'RESERVED' }) },
   { id: 904, ownerId: 4, changes: () => ({ status: 'SOLD', count: 0 }) },
-  // No picture records at all: the page falls back on the server's two pictures.
-  { id: 905, ownerId: 4, changes: () => ({ coverImage: null, images: null }) },
+  // An empty photo list and no cover: the page falls back on the server's two pictures.
+  { id: 905, ownerId: 4, changes: () => ({ coverImage: null, images: [] }) },
   // A cover but no photo list: three slides of the cover.
   {
     id: 906,

@@ -7,7 +7,7 @@ export function FactRows({ rows, book }: { rows: readonly FactRow[]; book: Book 
   return (
     <>
       {rows.map((row) => (
-        <p key={row.title} className="book-facts__row text-bodyText1">
+        <p key={row.title} className="book-facts__row text-headline5">
           <span>{row.title} : </span>
           {row.link === undefined ? (
             <span>{row.value}</span>

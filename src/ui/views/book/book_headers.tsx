@@ -28,7 +28,7 @@ export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: 
 /** The header box of a wanted book: its title and the names and city it was asked with. */
 export function RequestedHeader({ book }: { book: Book }) {
   return (
-    <header className="book-requested-header box-border">
+    <header className="book-requested-header box-decoration-border">
       <h1 className="book-requested-header__title text-headline3">{book.title}</h1>
       <FactRows rows={requestedHeaderRows(book)} book={book} />
     </header>

@@ -50,7 +50,7 @@ function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isM
         <div className="book-page__scroll">
           {requested ? <RequestedHeader book={book} /> : <BookStoreHeader book={book} pageBookId={opened.id} />}
           <OldBookWarning book={book} />
-          <div className="book-page__facts box-border">
+          <div className="book-page__facts box-decoration-border">
             {requested ? <RequestedInfo book={book} mine={page.mine} /> : <BookStoreInfo book={book} mine={page.mine} />}
           </div>
           {page.mine === false ? (

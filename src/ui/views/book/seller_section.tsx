@@ -19,7 +19,7 @@ const largeScreenMobile = () => window.innerWidth > 360;
 
 function Tile({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
   return (
-    <button type="button" className="book-seller__tile box-grey" onClick={onClick}>
+    <button type="button" className="book-seller__tile box-decoration-grey" onClick={onClick}>
       <SvgImageWidget name={icon} width={18} />
       <span className="text-headline6">{text}</span>
     </button>
@@ -91,7 +91,7 @@ export function SellerSection({
       {store === undefined ? null : (
         <button
           type="button"
-          className="book-seller__store box-grey"
+          className="book-seller__store box-decoration-grey"
           onClick={() => void openPendingPage('BookStorePage', { bookStore: store })}
         >
           <span className="text-headline5">{store.name ?? ''}</span>
