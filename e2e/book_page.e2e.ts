@@ -19,11 +19,20 @@ function shownPage(page: Page) {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
 async function bookJson(id: number): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${fakeServerUrl}book/${id}`)).json()) as { data: Record<string, unknown> };
+  const reply = (await (await fetch(`${fakeServerUrl}book/${id}`)).json()) as {
+    data: Record<string, unknown>;
+  };
   return reply.data;
 }
 
@@ -62,7 +71,9 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`book-for-sale-${theme}.png`), fullPage: true });
     await book.getByText('اطلاعات بیشتر').tap();
     await expect(book.getByText('شابک')).toBeVisible();
-    await book.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+    await book
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
     await page.screenshot({ path: testInfo.outputPath(`book-for-sale-open-${theme}.png`) });
     expect(errors).toEqual([]);
   });
@@ -93,7 +104,9 @@ test('a slide opens the photo viewer with its picture', async ({ page }, testInf
   await book.getByTestId('book-slide').first().tap();
   const picture = shownPage(page).getByTestId('photo-view-picture');
   await expect(picture).toHaveAttribute('src', `${fakeServerUrl}img/905/1.png`);
-  await expect.poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('photo-view.png') });
   expect(errors).toEqual([]);
@@ -107,7 +120,13 @@ test('the author link opens the search by author', async ({ page }) => {
   const detail = shownPage(page).getByTestId('pending-page-detail');
   await expect(shownPage(page).getByRole('heading', { name: 'SearchPage' })).toBeVisible();
   const { filter } = JSON.parse((await detail.textContent()) ?? '{}') as { filter: Record<string, unknown> };
-  expect(filter).toMatchObject({ searchMethod: 'AUTHORS', query: author, order: 'desc', sort: 'date', page: 1 });
+  expect(filter).toMatchObject({
+    searchMethod: 'AUTHORS',
+    query: author,
+    order: 'desc',
+    sort: 'date',
+    page: 1,
+  });
 });
 
 test('the related strip shows the category books, and hides when they cannot be had', async ({ page }) => {
@@ -118,12 +137,17 @@ test('the related strip shows the category books, and hides when they cannot be 
   const related = (await requestLog()).filter((request) => request.path.startsWith('book/related/'));
   expect(related.map((request) => request.path)).toEqual([`book/related/${String(categoryId)}`]);
 
-  await injectFailure({ path: `book/related/${String(categoryId)}`, failure: { kind: 'status', status: 500 } });
+  await injectFailure({
+    path: `book/related/${String(categoryId)}`,
+    failure: { kind: 'status', status: 500 },
+  });
   await page.evaluate(() => window.__app!.navigation().pop());
   await openBookLink(page, 901);
   const book = shownPage(page);
   await expect(book.getByText('افزودن به سبد خرید')).toBeVisible();
-  await expect.poll(async () => (await requestLog()).filter((r) => r.path.startsWith('book/related/')).length).toBe(2);
+  await expect
+    .poll(async () => (await requestLog()).filter((r) => r.path.startsWith('book/related/')).length)
+    .toBe(2);
   await expect(book.getByTestId('related-books')).toHaveCount(0);
   await expect(book.locator('.book-related__spinner')).toHaveCount(0);
 });

@@ -94,7 +94,13 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
 
   const reserved = isReserved(book);
   const sold = isSold(book);
-  const mode = barMode({ own, requested: isRequested(book), reserved, sold, shoppingEnable: App.shoppingEnable });
+  const mode = barMode({
+    own,
+    requested: isRequested(book),
+    reserved,
+    sold,
+    shoppingEnable: App.shoppingEnable,
+  });
 
   const removeBook = async () => {
     try {
@@ -141,7 +147,9 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
   const reservedBook = async () => {
     const mine = await isMyBook(isMine, book);
     showErrorDialog(
-      mine ? 'این کتاب رزرو شده است و امکان ویرایش آن را ندارید' : 'این کتاب رزرو شده ، با  فروشنده تماس بگیرید',
+      mine
+        ? 'این کتاب رزرو شده است و امکان ویرایش آن را ندارید'
+        : 'این کتاب رزرو شده ، با  فروشنده تماس بگیرید',
     );
   };
 
@@ -184,7 +192,9 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
           <span className="basket-bar__row">
             <span className="basket-bar__action">
               <SvgImageWidget name={state.action === 'remove' ? 'remove_circle' : 'add_circle'} width={24} />
-              <span className="text-headline6">{state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}</span>
+              <span className="text-headline6">
+                {state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}
+              </span>
             </span>
             <span className="basket-bar__prices">
               {struck === undefined ? null : (

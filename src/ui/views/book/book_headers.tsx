@@ -9,7 +9,11 @@ export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: 
   return (
     <header className="book-header">
       <BookCarousel book={book} pageBookId={pageBookId} />
-      <button type="button" className="book-header__author text-headline5" onClick={() => openSearch('author', book)}>
+      <button
+        type="button"
+        className="book-header__author text-headline5"
+        onClick={() => openSearch('author', book)}
+      >
         {`✍🏽 ${book.author ?? ''}`}
       </button>
       <h1 className="book-header__title text-headline3">{book.title}</h1>

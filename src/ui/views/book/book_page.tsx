@@ -34,24 +34,33 @@ async function chatWithOwner(book: Book | undefined): Promise<void> {
     await navigationService.navigateTo('authentication');
     return;
   }
-  await openPendingPage('ChatPage', { userId: book?.userOwner?.id, mobileNumber: book?.userOwner?.mobileNumber });
+  await openPendingPage('ChatPage', {
+    userId: book?.userOwner?.id,
+    mobileNumber: book?.userOwner?.mobileNumber,
+  });
 }
 
 function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isMine: boolean }) {
   const book = page.loaded!;
   const requested = isRequested(book);
   const onChat = () => void chatWithOwner(page.current());
-  const bar = (
-    <AddToBasket book={book} onChat={onChat} onUpdate={page.updateBookModel} isMine={isMine} />
-  );
+  const bar = <AddToBasket book={book} onChat={onChat} onUpdate={page.updateBookModel} isMine={isMine} />;
   return (
     <>
       <IonContent className="book-page__content">
         <div className="book-page__scroll">
-          {requested ? <RequestedHeader book={book} /> : <BookStoreHeader book={book} pageBookId={opened.id} />}
+          {requested ? (
+            <RequestedHeader book={book} />
+          ) : (
+            <BookStoreHeader book={book} pageBookId={opened.id} />
+          )}
           <OldBookWarning book={book} />
           <div className="book-page__facts box-decoration-border">
-            {requested ? <RequestedInfo book={book} mine={page.mine} /> : <BookStoreInfo book={book} mine={page.mine} />}
+            {requested ? (
+              <RequestedInfo book={book} mine={page.mine} />
+            ) : (
+              <BookStoreInfo book={book} mine={page.mine} />
+            )}
           </div>
           {page.mine === false ? (
             <SellerSection book={book} opened={opened} signedIn={page.signedIn} onChat={onChat} />

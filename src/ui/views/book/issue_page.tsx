@@ -26,7 +26,12 @@ export function IssuePage({ book }: { book: Book }) {
 
   const submit = async () => {
     if (busy) return;
-    const ticket = issueTicket({ reason, description: description.text, bookId: book.id, createdAt: getCurrentDate() });
+    const ticket = issueTicket({
+      reason,
+      description: description.text,
+      bookId: book.id,
+      createdAt: getCurrentDate(),
+    });
     try {
       const reply = await bloc.newTicket(track(), ticket);
       if (ticketAccepted(reply)) {

@@ -65,7 +65,9 @@ function UserDetailRow({ book, onChat }: { book: Book; onChat: () => void }) {
 async function reportBug(book: Book): Promise<void> {
   const result = await navigationService.createRouteAnimation(<IssuePage book={book} />);
   if (result instanceof TicketModel) {
-    void showInfoDialog(<p className="text-headline5 book-page__info">✅ گزارش شما ثبت شد</p>, { autoClose: true });
+    void showInfoDialog(<p className="text-headline5 book-page__info">✅ گزارش شما ثبت شد</p>, {
+      autoClose: true,
+    });
   }
 }
 
@@ -97,9 +99,7 @@ export function SellerSection({
           <span className="text-headline5">{store.name ?? ''}</span>
         </button>
       )}
-      {isRequested(book) ? (
-<p className="book-seller__note text-bodyText1">{wantedNote}</p>
-      ) : null}
+      {isRequested(book) ? <p className="book-seller__note text-bodyText1">{wantedNote}</p> : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (
         <Tile icon="bug_report" text="گزارش مشکل آگهی" onClick={() => void reportBug(opened)} />

@@ -17,9 +17,14 @@ function bookOf(reply: unknown): Book | undefined {
 }
 
 function logDetail(book: Book): void {
-  void analytics.setEvent({ bookTitle: book.title, bookId: book.id }, 'BookDetail').then(() =>
-    analytics.setEvent({ userId: book.userOwner === undefined ? null : String(book.userOwner.id) }, 'UserBook'),
-  );
+  void analytics
+    .setEvent({ bookTitle: book.title, bookId: book.id }, 'BookDetail')
+    .then(() =>
+      analytics.setEvent(
+        { userId: book.userOwner === undefined ? null : String(book.userOwner.id) },
+        'UserBook',
+      ),
+    );
 }
 
 export interface BookPageState {
@@ -45,7 +50,9 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
   const { busy, track } = useBusy();
   const [loaded, setLoaded] = useState<Book | undefined>(undefined);
   // The ownership answer and the book it was given for: a newer book waits for its own.
-  const [ownership, setOwnership] = useState<{ book: Book | undefined; mine: boolean } | undefined>(undefined);
+  const [ownership, setOwnership] = useState<{ book: Book | undefined; mine: boolean } | undefined>(
+    undefined,
+  );
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
   const latest = useRef<Book | undefined>(undefined);
   // Set until the detail request has ended, so the page never flashes "not found" first.
