@@ -7,9 +7,9 @@ import { config } from './config';
 export class App {
   /** Whether buying through the app is offered; unset until the startup record was read. */
   static shoppingEnable: boolean | undefined = undefined;
-  /** Support WhatsApp contact. */
+  /** Support WhatsApp number. */
   static whatsappLink: string = config.whatsappLink;
-  /** Support Telegram contact. */
+  /** Support Telegram handle. */
   static telegramLink: string = config.telegramLink;
   /** The buying-guide page on the web site. */
   static shoppingGuide: string = config.shoppingGuide;

@@ -17,8 +17,9 @@ export const config = {
   /** The web site whose pages the app shares and opens. */
   webSiteUrl: withTrailingSlash(setting(env.VITE_WEB_SITE_URL, 'https://ketabchin.ir/')),
   invitationLink: setting(env.VITE_INVITATION_LINK, 'https://ketabchin.ir/app'),
-  whatsappLink: setting(env.VITE_WHATSAPP_LINK, 'https://wa.me/989000000000'),
-  telegramLink: setting(env.VITE_TELEGRAM_LINK, 'https://t.me/ketabchin_support'),
+  /** Support WhatsApp number and Telegram handle; the support buttons build their links. */
+  whatsappLink: setting(env.VITE_WHATSAPP_LINK, '989000000000'),
+  telegramLink: setting(env.VITE_TELEGRAM_LINK, 'ketabchin_support'),
   shoppingGuide: setting(env.VITE_SHOPPING_GUIDE, 'https://ketabchin.ir/buying-guide'),
   /** Identifier of the app's page in the Android store. */
   storeId: setting(env.VITE_STORE_ID, 'ir.ketabchin.app'),

@@ -20,6 +20,11 @@ export class TextController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The same as setting `text`, for callers that hold the controller as a prop. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();

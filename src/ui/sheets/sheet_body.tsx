@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { SheetEntry } from '../../utils/sheet_store';
-import { sheetIcon } from './sheet_icons';
-import { SheetSupportButtons } from './support_button';
+import { SupportWidgetButton } from '../widgets/support/support_widget_button';
+import { SvgImageWidget } from '../widgets/svg_image_widget';
 
 /** The inside of one sheet: a message sheet's icon and texts, or a custom sheet's content. */
 export function SheetBody({ entry, close }: { entry: SheetEntry; close: () => void }) {
@@ -21,7 +20,7 @@ export function SheetBody({ entry, close }: { entry: SheetEntry; close: () => vo
 function MessageSheet({ entry }: { entry: SheetEntry }) {
   return (
     <div className="sheet-box sheet-message" role="alert">
-      <IonIcon className="sheet-message-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
+      <SvgImageWidget className="sheet-message-icon" name={entry.iconName} width={36} lightOnly />
       {entry.texts.map((text) => (
         <p key={text} className="text-headline3" dir="rtl">
           {text}
@@ -37,7 +36,7 @@ function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: b
   const [title, hint] = entry.texts;
   return (
     <div className="sheet-box sheet-notice" role="alert">
-      <IonIcon className="sheet-notice-icon" icon={sheetIcon(entry.iconName)} data-icon={entry.iconName} />
+      <SvgImageWidget className="sheet-notice-icon" name={entry.iconName} width={240} lightOnly />
       <p className="text-bodyText1" dir="rtl">
         {title}
       </p>
@@ -46,7 +45,11 @@ function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: b
           {hint}
         </p>
       )}
-      {withSupport && <SheetSupportButtons />}
+      {withSupport && (
+        <div className="sheet-support">
+          <SupportWidgetButton />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,22 +1,12 @@
 import {
   alertCircleOutline,
-  checkmarkCircle,
   checkmarkCircleOutline,
   closeCircleOutline,
-  cloudOfflineOutline,
-  documentTextOutline,
   helpCircleOutline,
-  hourglassOutline,
-  warningOutline,
 } from 'ionicons/icons';
 
-// The sheets' icons by the names callers use.
+// The system icons of the question sheet, by the names its buttons use.
 const sheetIcons: Readonly<Record<string, string>> = {
-  report_problem: warningOutline,
-  check_circle: checkmarkCircle,
-  no_data: documentTextOutline,
-  no_internet: cloudOfflineOutline,
-  time_limit: hourglassOutline,
   question: helpCircleOutline,
   cancel: closeCircleOutline,
   confirm: checkmarkCircleOutline,

@@ -15,8 +15,8 @@ describe('copyStartupIntoApp', () => {
     copyStartupIntoApp(
       new StartupModel({
         onlineShop: false,
-        whatsappLink: 'https://wa.me/98912',
-        telegramLink: 'https://t.me/x',
+        whatsappLink: '98912',
+        telegramLink: 'x',
         shoppingGuide: 'https://example.ir/guide',
       }),
     );

@@ -3,9 +3,11 @@ import { render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { StartupModel } from '../../../model/startup_model';
 import { devicePort, fakeDevice } from '../../../platform/device';
+import { registerTestDatabase, withTheme } from '../../../test/kit';
 import { MaintenancePage } from './maintenance_page';
 
 setupIonicReact({ mode: 'md' });
+beforeAll(() => registerTestDatabase());
 
 afterEach(() => devicePort.reset());
 
@@ -27,31 +29,33 @@ describe('MaintenancePage', () => {
   ] as const)('%s', async (_case, platform, fields, download, back) => {
     devicePort.use(fakeDevice({ platform }));
     const record = new StartupModel(fields);
-    const { container } = render(<MaintenancePage record={record} />);
+    const { container } = render(withTheme(<MaintenancePage record={record} />));
     await screen.findByText(
       record.appstatus === 'DEVELOP' ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉',
     );
     expect(screen.queryByText('دانلود کنید') !== null).toBe(download);
-    expect(screen.queryByText('واتساپ') !== null).toBe(!download);
-    expect(container.querySelector('.maintenance-page__back') !== null).toBe(back);
+    expect(screen.queryByText('پشتیبانی') !== null).toBe(!download);
+    expect(container.querySelector('.back-btn') !== null).toBe(back);
   });
 
   it('still opens, with the support card, when the device cannot tell its platform', async () => {
     devicePort.use({ ...fakeDevice(), facts: () => Promise.reject(new Error('no device plugin')) });
     const { container } = render(
-      <MaintenancePage record={new StartupModel({ appVersion: '999', forceUpdate: false })} />,
+      withTheme(<MaintenancePage record={new StartupModel({ appVersion: '999', forceUpdate: false })} />),
     );
-    expect(await screen.findByText('واتساپ')).toBeInTheDocument();
+    expect(await screen.findByText('پشتیبانی')).toBeInTheDocument();
     expect(screen.queryByText('دانلود کنید')).toBeNull();
-    expect(container.querySelector('.maintenance-page__back')).not.toBeNull();
+    expect(container.querySelector('.back-btn')).not.toBeNull();
   });
 
   it('shows the fixed texts when the record has no message', async () => {
     devicePort.use(fakeDevice());
-    const { unmount } = render(<MaintenancePage record={new StartupModel({ appstatus: 'DEVELOP' })} />);
+    const { unmount } = render(
+      withTheme(<MaintenancePage record={new StartupModel({ appstatus: 'DEVELOP' })} />),
+    );
     expect(await screen.findByText('به زودی برمیگردیم')).toBeInTheDocument();
     unmount();
-    render(<MaintenancePage record={new StartupModel({ appVersion: '999' })} />);
+    render(withTheme(<MaintenancePage record={new StartupModel({ appVersion: '999' })} />));
     expect(await screen.findByText('رفع مشکلات جزئی')).toBeInTheDocument();
   });
 });

@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { navigationService } from '../../../database/dao_access';
 import type { StartupModel } from '../../../model/startup_model';
 import { devicePort } from '../../../platform/device';
 import { openStores } from '../../../utils/app_rating';
 import { errorText, logger } from '../../../utils/logger';
-import { SheetSupportButtons } from '../../sheets/support_button';
 import { UpdateAvailable } from '../../sync/update_available';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { AppPageBody } from '../../widgets/app_page_body';
+import { BusyButton } from '../../widgets/button/busy_button';
+import { SupportWidgetButton } from '../../widgets/support/support_widget_button';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import './maintenance_page.css';
 
 interface Gate {
@@ -97,40 +90,38 @@ export function MaintenancePage({ record }: { record: StartupModel }) {
   const develop = underDevelop(record);
   return (
     <IonPage className="maintenance-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="maintenance-page__toolbar">
-          {gate.backEnabled && (
-            <IonButtons slot="start">
-              <IonButton aria-label="بازگشت" className="maintenance-page__back" onClick={goHome}>
-                <IonIcon slot="icon-only" icon={arrowForward} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      {appToolbar({ showBack: gate.backEnabled, onBackPressed: goHome })}
       <IonContent>
-        <div className="maintenance-page__body">
-          <img
-            className="maintenance-page__picture"
-            src={`${import.meta.env.BASE_URL}assets/images/${develop ? 'develop' : 'update'}.svg`}
-            alt=""
-          />
-          <p className="text-bodyText1">{develop ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉'}</p>
-          <p className="text-headline3 maintenance-page__message">
-            {develop
-              ? (record.maintenanceMessage ?? 'به زودی برمیگردیم')
-              : (record.updateMessage ?? 'رفع مشکلات جزئی')}
-          </p>
-        </div>
+        <AppPageBody>
+          <div className="maintenance-page__body">
+            <SvgImageWidget
+              className="maintenance-page__picture"
+              name={develop ? 'develop' : 'update'}
+              width={240}
+              lightOnly
+            />
+            <p className="text-bodyText1">
+              {develop ? 'در حال انجام تغییرات هستیم' : 'نسخه جدید منتشر شد 🎉'}
+            </p>
+            <p className="text-headline3 maintenance-page__message">
+              {develop
+                ? (record.maintenanceMessage ?? 'به زودی برمیگردیم')
+                : (record.updateMessage ?? 'رفع مشکلات جزئی')}
+            </p>
+          </div>
+        </AppPageBody>
       </IonContent>
       <IonFooter className="ion-no-border maintenance-page__footer">
         <div className="maintenance-page__bar">
           {gate.download ? (
-            <IonButton expand="block" className="maintenance-page__download" onClick={download}>
-              دانلود کنید
-            </IonButton>
+            <BusyButton
+              className="maintenance-page__download"
+              color="var(--app-green)"
+              title="دانلود کنید"
+              onPressed={download}
+            />
           ) : (
-            <SheetSupportButtons />
+            <SupportWidgetButton />
           )}
         </div>
       </IonFooter>

@@ -33,7 +33,7 @@ export function PhoneInputField({
   const text = useControllerText(controller);
   const showError = !valid && errorText !== undefined && errorText !== '';
   const change = (event: IonInputEvent) => {
-    controller.text = filteredChange(event, (typed) => digitsOnly(typed).slice(0, maxLength));
+    controller.setText(filteredChange(event, (typed) => digitsOnly(typed).slice(0, maxLength)));
   };
   const className = [
     'app-input app-input--digits',

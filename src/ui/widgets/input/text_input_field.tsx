@@ -52,7 +52,7 @@ export function TextInputField({
   const showError = !valid && errorText !== undefined && errorText !== '';
   const change = (event: IonInputEvent) => {
     const next = latinOnly ? filteredChange(event, keepLatin) : (event.detail.value ?? '');
-    controller.text = next;
+    controller.setText(next);
     onChanged?.(next);
   };
   const className = fieldClass({ highlight, latin: latinOnly, error: showError });
