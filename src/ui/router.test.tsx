@@ -49,7 +49,7 @@ describe('generateRoute', () => {
   });
 
   it('offers the all-cities row only on "select_city"; the chat route opens no partner', () => {
-    expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ allCities: true });
+    expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ includeAll: true });
     expect(generateRoute({ name: 'select_university' }).fixed).toEqual({});
     expect(generateRoute({ name: 'chat' }).fixed).toEqual({ userId: 0 });
   });

@@ -20,6 +20,7 @@ import {
   type Transition,
 } from '../services/navigation_service';
 import { RouteEntryContext } from './hooks/route_entry_context';
+import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
@@ -68,10 +69,20 @@ const routeTable: readonly RouteRow[] = [
   row('home_screen', 'HomePage'),
   row('/', 'HomePage'),
   row('sync', 'SyncPage', {}, SyncPage),
-  row('book_size', 'BookSizePage'),
-  row('book_appearance', 'BookAppearancePage'),
-  row('select_city', 'CityPage', { allCities: true }),
-  row('select_university', 'UniversityPage'),
+  row('book_size', 'BookSizePage', {}, lazyPage(() => import('./views/selector/book_size_page'), 'BookSizePage')),
+  row(
+    'book_appearance',
+    'BookAppearancePage',
+    {},
+    lazyPage(() => import('./views/selector/book_appearance_page'), 'BookAppearancePage'),
+  ),
+  row('select_city', 'CityPage', { includeAll: true }, lazyPage(() => import('./views/selector/city_page'), 'CityPage')),
+  row(
+    'select_university',
+    'UniversityPage',
+    {},
+    lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
+  ),
   row('address_list', 'AddressList'),
   row('add_book_detail', 'AddBookDetail'),
   row('notification_setting', 'NotificationSettingProfile'),
@@ -94,7 +105,7 @@ const routeTable: readonly RouteRow[] = [
   row('edit_store_profile', 'EditStoreProfile'),
   row('search_book', 'SearchPage'),
   row('add_address', 'AddAddress'),
-  row('select_category', 'CategoryPage'),
+  row('select_category', 'CategoryPage', {}, lazyPage(() => import('./views/selector/category_page'), 'CategoryPage')),
   row('add_book', 'AddBookInfo'),
   row('book_list', 'BookList', { pendingReview: false }),
 ];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
-import { navigationService } from '../../database/dao_access';
+import { useNavigation } from '../hooks/use_navigation';
 import { canvasCodec } from './image_codec';
 import './image_crop_page.css';
 
@@ -29,6 +29,7 @@ async function cropToJpeg(photo: Blob, area: Area): Promise<Blob> {
 
 /** The crop screen of a new photo; closes with the cropped JPEG, or nothing on "انصراف". */
 export function ImageCropPage({ photo }: { photo: Blob }) {
+  const navigation = useNavigation();
   const [url] = useState(() => URL.createObjectURL(photo));
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -42,7 +43,7 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
     if (area === undefined || cropping) return;
     setCropping(true);
     try {
-      navigationService.pop({ result: await cropToJpeg(photo, area) });
+      navigation.pop({ result: await cropToJpeg(photo, area) });
     } finally {
       setCropping(false);
     }
@@ -53,7 +54,7 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
       <IonHeader>
         <IonToolbar className="image-crop-page__bar">
           <IonButtons slot="start">
-            <IonButton onClick={() => navigationService.pop()}>انصراف</IonButton>
+            <IonButton onClick={() => navigation.pop()}>انصراف</IonButton>
           </IonButtons>
           <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
           <IonButtons slot="end">

@@ -1,5 +1,7 @@
-import { bookAppearancesHelper, navigationService } from '../../../database/dao_access';
+import { useCallback } from 'react';
+import { bookAppearancesHelper } from '../../../database/dao_access';
 import type { BookAppearance } from '../../../database/records';
+import { useNavigation } from '../../hooks/use_navigation';
 import { PickerFrame } from './picker_frame';
 import { PickerRow } from './picker_row';
 import { PickerRows } from './picker_rows';
@@ -7,19 +9,22 @@ import { usePickerSearch } from './use_picker_search';
 
 /** Chooses a book's condition. */
 export function BookAppearancePage() {
-  const { search, setSearch, rows } = usePickerSearch((text) => bookAppearancesHelper.search(text));
+  const navigation = useNavigation();
+  const { search, setSearch, rows } = usePickerSearch(
+    useCallback((text: string) => bookAppearancesHelper.search(text), []),
+  );
   return (
     <PickerFrame search={search} onSearch={setSearch}>
       <PickerRows
         rows={rows}
         search={search}
-        rowKey={(condition: BookAppearance) => condition.id}
-        renderRow={(condition) => (
+        rowKey={(row: BookAppearance) => row.id}
+        renderRow={(row) => (
           <PickerRow
             className="picker-row--spaced picker-row--top-subtitle"
-            title={condition.title}
-            subtitle={condition.description ?? 'توضیحات وضعیت ظاهری'}
-            onSelect={() => navigationService.pop({ result: condition })}
+            title={row.title}
+            subtitle={row.description ?? 'توضیحات وضعیت ظاهری'}
+            onSelect={() => navigation.pop({ result: row })}
           />
         )}
       />

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
 import { InitialBloc } from '../../../bloc/initial_bloc';
@@ -19,8 +20,7 @@ export function CategoryPage({ category }: { category?: Category }) {
   const mode = typeof routeArguments === 'string' ? routeArguments : '';
   const parentId = parent?.id ?? 0;
   const { search, setSearch, rows } = usePickerSearch(
-    (text) => categoryHelper.categoriesListSearch(parentId, text),
-    [parentId],
+    useCallback((text: string) => categoryHelper.categoriesListSearch(parentId, text), [parentId]),
   );
   const refresh = (
     <IonButton className="picker-page__refresh" onClick={() => void new InitialBloc().getCategoryList()}>

@@ -1,5 +1,7 @@
-import { locationHelper, navigationService } from '../../../database/dao_access';
+import { useCallback } from 'react';
+import { locationHelper } from '../../../database/dao_access';
 import type { City } from '../../../database/records';
+import { useNavigation } from '../../hooks/use_navigation';
 import { PickerFrame } from './picker_frame';
 import { PickerRow } from './picker_row';
 import { PickerRows } from './picker_rows';
@@ -7,22 +9,22 @@ import { usePickerSearch } from './use_picker_search';
 
 /** Chooses a city; with `includeAll` the list offers "همه شهرها" too. */
 export function CityPage({ includeAll = false }: { includeAll?: boolean }) {
+  const navigation = useNavigation();
   const { search, setSearch, rows } = usePickerSearch(
-    (text) => locationHelper.searchCity(text, includeAll),
-    [includeAll],
+    useCallback((text: string) => locationHelper.searchCity(text, includeAll), [includeAll]),
   );
   return (
     <PickerFrame search={search} onSearch={setSearch}>
       <PickerRows
         rows={rows}
         search={search}
-        rowKey={(city: City) => city.id}
-        renderRow={(city) => (
+        rowKey={(row: City) => row.id}
+        renderRow={(row) => (
           <PickerRow
             className="picker-row--padded picker-row--top-subtitle"
-            title={city.cityName}
-            subtitle={city.stateName === '' ? undefined : `استان : ${city.stateName}`}
-            onSelect={() => navigationService.pop({ result: city })}
+            title={row.cityName}
+            subtitle={row.stateName === '' ? undefined : `استان : ${row.stateName}`}
+            onSelect={() => navigation.pop({ result: row })}
           />
         )}
       />

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { navigationService } from '../../../database/dao_access';
+import { useNavigation } from '../../hooks/use_navigation';
 import './picker.css';
 
 export interface PickerFrameProps {
@@ -23,12 +23,13 @@ export interface PickerFrameProps {
 
 /** The frame every picker shares: back button, a search box searching as one types, the list. */
 export function PickerFrame({ search, onSearch, action, children }: PickerFrameProps) {
+  const navigation = useNavigation();
   return (
     <IonPage className="picker-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="picker-page__bar">
           <IonButtons slot="start">
-            <IonButton aria-label="بازگشت" onClick={() => navigationService.pop()}>
+            <IonButton aria-label="بازگشت" onClick={() => navigation.pop()}>
               <IonIcon slot="icon-only" icon={arrowForward} />
             </IonButton>
           </IonButtons>

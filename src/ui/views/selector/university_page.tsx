@@ -1,5 +1,7 @@
-import { navigationService, universityHelper } from '../../../database/dao_access';
+import { useCallback } from 'react';
+import { universityHelper } from '../../../database/dao_access';
 import type { University } from '../../../database/records';
+import { useNavigation } from '../../hooks/use_navigation';
 import { PickerFrame } from './picker_frame';
 import { PickerRow } from './picker_row';
 import { PickerRows } from './picker_rows';
@@ -7,18 +9,21 @@ import { usePickerSearch } from './use_picker_search';
 
 /** Chooses a university. */
 export function UniversityPage() {
-  const { search, setSearch, rows } = usePickerSearch((text) => universityHelper.search(text));
+  const navigation = useNavigation();
+  const { search, setSearch, rows } = usePickerSearch(
+    useCallback((text: string) => universityHelper.search(text), []),
+  );
   return (
     <PickerFrame search={search} onSearch={setSearch}>
       <PickerRows
         rows={rows}
         search={search}
-        rowKey={(university: University) => university.id}
-        renderRow={(university) => (
+        rowKey={(row: University) => row.id}
+        renderRow={(row) => (
           <PickerRow
             className="picker-row--padded"
-            title={university.title}
-            onSelect={() => navigationService.pop({ result: university })}
+            title={row.title}
+            onSelect={() => navigation.pop({ result: row })}
           />
         )}
       />

@@ -1,8 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { analytics, navigationService } from '../../../database/dao_access';
+import { analytics } from '../../../database/dao_access';
 import { Category } from '../../../database/records';
+import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper_function';
+import { useNavigation } from '../../hooks/use_navigation';
+import { openPendingPage } from '../../pending_page';
 import { PickerRow } from '../../views/selector/picker_row';
 import { categoryImage } from './category_image';
 import './category_widget.css';
@@ -10,22 +13,23 @@ import './category_widget.css';
 const hasChildren = (category: Category) => (category.nodes ?? 0) > 0;
 
 /** Opens the category picker on the children of `category`; the category chosen there, if any. */
-async function pickBelow(category: Category): Promise<Category | undefined> {
-  const chosen = await navigationService.navigateTo('select_category', { arguments: category });
+async function pickBelow(navigation: NavigationService, category: Category): Promise<Category | undefined> {
+  const chosen = await navigation.navigateTo('select_category', { arguments: category });
   return chosen instanceof Category ? chosen : undefined;
 }
 
 function openBookList(category: Category): void {
-  void navigationService.navigateTo('book_list', { arguments: category });
+  void openPendingPage('BookList', { category, isMine: false });
 }
 
 /** A home-page tile of a top category: a tap leads, through the picker when it has children, to a book list. */
 export function CategoryWidget({ category }: { category: Category }) {
+  const navigation = useNavigation();
   const _selectCategory = async () => {
     hideKeyboard();
     void analytics.setEvent({ CategoryId: category.id, CategoryName: category.title }, 'CategoryClick');
     if (!hasChildren(category)) return openBookList(category);
-    const chosen = await pickBelow(category);
+    const chosen = await pickBelow(navigation, category);
     if (chosen !== undefined) openBookList(chosen);
   };
   return (
@@ -43,12 +47,13 @@ export function CategoryWidget({ category }: { category: Category }) {
  * the picker with the category chosen, at whatever depth it was chosen.
  */
 export function SelectableCategoryWidget({ category, mode }: { category: Category; mode?: string }) {
+  const navigation = useNavigation();
   const choose = (chosen: Category) =>
-    mode === 'book_list' ? openBookList(chosen) : navigationService.pop({ result: chosen });
+    mode === 'book_list' ? openBookList(chosen) : navigation.pop({ result: chosen });
   const _selectCategory = async () => {
     hideKeyboard();
     if (!hasChildren(category)) return choose(category);
-    const chosen = await pickBelow(category);
+    const chosen = await pickBelow(navigation, category);
     if (chosen !== undefined) choose(chosen);
   };
   const topLevel = category.parent === undefined || category.parent === 0;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { hideKeyboard } from '../../../utils/helper_function';
 import { placeMenu, type Offset, type Size } from './place_menu';
 import './custom_focused_menu.css';
 
@@ -31,10 +32,6 @@ export interface FocusedMenuDetailsProps extends MenuSettings {
   child: ReactNode;
   /** Closes the menu; the app's back button does the same. */
   onClose: () => void;
-}
-
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** Above the page's own back handling and Ionic's overlays: the open menu closes first. */
@@ -71,7 +68,7 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
           WebkitBackdropFilter: `blur(${props.blurSigma}px)`,
         }}
         onClick={() => {
-          dropFocus();
+          hideKeyboard();
           onClose();
         }}
       >
@@ -157,7 +154,7 @@ export function CustomFocusedMenuHolder({
         aria-expanded={open}
         onClick={(event) => {
           event.stopPropagation();
-          dropFocus();
+          hideKeyboard();
           getOffset();
           setOpen(true);
         }}

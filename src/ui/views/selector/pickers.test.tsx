@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { Suspense } from 'react';
+import { CategoriesCompanion, CitiesCompanion } from '../../../database/companions';
+import { bookSizeHelper, categoryHelper, locationHelper } from '../../../database/dao_access';
+import { BookSize, Category } from '../../../database/records';
+import { Value } from '../../../database/schema/value';
+import { locator } from '../../../locator';
+import { NavigationService } from '../../../services/navigation_service';
+import { withTestDatabase } from '../../../test/fake_server';
+import { generateRoute } from '../../router';
+import { SelectableCategoryWidget } from '../../widgets/card/category_widget';
+
+setupIonicReact({ mode: 'md' });
+withTestDatabase();
+
+/** Navigation that records what the pages ask for; pushes complete when the test says. */
+class RecordingNavigation extends NavigationService {
+  pops: unknown[] = [];
+  pushes: { name: string; arguments: unknown; choose: (result: unknown) => void }[] = [];
+  objects = 0;
+  override navigateTo(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    return new Promise((resolve) =>
+      this.pushes.push({ name, arguments: options.arguments, choose: resolve }),
+    );
+  }
+  override pop({ result }: { result?: unknown } = {}): void {
+    this.pops.push(result);
+  }
+  override createRouteAnimation(): Promise<unknown> {
+    this.objects += 1;
+    return Promise.resolve(undefined);
+  }
+}
+
+let navigation: RecordingNavigation;
+beforeEach(() => {
+  navigation = new RecordingNavigation();
+  locator.registerLazySingleton(NavigationService, () => navigation);
+});
+
+const category = (id: number, nodes: number, parent = 0) =>
+  new Category({ id, title: `گروه ${id}`, parent, parentTitle: parent === 0 ? '' : `گروه ${parent}`, nodes });
+
+describe('the picker routes', () => {
+  it.each(['select_city', 'select_university', 'select_category', 'book_size', 'book_appearance'])(
+    '"%s" draws its picker',
+    async (name) => {
+      render(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>);
+      expect(await screen.findByPlaceholderText('جستجو ...')).toBeInTheDocument();
+    },
+  );
+
+  it('"select_city" offers all cities, without a subtitle, and returns a tapped row', async () => {
+    await locationHelper.insertMultipleEntries([
+      new CitiesCompanion({
+        id: Value.of(0),
+        cityName: Value.of('همه شهرها'),
+        stateName: Value.of(''),
+        cityId: Value.of(0),
+        stateId: Value.of(0),
+      }),
+      new CitiesCompanion({
+        id: Value.of(5),
+        cityName: Value.of('تبریز'),
+        stateName: Value.of('آذربایجان شرقی'),
+        cityId: Value.of(5),
+        stateId: Value.of(2),
+      }),
+    ]);
+    render(<Suspense fallback={null}>{generateRoute({ name: 'select_city' }).element}</Suspense>);
+    const all = await screen.findByText('همه شهرها');
+    expect(screen.getByText('استان : آذربایجان شرقی')).toBeInTheDocument();
+    expect(all.parentElement?.querySelector('p')).toBeNull();
+    fireEvent.click(all);
+    expect(navigation.pops).toMatchObject([{ id: 0, cityName: 'همه شهرها' }]);
+  });
+
+  it('narrows at every keystroke and shows the empty view when nothing matches', async () => {
+    await bookSizeHelper.insertMultipleEntries([
+      new BookSize({ id: 1, title: 'رقعی' }),
+      new BookSize({ id: 2, title: 'وزیری', description: '۱۷*۲۴' }),
+    ]);
+    render(<Suspense fallback={null}>{generateRoute({ name: 'book_size' }).element}</Suspense>);
+    expect(await screen.findByText('ابعاد به سانتیمتر : ۱۲*۵۴')).toBeInTheDocument();
+    const search = screen.getByPlaceholderText('جستجو ...');
+    fireEvent.change(search, { target: { value: 'وز' } });
+    await screen.findByText('۱۷*۲۴');
+    expect(screen.queryByText('رقعی')).toBeNull();
+    fireEvent.change(search, { target: { value: 'وزن' } });
+    expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
+    fireEvent.change(search, { target: { value: '' } });
+    expect(await screen.findByText('رقعی')).toBeInTheDocument();
+  });
+
+  it('a category picker pushed without arguments lists the top-level categories', async () => {
+    for (const row of [category(1, 2), category(11, 0, 1), category(12, 0, 1), category(2, 0)]) {
+      categoryHelper.add(
+        new CategoriesCompanion({
+          id: Value.of(row.id),
+          title: Value.of(row.title),
+          parent: Value.of(row.parent ?? 0),
+          nodes: Value.of(row.nodes ?? 0),
+        }),
+      );
+    }
+    await categoryHelper.countCategories();
+    render(<Suspense fallback={null}>{generateRoute({ name: 'select_category' }).element}</Suspense>);
+    expect(await screen.findByText('گروه 2')).toBeInTheDocument();
+    expect(screen.queryByText('گروه 11')).toBeNull();
+  });
+});
+
+describe('SelectableCategoryWidget', () => {
+  async function tap(row: Category, mode: string) {
+    render(<SelectableCategoryWidget category={row} mode={mode} />);
+    fireEvent.click(screen.getByText(row.title));
+    await act(() => Promise.resolve());
+  }
+
+  it.each([
+    ['pick_category', 'returns itself'],
+    ['', 'returns itself'],
+    ['book_list', 'opens its book list'],
+  ])('a leaf in mode "%s" %s', async (mode) => {
+    await tap(category(12, 0, 1), mode);
+    expect(navigation.pushes).toEqual([]);
+    expect(navigation.pops).toEqual(mode === 'book_list' ? [] : [category(12, 0, 1)]);
+    expect(navigation.objects).toBe(mode === 'book_list' ? 1 : 0);
+  });
+
+  it.each([
+    ['pick_category', category(12, 0, 1), [category(12, 0, 1)], 0],
+    ['', category(12, 0, 1), [category(12, 0, 1)], 0],
+    ['book_list', category(12, 0, 1), [], 1],
+    ['pick_category', undefined, [], 0],
+    ['book_list', 'not a category', [], 0],
+  ] as const)('a node in mode "%s" whose nested picker returns %o', async (mode, chosen, pops, lists) => {
+    await tap(category(1, 2), mode);
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+      ['select_category', category(1, 2)],
+    ]);
+    await act(async () => navigation.pushes[0].choose(chosen));
+    expect(navigation.pops).toEqual(pops);
+    expect(navigation.objects).toBe(lists);
+  });
+
+  it('shows "گروه اصلی" below a nested row and an arrow only on a row with children', () => {
+    const { container, unmount } = render(<SelectableCategoryWidget category={category(1, 2)} />);
+    expect(screen.queryByText(/گروه اصلی/)).toBeNull();
+    expect(container.querySelector('.selectable-category__arrow')).not.toBeNull();
+    unmount();
+    const nested = render(<SelectableCategoryWidget category={category(12, 0, 1)} />);
+    expect(screen.getByText('گروه اصلی : گروه 1')).toBeInTheDocument();
+    expect(nested.container.querySelector('.selectable-category__arrow')).toBeNull();
+  });
+});
