@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
 import { analytics, booksHelper, navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
@@ -11,23 +11,28 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useObservable } from '../../hooks/use_observable';
 import { openPendingPage } from '../../pending_page';
+import { BusyButton } from '../../widgets/button/busy_button';
+import { BookmarkButton } from '../../widgets/button/plain_buttons';
 import { circleLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
-import { barMode, basketButton, struckBasePrice, type BasketColour } from './basket_bar_mode';
+import {
+  barMode,
+  basketButton,
+  struckBasePrice,
+  type BasketButtonState,
+  type BasketColour,
+} from './basket_bar_mode';
 import { isMyBook } from './book_ownership';
-import { BusyButton } from './book_page_kit';
 import { bookPrice, isRequested, isReserved, isSold } from './book_utils';
 import { OfferSheet } from './offer_sheet';
 import './add_to_basket.css';
 
 const colours: Record<BasketColour, string> = {
   green: 'var(--app-green)',
-  orange: '#ffab40',
-  red: '#ff5252',
+  orange: 'var(--app-orange-accent)',
+  red: 'var(--app-red-accent)',
 };
-
-const longPressMs = 600;
 
 export interface AddToBasketProps {
   book: Book;
@@ -40,37 +45,6 @@ function useWatched(id: number) {
   const basketSource = useMemo(() => booksHelper.getItemWithId2(id), [id]);
   const likedSource = useMemo(() => booksHelper.isLiked(id), [id]);
   return { line: useObservable(basketSource, undefined), liked: useObservable(likedSource, undefined) };
-}
-
-/** A tap shows the hint; only holding the button deletes. */
-function DeleteButton({ onDelete }: { onDelete: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
-  const release = () => clearTimeout(timer.current);
-  return (
-    <button
-      type="button"
-      className="basket-bar__delete"
-      onPointerDown={() => {
-        held.current = false;
-        timer.current = setTimeout(() => {
-          held.current = true;
-          onDelete();
-        }, longPressMs);
-      }}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (!held.current)
-          showErrorDialog('در صورتی که از حذف آگهی اطمینان دارید، چند لحظه دکمه حذف را نگه دارید');
-      }}
-    >
-      <span className="text-headline6">حذف آگهی</span>
-      <SvgImageWidget name="delete" width={24} />
-    </button>
-  );
 }
 
 /** The bottom bar of the book page: the owner's delete and edit, the basket button, or a message to the poster. */
@@ -156,11 +130,28 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
   if (mode === 'owner') {
     return (
       <div className="basket-bar basket-bar--owner">
-        <DeleteButton onDelete={() => void removeBook()} />
-        <button type="button" className="basket-bar__edit" onClick={editBook}>
-          <span className="text-headline6">ویرایش آگهی</span>
-          <SvgImageWidget name="edit" width={24} />
-        </button>
+        <BusyButton
+          holdToConfirm
+          color={colours.red}
+          message="در صورتی که از حذف آگهی اطمینان دارید، چند لحظه دکمه حذف را نگه دارید"
+          onPressed={() => void removeBook()}
+          child={
+            <span className="basket-bar__row basket-bar__delete">
+              <span className="text-headline6">حذف آگهی</span>
+              <SvgImageWidget name="delete" width={24} />
+            </span>
+          }
+        />
+        <BookmarkButton
+          width={56}
+          onTap={editBook}
+          child={
+            <span className="basket-bar__row">
+              <span className="text-headline6">ویرایش آگهی</span>
+              <SvgImageWidget name="edit" width={24} />
+            </span>
+          }
+        />
       </div>
     );
   }
@@ -168,43 +159,55 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
   if (mode === 'message') {
     return (
       <div className="basket-bar">
-        <BusyButton colour={colours.green} onClick={onChat}>
-          <span className="basket-bar__row">
-            <SvgImageWidget name="chat" width={24} />
-            <span className="text-headline6 basket-bar__ellipsis">ارسال پیام به ثبت کننده آگهی</span>
-          </span>
-        </BusyButton>
+        <BusyButton
+          color={colours.green}
+          onPressed={onChat}
+          child={
+            <span className="basket-bar__row basket-bar__row--start">
+              <SvgImageWidget name="chat" width={24} />
+              <span className="text-headline6 basket-bar__ellipsis">ارسال پیام به ثبت کننده آگهی</span>
+            </span>
+          }
+        />
       </div>
     );
   }
 
   const state = basketButton({ reserved, sold, inBasket: line !== undefined });
   const onPress = { reserved: reservedBook, remove: removeFrom, add: () => add(0) }[state.action];
-  const struck = struckBasePrice(book.price, book.basePrice);
   return (
     <div className="basket-bar">
-      <BusyButton colour={colours[state.colour]} enabled={state.enabled} onClick={() => void onPress()}>
-        {state.content === 'reserved' ? (
-          <span className="text-headline6 basket-bar__status">این کتاب رزرو شده است !</span>
-        ) : state.content === 'sold' ? (
-          <span className="text-headline6 basket-bar__status">این کتاب فروخته شده است.</span>
-        ) : (
-          <span className="basket-bar__row">
-            <span className="basket-bar__action">
-              <SvgImageWidget name={state.action === 'remove' ? 'remove_circle' : 'add_circle'} width={24} />
-              <span className="text-headline6">
-                {state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}
-              </span>
-            </span>
-            <span className="basket-bar__prices">
-              {struck === undefined ? null : (
-                <s className="basket-bar__struck text-headline1">{moneyFormatter(String(struck))}</s>
-              )}
-              <span className="text-headline6">{bookPrice(book)}</span>
-            </span>
-          </span>
-        )}
-      </BusyButton>
+      <BusyButton
+        color={colours[state.colour]}
+        enabled={state.enabled}
+        onPressed={() => void onPress()}
+        child={<BasketButtonContent state={state} book={book} />}
+      />
     </div>
+  );
+}
+
+/** The basket button's text: the status line, or add/remove with the struck base price over the price. */
+function BasketButtonContent({ state, book }: { state: BasketButtonState; book: Book }) {
+  if (state.content === 'reserved')
+    return <span className="text-headline6 basket-bar__status">این کتاب رزرو شده است !</span>;
+  if (state.content === 'sold')
+    return <span className="text-headline6 basket-bar__status">این کتاب فروخته شده است.</span>;
+  const struck = struckBasePrice(book.price, book.basePrice);
+  return (
+    <span className="basket-bar__row">
+      <span className="basket-bar__action">
+        <SvgImageWidget name={state.action === 'remove' ? 'remove_circle' : 'add_circle'} width={24} />
+        <span className="text-headline6">
+          {state.action === 'remove' ? 'حذف از سبد خرید' : 'افزودن به سبد خرید'}
+        </span>
+      </span>
+      <span className="basket-bar__prices">
+        {struck === undefined ? null : (
+          <s className="basket-bar__struck text-headline1">{moneyFormatter(String(struck))}</s>
+        )}
+        <span className="text-headline6">{bookPrice(book)}</span>
+      </span>
+    </span>
   );
 }

@@ -4,6 +4,8 @@ import type { Book } from '../../../database/records';
 import { navigationService } from '../../../database/dao_access';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { openPendingPage } from '../../pending_page';
+import { BasketIcon } from '../../widgets/basket_icon';
+import { largeScreenMobile } from '../../widgets/screen_size';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { AddToBasket } from './add_to_basket';
 import { BookStoreHeader, RequestedHeader } from './book_headers';
@@ -69,7 +71,7 @@ function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isM
         </div>
       </IonContent>
       <IonFooter className="book-page__footer">
-        {window.innerWidth > 360
+        {largeScreenMobile()
           ? customShowCase(
               bar,
               'با خرید امن از درگاه کتابچین، هزینه پرداختی شما بعد از دریافت محصول به حساب فروشنده واریز خواهد شد و با اطمینان بیشتری میتوانید خرید خود را انجام دهید',
@@ -106,7 +108,7 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
             signedIn={page.signedIn}
             mine={page.mine}
             onShare={share}
-            basketIcon={null}
+            basketIcon={<BasketIcon boxed />}
           />
         ),
       })}

@@ -1,6 +1,4 @@
 // TEMPORARY: stand-ins for kit pieces until the kit branches land; replaced by kit imports.
-import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
 import type { Book } from '../../../database/records';
 import { bookPrice } from './book_utils';
 
@@ -9,32 +7,6 @@ export function NotFound({ text = 'موردی پیدا نشد!' }: { image?: str
     <div className="book-page__centre">
       <span className="text-headline5">{text}</span>
     </div>
-  );
-}
-
-export function BusyButton({
-  colour,
-  enabled = true,
-  busy = false,
-  onClick,
-  children,
-}: {
-  colour: string;
-  enabled?: boolean;
-  busy?: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      className="book-page__busy-button"
-      style={{ backgroundColor: colour }}
-      disabled={!enabled || busy}
-      onClick={onClick}
-    >
-      {busy ? <IonSpinner /> : children}
-    </button>
   );
 }
 

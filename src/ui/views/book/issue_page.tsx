@@ -13,7 +13,7 @@ import '../../widgets/ionic/ion_radio_group';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { TextController } from '../../../utils/helper_function';
-import { BusyButton } from './book_page_kit';
+import { BusyButton } from '../../widgets/button/busy_button';
 import { issueReasons, issueTicket, otherReason, replyMessage, ticketAccepted } from './issue_ticket';
 import './issue_page.css';
 
@@ -69,9 +69,13 @@ export function IssuePage({ book }: { book: Book }) {
         ) : null}
       </IonContent>
       <IonFooter className="issue-page__footer">
-        <BusyButton colour="var(--app-scheme-secondary)" busy={busy} onClick={() => void submit()}>
-          <span className="text-headline5">ثبت</span>
-        </BusyButton>
+        <BusyButton
+          title="ثبت"
+          color="var(--app-scheme-secondary)"
+          busy={busy}
+          enabled={!busy}
+          onPressed={() => void submit()}
+        />
       </IonFooter>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { offerFrom } from './add_to_basket_flow';
-import { BusyButton } from './book_page_kit';
+import { BusyButton } from '../../widgets/button/busy_button';
 
 /** Asks for the buyer's offer; the add button does nothing while the field holds no number. */
 export function OfferSheet({ onOffer }: { onOffer: (price: number) => void }) {
@@ -18,17 +18,18 @@ export function OfferSheet({ onOffer }: { onOffer: (price: number) => void }) {
         onChange={(event) => setText(event.target.value)}
       />
       <BusyButton
-        colour="var(--app-green)"
-        onClick={() => {
+        color="var(--app-green)"
+        onPressed={() => {
           const offer = offerFrom(text);
           if (offer !== undefined) onOffer(offer);
         }}
-      >
-        <span className="basket-bar__action">
-          <SvgImageWidget name="add_circle" width={24} />
-          <span className="text-headline6">افزودن به سبد خرید</span>
-        </span>
-      </BusyButton>
+        child={
+          <span className="basket-bar__action">
+            <SvgImageWidget name="add_circle" width={24} />
+            <span className="text-headline6">افزودن به سبد خرید</span>
+          </span>
+        }
+      />
     </div>
   );
 }

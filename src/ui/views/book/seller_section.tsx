@@ -4,6 +4,8 @@ import { TicketModel } from '../../../model/ticket_model';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { lazyPage } from '../../lazy_page';
 import { openPendingPage } from '../../pending_page';
+import { ImageButton } from '../../widgets/button/plain_buttons';
+import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { isRequested } from './book_utils';
@@ -14,16 +16,8 @@ const wantedNote =
 
 const IssuePage = lazyPage(() => import('./issue_page'), 'IssuePage');
 
-/** Whether the screen is wider than 360 px, where the seller's tiles sit side by side. */
-const largeScreenMobile = () => window.innerWidth > 360;
-
 function Tile({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
-  return (
-    <button type="button" className="book-seller__tile box-decoration-grey" onClick={onClick}>
-      <SvgImageWidget name={icon} width={18} />
-      <span className="text-headline6">{text}</span>
-    </button>
-  );
+  return <ImageButton title={text} child={<SvgImageWidget name={icon} width={18} />} light onTap={onClick} />;
 }
 
 /** The contact tile and, for a seller without a store, the seller's other ads. */
