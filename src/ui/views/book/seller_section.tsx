@@ -93,7 +93,7 @@ export function SellerSection({
           <span className="text-headline5">{store.name ?? ''}</span>
         </button>
       )}
-      {isRequested(book) ? <p className="book-seller__note text-bodyText1">{wantedNote}</p> : null}
+      {isRequested(book) ? <p className="book-seller__note text-headline5">{wantedNote}</p> : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (
         <Tile icon="bug_report" text="گزارش مشکل آگهی" onClick={() => void reportBug(opened)} />
