@@ -1,21 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { resetFakeServer } from './support/fake_server';
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
+import { expect, settled, shownPage, test } from './support/app';
 
 test('the app starts right to left in Vazirmatn at phone size and reaches the home route', async ({
   page,
 }, testInfo) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toContainText(
-    'home_screen',
-  );
+  await settled(page, 'home_screen');
+  await expect(shownPage(page)).toContainText('home_screen');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Vazirmatn');
   const loaded = await page.evaluate(async () => {
@@ -24,5 +14,4 @@ test('the app starts right to left in Vazirmatn at phone size and reaches the ho
   });
   expect(loaded).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
-  expect(consoleErrors).toEqual([]);
 });

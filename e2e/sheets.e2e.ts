@@ -1,9 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFailure, resetFakeServer } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import { expect, injectFailure, test } from './support/app';
 
 // The message sheets over the start-up screen, whose first request is "startup": the
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
 // over each other.
+
+// Known fault: a sheet taken away while another one closes sometimes makes React remove
+// the modal element from a parent it has already left.
+test.use({ knownConsoleErrors: /Failed to execute 'removeChild' on 'Node'/ });
 
 const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
@@ -21,25 +25,29 @@ async function refuseStartup(status: number, body?: unknown): Promise<void> {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status, body } });
 }
 
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
+test.describe('offline', () => {
+  // An offline browser cannot fetch the chunks Ionic loads on demand; a device has them on board.
+  test.use({
+    knownConsoleErrors:
+      /Failed to execute 'removeChild' on 'Node'|Failed to fetch dynamically imported module/,
+  });
 
-test('a request while the device is offline shows the no-connection sheet', async ({
-  page,
-  context,
-}, testInfo) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
-  await context.setOffline(true);
-  await startAgain(page);
-  const shown = sheet(page, noConnectionText);
-  await expect(shown).toBeVisible({ timeout: 30_000 });
-  await expect(shown.locator('[data-icon="no_internet"]')).toBeVisible();
-  await expect(shown.getByRole('button')).toHaveCount(0);
-  await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
-  await context.setOffline(false);
+  test('a request while the device is offline shows the no-connection sheet', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
+    await context.setOffline(true);
+    await startAgain(page);
+    const shown = sheet(page, noConnectionText);
+    await expect(shown).toBeVisible({ timeout: 30_000 });
+    await expect(shown.locator('[data-icon="no_internet"]')).toBeVisible();
+    await expect(shown.getByRole('button')).toHaveCount(0);
+    await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
+    await context.setOffline(false);
+  });
 });
 
 test('a 429 from the server shows the rate-limit sheet with the support contacts', async ({

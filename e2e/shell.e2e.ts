@@ -1,63 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { injectFailure, resetFakeServer, setStartup } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import { expect, injectFailure, openApp, settled, setStartup, shownPage, test } from './support/app';
 
 // The application shell: the boot, night mode at start, the route table's fallback,
 // navigation results and screen views, driven through the test build's window.__app
 // hooks. Past the boot test the start-up record never arrives, so the start-up screen
 // stays and moves nothing itself.
 
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
-
 /** Keeps the start-up screen where it is. */
 async function holdStartup(): Promise<void> {
   await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
-}
-
-/** Collects console errors and uncaught exceptions. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.sync-page')).toBeVisible();
-  await page.waitForFunction(() => window.__app?.navigation().navigatorKey.current !== undefined);
-}
-
-/** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
-function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
-/**
- * The heading of the one page on screen once no transition runs (empty for a page with
- * none), or null while pages are still moving.
- */
-function settledHeading(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const shown = [
-      ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-    ];
-    if (shown.length !== 1 || getComputedStyle(shown[0]).opacity !== '1') return null;
-    return shown[0].querySelector('h1')?.textContent ?? '';
-  });
-}
-
-/**
- * Waits until the page transitions are over: one page shown at full opacity and, when
- * given, the one with this heading (moves queue up, so a lone page can show for a moment
- * between two of them).
- */
-async function settled(page: Page, heading?: string): Promise<void> {
-  if (heading === undefined) await expect.poll(() => settledHeading(page)).not.toBeNull();
-  else await expect.poll(() => settledHeading(page)).toBe(heading);
 }
 
 /** Waits until the start-up screen is the only page left. */
@@ -67,13 +18,11 @@ async function backOnStartScreen(page: Page): Promise<void> {
 }
 
 test('the app boots through the start-up screen to the home page with no console error', async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
-  await settled(page, 'HomePage');
+  await settled(page, 'home_screen');
   const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
   expect(screens).toEqual(['sync', 'home_screen']);
-  expect(errors).toEqual([]);
 });
 
 test('a page object pushed as the only page slides up into its place and leaves one page', async ({
@@ -102,7 +51,6 @@ test.describe('night mode at start', () => {
   test.beforeEach(holdStartup);
 
   test('a first start is light and stores "0"', async ({ page }, testInfo) => {
-    const errors = watchErrors(page);
     await openApp(page);
     expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('0');
     const html = page.locator('html');
@@ -113,11 +61,9 @@ test.describe('night mode at start', () => {
     );
     expect(background).toBe('#eceff1');
     await page.screenshot({ path: testInfo.outputPath('light-start.png') });
-    expect(errors).toEqual([]);
   });
 
   test('"nightModeKey" "1" starts dark and is kept', async ({ page }, testInfo) => {
-    const errors = watchErrors(page);
     await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
     await openApp(page);
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
@@ -126,9 +72,8 @@ test.describe('night mode at start', () => {
     await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
     const title = shownPage(page).getByRole('heading', { name: 'SupportPage' });
     await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
-    await settled(page, 'SupportPage');
+    await settled(page, 'support');
     await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
-    expect(errors).toEqual([]);
   });
 
   test('any other stored value starts light and is stored as "0"', async ({ page }) => {
@@ -143,7 +88,6 @@ test.describe('navigation', () => {
   test.beforeEach(holdStartup);
 
   test('an unknown route shows the fallback page, left to right', async ({ page }, testInfo) => {
-    const errors = watchErrors(page);
     await openApp(page);
     await page.evaluate(() => void window.__app!.navigation().navigateTo('Book_List'));
     const text = page.getByText('No route defined for Book_List', { exact: true });
@@ -151,7 +95,6 @@ test.describe('navigation', () => {
     expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('no-route.png') });
-    expect(errors).toEqual([]);
   });
 
   test('navigateTo completes with the result the page is popped with', async ({ page }) => {
@@ -175,10 +118,10 @@ test.describe('navigation', () => {
       void navigation.navigateTo('book_list', { arguments: 'second' });
     });
     await expect(page.getByRole('heading', { name: 'BookList' })).toBeVisible();
-    await settled(page, 'BookList');
+    await settled(page, 'book_list');
     await expect(shownPage(page)).toContainText('book_list');
     await page.evaluate(() => window.__app!.navigation().pop());
-    await settled(page, 'CityPage');
+    await settled(page, 'select_city');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     await expect(shownPage(page)).toContainText('select_city');
   });
@@ -187,7 +130,7 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
     await expect(page.getByRole('heading', { name: 'SupportPage' })).toBeVisible();
-    await settled(page, 'SupportPage');
+    await settled(page, 'support');
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       navigation.pop();
@@ -195,7 +138,7 @@ test.describe('navigation', () => {
       state.pushSettled = false;
       void navigation.navigateTo('book_list').then(() => (state.pushSettled = true));
     });
-    await settled(page, 'BookList');
+    await settled(page, 'book_list');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     const names = await page.evaluate(() =>
       window
@@ -245,7 +188,7 @@ test.describe('navigation', () => {
         .map((entry) => entry.name),
     );
     expect(names).toEqual(['home_screen']);
-    await settled(page, 'HomePage');
+    await settled(page, 'home_screen');
     await page.screenshot({ path: testInfo.outputPath('home-only.png') });
   });
 

@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakeServerUrl, requestLog, resetFakeServer, setStartup } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  fakeServerUrl,
+  requestLog,
+  resetFakeServer,
+  setStartup,
+  shownPage,
+  test,
+} from './support/app';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 
 // The start-up screen against the server test double: the maintenance gate, the road
@@ -36,15 +44,6 @@ async function waitForStoredVersions(page: Page): Promise<void> {
 async function startAgain(page: Page): Promise<void> {
   await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
 }
-
-/** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
-function shownPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
 
 test('"DEVELOP" shows the maintenance page and no way on', async ({ page }, testInfo) => {
   await setStartup({ appstatus: 'DEVELOP' });

@@ -10,13 +10,15 @@ import { orientationPort } from './platform/orientation';
 import { backButtonPort } from './platform/back_button';
 import { startPushMessaging } from './push_start';
 import { installTestHooks } from './test_hooks';
+import { config } from './config';
 import { startsDark } from './theme';
 import { MyApp } from './ui/my_app';
 import { errorText, logger } from './utils/logger';
 
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Test builds move pages without animation, so that journeys wait on nothing but the app.
+  setupIonicReact({ mode: 'md', ...(config.testHooks ? { animated: false } : {}) });
   await installTestHooks();
   try {
     await orientationPort.get().lockPortrait();

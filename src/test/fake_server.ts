@@ -5,7 +5,9 @@ import type { InjectionRule, LoggedRequest } from '../../fake_server/state';
 import type { StartupRecord } from '../../fake_server/fixtures/startup';
 import type { TokenPair } from '../../fake_server/tokens';
 import { MyDatabase } from '../database/app_database';
-import { reserveHelper, userHelper } from '../database/dao_access';
+import { userHelper } from '../database/dao_access';
+import { deleteStatement } from '../database/schema/statements';
+import { allTables } from '../database/schema/tables';
 import { User } from '../database/records';
 import { openTestDatabase } from '../database/test_database';
 import { locator } from '../locator';
@@ -107,15 +109,17 @@ export function withFakeDevicePorts(): FakeDevicePorts {
   return ports;
 }
 
-/** An in-memory database behind the locator for the file's tests; the signed-in tables emptied before each test. */
+/** An in-memory database behind the locator for the file's tests, every table emptied before each test. */
 export function withTestDatabase(): void {
+  let database: MyDatabase | undefined;
   beforeAll(async () => {
     const { db } = await openTestDatabase();
+    database = db;
     locator.registerLazySingleton(MyDatabase, () => db);
   });
-  beforeEach(() => {
-    userHelper.deleteAll();
-    reserveHelper.deleteAll();
+  beforeEach(async () => {
+    const db = database!;
+    await Promise.all(allTables.map((table) => db.write(deleteStatement(table), table)));
   });
 }
 

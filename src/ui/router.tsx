@@ -241,6 +241,9 @@ function NavigatorBridge({ service, observers, exitApp }: NavigatorProps) {
   return null;
 }
 
+// The behaviour react-router 7 makes the default, taken now so that a start logs no warnings.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
+
 /** The route of a name: every push of it, whatever its number. */
 function routePattern(name: string): string {
   return name === '/' ? '/:entry' : `/${name}/:entry`;
@@ -254,7 +257,7 @@ function routePattern(name: string): string {
  */
 export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
   return (
-    <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]}>
+    <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]} future={routerFuture}>
       <NavigatorBridge service={service} observers={observers} exitApp={exitApp} />
       <IonRouterOutlet>
         {routeNames.map((name) => (

@@ -1,0 +1,90 @@
+// The one fixture every journey uses: the server test double reset before each test, a
+// guard that fails a test on any console error or uncaught exception of the app, and the
+// waits and hooks a journey needs to drive the test build (window.__app).
+import { test as base, expect, type Page } from '@playwright/test';
+import { resetFakeServer } from './fake_server';
+
+export { expect };
+export {
+  fakeServerUrl,
+  injectFailure,
+  issueSession,
+  requestLog,
+  resetFakeServer,
+  setStartup,
+} from './fake_server';
+
+/** A console error that is not the app's: the browser's note on a failing status or its favicon. */
+function notTheApps(text: string, url: string): boolean {
+  return text.startsWith('Failed to load resource') || url.endsWith('/favicon.ico');
+}
+
+export const test = base.extend<{ consoleErrors: string[]; knownConsoleErrors: RegExp | null }>({
+  /** Errors of a known, reported fault that a file's journeys tolerate until it is mended. */
+  knownConsoleErrors: [null, { option: true }],
+  consoleErrors: [
+    async ({ page, knownConsoleErrors }, use) => {
+      await resetFakeServer();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        const url = message.location().url;
+        if (message.type() === 'error' && !notTheApps(message.text(), url)) {
+          errors.push(`${message.text()} ${url}`);
+        }
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      const unknown = errors.filter((error) => knownConsoleErrors?.test(error) !== true);
+      expect(unknown, 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Loads the app and waits until its navigator is attached (the start-up screen is up). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app?.navigation().navigatorKey.current !== undefined);
+}
+
+/** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
+export function shownPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/**
+ * The navigator's current route name once the pages have settled: one page shown, at full
+ * opacity, no animation running. Null while pages still move; "" for a page object.
+ */
+function settledRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ];
+    if (shown.length !== 1 || getComputedStyle(shown[0]).opacity !== '1') return null;
+    if (document.getAnimations().some((animation) => animation.playState === 'running')) return null;
+    return window.__app?.navigation().current()?.name ?? '';
+  });
+}
+
+/**
+ * Waits until the page moves are over and, when given, the current entry is this route
+ * (moves queue up, so one page can show alone for a moment between two of them).
+ */
+export async function settled(page: Page, routeName?: string): Promise<void> {
+  if (routeName === undefined) await expect.poll(() => settledRoute(page)).not.toBeNull();
+  else await expect.poll(() => settledRoute(page)).toBe(routeName);
+}
+
+/** Leaves the device as a sign-in of this user would. */
+export async function signInAs(page: Page, userId: number): Promise<void> {
+  await page.evaluate((id) => window.__app!.signIn(id), userId);
+}
+
+/** Opens a page by its route name with these arguments, for pages no journey can reach yet. */
+export async function openPage(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([pageName, opened]) => window.__app!.openPage(pageName, opened), [
+    name,
+    props,
+  ] as const);
+}
