@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 // The native shells around the web build. The Firebase files (google-services.json,
 // GoogleService-Info.plist) are build settings put in place before a device build; they
@@ -10,6 +11,9 @@ const config: CapacitorConfig = {
   plugins: {
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     LocalNotifications: { smallIcon: 'ic_notification' },
+    // The web view keeps its size under the soft keyboard: the pages with a bottom input
+    // bar add a spacer of the keyboard's height, the others rely on Ionic's scroll assist.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

@@ -26,7 +26,7 @@ export async function registerTestDatabase(): Promise<MyDatabase> {
 }
 
 export function answerSignedIn(signedIn: boolean): void {
-  const service = { isUserLoggedIn: () => Promise.resolve(signedIn) } as AuthenticationService;
+  const service = { isUserLoggedIn: () => Promise.resolve(signedIn) };
   locator.registerLazySingleton(AuthenticationService, () => service);
 }
 

@@ -1,4 +1,6 @@
 import { Value } from '../database/schema/value';
+import { clipboardPort } from '../platform/clipboard';
+import { keyboardPort } from '../platform/keyboard';
 import { readDecimal } from './convertNumber';
 import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
@@ -112,7 +114,7 @@ export function getExpireDate(remaining?: RemainingTime | null): string | undefi
 /** Puts the text on the clipboard and tells the user; a clipboard that refuses is only logged. */
 export async function copyToClipboard(text: string): Promise<void> {
   try {
-    await navigator.clipboard.writeText(text);
+    await clipboardPort.get().write(text);
   } catch (error) {
     logger.error('clipboard refused the text', errorText(error));
     return;
@@ -120,10 +122,12 @@ export async function copyToClipboard(text: string): Promise<void> {
   showErrorDialog('متن کپی شد');
 }
 
-/** Closes the soft keyboard by taking the focus away from the focused field. */
+/** Closes the soft keyboard. */
 export function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  keyboardPort
+    .get()
+    .hide()
+    .catch((error: unknown) => logger.error('keyboard not hidden', errorText(error)));
 }
 
 const contentCopyPath =

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import type { Book } from '../../../database/records';
+import { boxDecorationDarkGrey } from '../../shared/shared_styles';
+import { assetPath } from '../../widgets/icon_paths';
+import { BookLoading, circleLoading } from '../../widgets/small_views';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { bookImageURL } from './book_utils';
+import './book_views.css';
+
+const logo = assetPath('logo.png');
+
+/** A book's cover, rounded and half the screen width high; the logo when there is none. */
+export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (bookModel === undefined && url === undefined) {
+    return <img className="book-cover" src={logo} alt="" />;
+  }
+  if (state === 'failed') return <img className="book-cover book-cover--fill" src={logo} alt="" />;
+  return (
+    <span className="book-cover__frame">
+      {state === 'loading' && (
+        <span className={`book-cover__placeholder ${boxDecorationDarkGrey}`}>
+          {circleLoading({ size: 22 })}
+        </span>
+      )}
+      <img
+        className={`book-cover${state === 'loading' ? ' book-cover--loading' : ''}`}
+        src={bookImageURL(bookModel, url === undefined ? {} : { url })}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
+
+export function bookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string } = {}) {
+  return (
+    <BookCoverImage
+      {...(bookModel === undefined ? {} : { bookModel })}
+      {...(url === undefined ? {} : { url })}
+    />
+  );
+}
+
+/** The empty view of a list: a day picture and a line of text. */
+export function notFound({
+  image = 'not_found',
+  text = 'موردی پیدا نشد!',
+}: { image?: string; text?: string } = {}) {
+  return (
+    <div className="not-found">
+      <SvgImageWidget
+        className="not-found__picture"
+        name={image}
+        width={Math.round(window.innerWidth / 1.5)}
+        lightOnly
+      />
+      <p className="text-headline5 not-found__text">{text}</p>
+    </div>
+  );
+}
+
+/** What lies over a list: the loading animation, a thin bar, the empty view, or nothing. */
+export function loadingWidget(empty: boolean, loading: boolean, { image }: { image?: string } = {}) {
+  if (loading && empty) {
+    return (
+      <div className="list-overlay list-overlay--centre">
+        <BookLoading size={128} />
+      </div>
+    );
+  }
+  if (loading) return <div className="list-overlay list-overlay--bar" role="progressbar" />;
+  if (empty)
+    return (
+      <div className="list-overlay list-overlay--centre">
+        {notFound(image === undefined ? {} : { image })}
+      </div>
+    );
+  return null;
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import type { Book, User } from '../../../database/records';
+import type { BookStoreModel } from '../../../model/book_store_model';
+import { bookBoxClass, boxDecorationAccent, boxDecorationGrey } from '../../shared/shared_styles';
+import { bookPrice, isRequested, isSold, statusColors } from '../../views/book/book_utils';
+import { bookCoverImage } from '../../views/book/book_views';
+import { AppLogo } from '../small_views';
+import { textWithContent } from '../text_with_content';
+import './share_cards.css';
+
+/** The book card of a share picture: wanted books are shorter and show no cover. */
+export function BookWidgetShare({ book }: { book: Book }) {
+  const requested = isRequested(book);
+  const sold = isSold(book);
+  const lower = sold ? (
+    <span className="text-headline2" style={{ color: statusColors.red }}>
+      این کتاب فروخته شده است
+    </span>
+  ) : requested ? (
+    <span className="text-headline2" style={{ color: statusColors.blue }}>
+      کتاب درخواستی
+    </span>
+  ) : (
+    textWithContent(bookPrice(book), { title: 'قیمت' })
+  );
+  return (
+    <div
+      className={`book-widget-share ${bookBoxClass(book)}`}
+      style={{ height: requested ? 110 : 174 }}
+      dir="rtl"
+    >
+      <div className="book-widget-share__texts">
+        <div className="book-widget-share__upper">
+          <p className="text-headline6 book-widget-share__title">{book.title}</p>
+          {textWithContent(book.author, { title: 'نویسنده', singleLine: true })}
+          {!requested && textWithContent(book.publisher, { title: 'ناشر', singleLine: true })}
+          {!requested && textWithContent(book.publishDate, { title: 'سال' })}
+        </div>
+        <div className="book-widget-share__lower">
+          {lower}
+          {!sold && (
+            <span className={`book-widget-share__city ${boxDecorationGrey}`}>
+              {textWithContent(book.city?.title ?? 'نامشخص', { style: 'text-headline4' })}
+            </span>
+          )}
+        </div>
+      </div>
+      {!requested && (
+        <div className={`book-widget-share__cover ${boxDecorationGrey}`}>
+          {bookCoverImage({ bookModel: book })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The app's banner of the share-the-app picture. */
+export function AppWidget() {
+  return (
+    <div className={`app-widget ${boxDecorationAccent}`} dir="rtl">
+      <div className="app-widget__texts">
+        <p className="text-bodyText1 app-widget__name">کتابچین</p>
+        <p className="text-bodyText1 app-widget__slogan">بازارچه کتاب دست دوم و نو</p>
+        <p className="text-headline4 app-widget__download">
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#fafafa"
+            strokeWidth="2"
+            aria-hidden="true"
+          >
+            <path d="M12 4v11M7 10l5 5 5-5M5 20h14" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+          امکان دانلود برای اندروید و آیفون
+        </p>
+      </div>
+      <span className="app-widget__logo">
+        <AppLogo name="login.png" width={200} height={140} />
+      </span>
+    </div>
+  );
+}
+
+/** The frame of the store and user pictures: as wide as the screen, on the accent box. */
+function ProfileShareFrame({ children }: { children: ReactNode }) {
+  return (
+    <div className={`profile-share ${boxDecorationAccent}`} dir="rtl">
+      {children}
+    </div>
+  );
+}
+
+// Until the bookstore pages bring their own profile cards, the pictures name the store
+// or the user on the frame.
+export function BookStoreShareCard({ store }: { store: BookStoreModel }) {
+  return (
+    <ProfileShareFrame>
+      <p className="text-bodyText1 profile-share__name">{store.name ?? ''}</p>
+    </ProfileShareFrame>
+  );
+}
+
+export function UserShareCard({ user }: { user: User }) {
+  return (
+    <ProfileShareFrame>
+      <p className="text-bodyText1 profile-share__name">
+        {[user.firstName, user.lastName].filter(Boolean).join(' ')}
+      </p>
+    </ProfileShareFrame>
+  );
+}

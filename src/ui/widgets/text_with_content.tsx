@@ -1,0 +1,74 @@
+import { isNotNull } from '../../utils/helper_function';
+import './text_with_content.css';
+
+/** The text without its "<p>", "</p>" and "<br>" tags; no other tag is touched. */
+export function removeHtmlTags(text: string): string {
+  return text.replaceAll('<p>', '').replaceAll('</p>', '').replaceAll('<br>', '');
+}
+
+interface TextWithContentOptions {
+  title?: string;
+  /** A text style class for title and value both. */
+  style?: string;
+  singleLine?: boolean;
+  withPadding?: boolean;
+}
+
+/** "<title> : <value>" on one run of text; nothing when the value counts as absent. */
+export function textWithContent(
+  value: string | null | undefined,
+  { title, style, singleLine = false, withPadding = false }: TextWithContentOptions = {},
+) {
+  if (!isNotNull(value)) return null;
+  const classes = [
+    'text-with-content',
+    singleLine ? 'text-with-content--single' : '',
+    withPadding ? 'text-with-content--padded' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
+  return (
+    <p className={classes} dir="rtl">
+      {title !== undefined && title !== '' && (
+        <span className={style ?? 'text-headline2'}>{`${title.trim()} : `}</span>
+      )}
+      <span className={style ?? 'text-headline5 text-with-content__value'}>
+        {removeHtmlTags(value.trim())}
+      </span>
+    </p>
+  );
+}
+
+/** The labelled row with its value as a link in the accent colour. */
+export function textWithContentClickable(
+  value: string | null | undefined,
+  onTap: (() => void) | undefined,
+  title: string,
+  { withPadding = false }: { withPadding?: boolean } = {},
+) {
+  if (!isNotNull(value)) return null;
+  return (
+    <p
+      className={`text-with-content text-with-content--link${withPadding ? ' text-with-content--padded' : ''}`}
+      dir="rtl"
+      onClick={onTap}
+    >
+      <span className="text-headline2">{`${title} : `}</span>
+      <span className="text-headline5 text-with-content__link">{value}</span>
+    </p>
+  );
+}
+
+/** A plain tappable row. */
+export function textWithContentClickable2(text: string | null | undefined, onTap?: () => void) {
+  if (!isNotNull(text)) return null;
+  return (
+    <p
+      className="text-with-content text-with-content--link text-with-content--faint"
+      dir="rtl"
+      onClick={onTap}
+    >
+      <span className="text-headline5">{text}</span>
+    </p>
+  );
+}
