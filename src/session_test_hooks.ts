@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { UserBloc } from './bloc/user_bloc';
 import { locator } from './locator';
 import { apiBaseUrl } from './network/api_base_url';
 import { signOutUser } from './network/headers';
 import { UserRepository } from './repository/user_repository';
 import { NavigationService } from './services/navigation_service';
+import { testPageObjects } from './test_page_objects';
 import { setData, setLoggedIn } from './utils/secure_storage';
 
 /** Browser-test hooks that reach a signed-in state or a page without the pages that lead there. */
@@ -14,7 +16,10 @@ export interface SessionHooks {
    */
   signIn(userId: number): Promise<void>;
   signOut(): Promise<void>;
-  /** Pushes the route with these arguments; does not wait for the page's result. */
+  /**
+   * Pushes the route with these arguments, or a page opened as an object by its name (the
+   * bookmark list, the photo viewer) with these props; does not wait for the page's result.
+   */
   openPage(name: string, props: Readonly<Record<string, unknown>>): void;
 }
 
@@ -46,7 +51,10 @@ export function installSessionHooks(): SessionHooks {
     },
     signOut: () => signOutUser(),
     openPage(name, props) {
-      void locator.get(NavigationService).navigateTo(name, { arguments: props });
+      const navigation = locator.get(NavigationService);
+      const pageObject = testPageObjects[name];
+      if (pageObject === undefined) void navigation.navigateTo(name, { arguments: props });
+      else void navigation.createRouteAnimation(createElement(pageObject, props));
     },
   };
 }

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { App } from '../../../app';
 import { locator } from '../../../locator';
 import { AnalyticsService } from '../../../services/analytics_service';
+import { NavigationService } from '../../../services/navigation_service';
 import { lightTheme, ThemeChanger } from '../../../theme';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 import { booksHelper } from '../../../database/dao_access';
@@ -112,13 +113,23 @@ describe('AddToBasket', () => {
 });
 
 describe('OfferSheet', () => {
+  beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
-    ['', []],
-    ['150000', [150000]],
-  ])('offers %j as %j', (typed, offers) => {
+    ['nothing typed', undefined, []],
+    ['an offer from the keypad', 150000, [150000]],
+  ])('%s', async (_case, typed, offers) => {
+    // The keypad is a page of its own; here it closes with the typed amount.
+    vi.spyOn(locator.get(NavigationService), 'createRouteAnimation').mockResolvedValue(typed);
     const onOffer = vi.fn();
     render(<OfferSheet onOffer={onOffer} />);
-    fireEvent.change(screen.getByLabelText('قیمت'), { target: { value: typed } });
+    if (typed !== undefined) {
+      fireEvent.click(screen.getByRole('button', { name: 'مبلغ' }));
+      await waitFor(() =>
+        expect(document.querySelector<HTMLInputElement>('ion-input')?.value).toBe(String(typed)),
+      );
+    }
     fireEvent.click(screen.getByText('افزودن به سبد خرید'));
     expect(onOffer.mock.calls.map(([offer]) => offer as number)).toEqual(offers);
   });

@@ -6,6 +6,7 @@ import { navigationService } from '../../../database/dao_access';
 import { lazyPage } from '../../lazy_page';
 import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
+import { BookCoverImage } from './book_views';
 import './book_carousel.css';
 
 const PhotoView = lazyPage(() => import('./photo_view'), 'PhotoView');
@@ -39,7 +40,7 @@ export function BookCarousel({ book, pageBookId }: { book: Book; pageBookId: num
               data-testid="book-slide"
               onClick={() => openPhoto(slide.opens)}
             >
-              <img src={slide.src} alt="" loading="lazy" />
+              <BookCoverImage url={slide.src} />
             </button>
           </SwiperSlide>
         ))}

@@ -1,4 +1,5 @@
 import type { Book } from '../../../database/records';
+import { textWithContent, textWithContentClickable } from '../../widgets/text_with_content';
 import type { FactRow } from './book_facts';
 import { openSearch } from './open_search';
 
@@ -6,17 +7,12 @@ import { openSearch } from './open_search';
 export function FactRows({ rows, book }: { rows: readonly FactRow[]; book: Book }) {
   return (
     <>
-      {rows.map((row) => (
-        <p key={row.title} className="book-facts__row text-headline5">
-          <span>{row.title} : </span>
-          {row.link === undefined ? (
-            <span>{row.value}</span>
-          ) : (
-            <button type="button" className="book-facts__link" onClick={() => openSearch(row.link!, book)}>
-              {row.value}
-            </button>
-          )}
-        </p>
+      {rows.map(({ title, value, link }) => (
+        <div key={title} className="book-facts__row">
+          {link === undefined
+            ? textWithContent(value, { title })
+            : textWithContentClickable(value, () => openSearch(link, book), title)}
+        </div>
       ))}
     </>
   );

@@ -1,4 +1,6 @@
 import type { Book } from '../../../database/records';
+import { isNotNull } from '../../../utils/helper_function';
+import { textWithContentClickable2 } from '../../widgets/text_with_content';
 import { BookCarousel } from './book_carousel';
 import { quickFacts, requestedHeaderRows } from './book_facts';
 import { FactRows } from './book_fact_rows';
@@ -9,13 +11,9 @@ export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: 
   return (
     <header className="book-header">
       <BookCarousel book={book} pageBookId={pageBookId} />
-      <button
-        type="button"
-        className="book-header__author text-headline5"
-        onClick={() => openSearch('author', book)}
-      >
-        {`✍🏽 ${book.author ?? ''}`}
-      </button>
+      {/* Without an author there is no line to tap. */}
+      {isNotNull(book.author) &&
+        textWithContentClickable2(`✍🏽 ${book.author}`, () => openSearch('author', book))}
       <h1 className="book-header__title text-headline3">{book.title}</h1>
       <div className="book-header__facts">
         {quickFacts(book).map((fact) => (

@@ -13,7 +13,9 @@ import { BookStoreInfo, RequestedInfo } from './book_info';
 import { BookPageActions } from './book_page_actions';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BookLoading } from '../../widgets/small_views';
-import { NotFound, shareBook } from './book_page_kit';
+import { useThemeChanger } from '../../hooks/use_theme_changer';
+import { shareBook } from '../../widgets/share/ui_helpers';
+import { notFound } from './book_views';
 import { isRequested } from './book_utils';
 import { actionBarTourKey, BookTour } from './book_tour';
 import { OldBookWarning } from './old_book_warning';
@@ -92,10 +94,11 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
   const { current } = page;
   const back = useCallback(() => navigationService.pop({ result: current() }), [current]);
   useSystemBack(back);
+  const theme = useThemeChanger();
   const share = () => {
     const loaded = page.current();
     // Nothing to share before the book has loaded.
-    if (loaded !== undefined) void shareBook(loaded);
+    if (loaded !== undefined) shareBook(loaded, theme);
   };
   return (
     <IonPage className="book-page">
@@ -119,9 +122,7 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
           </div>
         </IonContent>
       ) : page.loaded === undefined ? (
-        <IonContent>
-          <NotFound />
-        </IonContent>
+        <IonContent>{notFound()}</IonContent>
       ) : (
         <Body page={page} opened={book} isMine={isMine} />
       )}

@@ -4,7 +4,8 @@ import { booksHelper } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { useObservable } from '../../hooks/use_observable';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BookWidget, NotFound } from './book_page_kit';
+import { BookWidget } from './book_page_kit';
+import { notFound } from './book_views';
 import './bookmark_list.css';
 
 /** The books the user bookmarked, as the local table holds them. */
@@ -16,7 +17,7 @@ export function BookmarkList() {
       {appToolbar()}
       <IonContent className="bookmark-list__content">
         {bookmarked === undefined || bookmarked.length === 0 ? (
-          <NotFound image="bookmark_empty" text="هنوز کتابی به علاقمندی های خودتون اضافه نکردین" />
+          notFound({ image: 'bookmark_empty', text: 'هنوز کتابی به علاقمندی های خودتون اضافه نکردین' })
         ) : (
           <div className="bookmark-list__items">
             {bookmarked.map((book) => (

@@ -1,26 +1,22 @@
 import { useState } from 'react';
+import { TextController } from '../../../utils/helper_function';
+import { BusyButton } from '../../widgets/button/busy_button';
+import { PriceInputField } from '../../widgets/input/price_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { offerFrom } from './add_to_basket_flow';
-import { BusyButton } from '../../widgets/button/busy_button';
 
 /** Asks for the buyer's offer; the add button does nothing while the field holds no number. */
 export function OfferSheet({ onOffer }: { onOffer: (price: number) => void }) {
-  const [text, setText] = useState('');
+  const [price] = useState(() => new TextController());
   return (
     <div className="offer-sheet" dir="rtl">
       <SvgImageWidget name="help" width={48} />
       <p className="text-headline5">قیمت پیشنهادی خودتون رو برای این کتاب وارد کنید</p>
-      <input
-        className="offer-sheet__field"
-        inputMode="numeric"
-        aria-label="قیمت"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
+      <PriceInputField controller={price} />
       <BusyButton
         color="var(--app-green)"
         onPressed={() => {
-          const offer = offerFrom(text);
+          const offer = offerFrom(price.text);
           if (offer !== undefined) onOffer(offer);
         }}
         child={

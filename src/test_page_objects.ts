@@ -1,0 +1,9 @@
+// Pages that are opened as objects rather than by a route name, so that journeys can open
+// them by name through the test build's `openPage` hook.
+import type { ComponentType } from 'react';
+import { lazyPage } from './ui/lazy_page';
+
+export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {
+  BookmarkList: lazyPage(() => import('./ui/views/book/bookmark_list'), 'BookmarkList'),
+  PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
+};
