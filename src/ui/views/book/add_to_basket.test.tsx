@@ -23,6 +23,7 @@ import { setData } from '../../../utils/secure_storage';
 import { showBottomDialog } from '../../../utils/show_dialog';
 import { AddToBasket } from './add_to_basket';
 import { OfferSheet } from './offer_sheet';
+import { TextController } from '../../../utils/helper_function';
 
 vi.mock('../../../utils/show_dialog', () => ({ showBottomDialog: vi.fn(() => Promise.resolve()) }));
 
@@ -123,9 +124,11 @@ describe('OfferSheet', () => {
     // The keypad is a page of its own; here it closes with the typed amount.
     vi.spyOn(locator.get(NavigationService), 'createRouteAnimation').mockResolvedValue(typed);
     const onOffer = vi.fn();
-    render(<OfferSheet onOffer={onOffer} />);
+    const onKeypad = vi.fn();
+    render(<OfferSheet controller={new TextController()} onKeypad={onKeypad} onOffer={onOffer} />);
     if (typed !== undefined) {
       fireEvent.click(screen.getByRole('button', { name: 'مبلغ' }));
+      expect(onKeypad).toHaveBeenCalledTimes(1);
       await waitFor(() =>
         expect(document.querySelector<HTMLInputElement>('ion-input')?.value).toBe(String(typed)),
       );

@@ -6,7 +6,6 @@ import { App } from '../../../app';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
-import { showBottomDialog } from '../../../utils/show_dialog';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useObservable } from '../../hooks/use_observable';
@@ -25,7 +24,7 @@ import {
 } from './basket_bar_mode';
 import { isMyBook } from './book_ownership';
 import { bookPrice, isRequested, isReserved, isSold } from './book_utils';
-import { OfferSheet } from './offer_sheet';
+import { askForOffer } from './offer_sheet';
 import './add_to_basket.css';
 
 const colours: Record<BasketColour, string> = {
@@ -102,15 +101,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
     });
     if (outcome === 'onlineSaleOff') showErrorDialog(onlineSaleOffMessage);
     else if (outcome === 'signIn') await navigationService.navigateTo('authentication');
-    else if (outcome === 'askPrice')
-      void showBottomDialog((close) => (
-        <OfferSheet
-          onOffer={(offer) => {
-            close();
-            void add(offer);
-          }}
-        />
-      ));
+    else if (outcome === 'askPrice') askForOffer((offer) => void add(offer));
   };
 
   const removeFrom = () => {
