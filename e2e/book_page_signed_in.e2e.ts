@@ -95,3 +95,78 @@ test('a negotiable book takes an offer from the keypad', async ({ page }, testIn
   await expect(book(page).getByText('حذف از سبد خرید')).toBeVisible();
   expect(await basketRow(page, 901)).toMatchObject({ price: 150000 });
 });
+
+test("the owner's page offers only sharing, and holding delete removes the ad", async ({
+  page,
+}, testInfo) => {
+  await openSignedIn(page, 908);
+  await expect(book(page).getByRole('button', { name: 'اشتراک گذاری' })).toBeVisible();
+  await expect(book(page).getByRole('button', { name: 'افزودن به علاقمندی ها' })).toHaveCount(0);
+  await expect(book(page).getByRole('button', { name: 'سبد خرید', exact: true })).toHaveCount(0);
+  await expect(book(page).getByText('گزارش مشکل آگهی')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('owner.png') });
+  const remove = book(page).locator('.busy-button--hold');
+  // A tap only tells how to delete.
+  await remove.tap();
+  await expect(page.locator('ion-modal').getByText(/چند لحظه دکمه حذف را نگه دارید/)).toBeVisible();
+  expect((await requestLog()).filter((request) => request.method === 'DELETE')).toEqual([]);
+  await page
+    .locator('ion-modal')
+    .getByText(/چند لحظه دکمه حذف را نگه دارید/)
+    .waitFor({ state: 'detached' });
+  await remove.dispatchEvent('pointerdown');
+  await settled(page, 'home_screen');
+  expect((await requestLog()).filter((request) => request.method === 'DELETE').map((r) => r.path)).toEqual([
+    'user/book/908',
+  ]);
+});
+
+test('a report is sent as a ticket and confirmed', async ({ page }, testInfo) => {
+  await openSignedIn(page, 906);
+  await book(page).getByText('گزارش مشکل آگهی').tap();
+  const form = shownPage(page).last();
+  await expect(form.getByText('عکس های کتاب نامرتبط هستند')).toBeVisible();
+  await form.getByText('کتاب فروخته شده است').tap();
+  await settled(page, '');
+  await page.screenshot({ path: testInfo.outputPath('report-form.png') });
+  await form.getByRole('button', { name: 'ثبت' }).tap();
+  await expect(page.locator('ion-modal').getByText('✅ گزارش شما ثبت شد')).toBeVisible();
+  const [ticket] = (await requestLog()).filter((r) => r.method === 'POST' && r.path === 'user/ticket');
+  expect(JSON.parse(ticket.body)).toMatchObject({
+    title: 'کتاب فروخته شده است',
+    ticketType: 'BOOK',
+    bookId: 906,
+    message: { body: '2' },
+  });
+  await expect(book(page).getByText('گزارش مشکل آگهی')).toBeVisible();
+});
+
+test('sharing hands the share sheet a picture and the book text', async ({ page }) => {
+  await openSignedIn(page, 906);
+  await book(page).getByRole('button', { name: 'اشتراک گذاری' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
+  const [shared] = await page.evaluate(() => window.__app!.shared());
+  expect(shared.png).toBe(true);
+  expect(shared.text).toMatch(/\/book\/906 $/);
+});
+
+test('a protected picture is fetched with the bearer token, a foreign one without', async ({
+  page,
+}, testInfo) => {
+  await openSignedIn(page, 906);
+  await openPage(page, 'PhotoView', { address: `${fakeServerUrl}download/photo.png` });
+  const picture = shownPage(page).last().getByTestId('photo-view-picture');
+  await expect
+    .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('protected-picture.png') });
+  // The same server under another host name is another origin.
+  const foreign = fakeServerUrl.replace('127.0.0.1', 'localhost');
+  await openPage(page, 'PhotoView', { address: `${foreign}download/other.png` });
+  await expect(shownPage(page).last().getByRole('img', { name: 'error' })).toBeVisible();
+  const downloads = (await requestLog()).filter((request) => request.path.startsWith('download/'));
+  expect(downloads.map((request) => [request.path, request.headers.authorization ?? null])).toEqual([
+    ['download/photo.png', expect.stringMatching(/^Bearer <access/)],
+    ['download/other.png', null],
+  ]);
+});

@@ -58,6 +58,7 @@ export function IssuePage({ book }: { book: Book }) {
             <label
               key={text}
               className={`issue-page__reason${index === reason ? ' issue-page__reason--chosen' : ''}`}
+              onClick={() => setReason(index)}
             >
               <ion-radio value={index} aria-label={text} />
               <span className="text-headline5">{text}</span>
