@@ -127,6 +127,8 @@ test('a report is sent as a ticket and confirmed', async ({ page }, testInfo) =>
   const form = shownPage(page).last();
   await expect(form.getByText('عکس های کتاب نامرتبط هستند')).toBeVisible();
   await form.getByText('کتاب فروخته شده است').tap();
+  await expect(form.locator('ion-radio').nth(2)).toHaveClass(/radio-checked/);
+  await expect(form.locator('ion-radio').nth(0)).not.toHaveClass(/radio-checked/);
   await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('report-form.png') });
   await form.getByRole('button', { name: 'ثبت' }).tap();
