@@ -77,7 +77,7 @@ test('a forced update offers only the store link', async ({ page }, testInfo) =>
   await expect(shown.getByText('نسخه جدید منتشر شد 🎉')).toBeVisible();
   await expect(shown.getByText('نسخه جدید کتابچین با امکانات تازه منتشر شد.')).toBeVisible();
   await expect(shown.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
-  await expect(shown.getByText('واتساپ')).toHaveCount(0);
+  await expect(shown.getByText('اگه سوالی داشتید با ما تماس بگیرید')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('forced-update.png') });
 
   await shown.getByText('دانلود کنید').tap();

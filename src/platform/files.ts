@@ -13,8 +13,10 @@ export interface FileService {
   writeSharePicture(png: Blob): Promise<string>;
 }
 
-function microsecondsNow(): string {
-  return String(Math.round((performance.timeOrigin + performance.now()) * 1000));
+/** A share picture's path in the cache directory: a folder of its own per share. */
+export function getTempPath(): string {
+  const microseconds = Math.round((performance.timeOrigin + performance.now()) * 1000);
+  return `${sharesFolder}/${microseconds}/image.png`;
 }
 
 function base64Of(blob: Blob): Promise<string> {
@@ -34,7 +36,7 @@ export function nativeFiles(): FileService {
         () => undefined,
       );
       const { uri } = await Filesystem.writeFile({
-        path: `${sharesFolder}/${microsecondsNow()}/image.png`,
+        path: getTempPath(),
         data: await base64Of(png),
         directory: Directory.Cache,
         recursive: true,

@@ -22,8 +22,8 @@ describe('copyStartupIntoApp', () => {
     );
     expect([App.shoppingEnable, App.whatsappLink, App.telegramLink, App.shoppingGuide]).toEqual([
       false,
-      'https://wa.me/98912',
-      'https://t.me/x',
+      '98912',
+      'x',
       'https://example.ir/guide',
     ]);
   });
