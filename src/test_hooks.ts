@@ -16,6 +16,25 @@ export interface TestHooks extends PushLinkHooks, SessionHooks, ShareHooks {
   /** The app's database, e.g. to learn when it has opened. */
   database: () => MyDatabase;
   analytics: FakeAnalytics;
+  /** Runs the photo helper from the camera (the file chooser here) through the crop to the saved file. */
+  pickPhoto: () => Promise<PickedPhoto | undefined>;
+}
+
+export interface PickedPhoto {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+}
+
+async function pickPhoto(): Promise<PickedPhoto | undefined> {
+  const { ImageHelper } = await import('./ui/shared/image_helper');
+  const helper = new ImageHelper();
+  const picture = await helper.pickImage();
+  if (picture === undefined) return undefined;
+  const file = await helper.saveImage(picture);
+  const saved = await createImageBitmap(file);
+  return { name: file.name, type: file.type, width: saved.width, height: saved.height };
 }
 
 declare global {
@@ -38,6 +57,7 @@ export async function installTestHooks(): Promise<void> {
     navigation: () => locator.get(NavigationService),
     database: () => locator.get(MyDatabase),
     analytics,
+    pickPhoto,
     ...installPushLinkHooks(),
     ...installSessionHooks(),
     ...installShareHooks(),

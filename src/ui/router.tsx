@@ -69,14 +69,24 @@ const routeTable: readonly RouteRow[] = [
   row('home_screen', 'HomePage'),
   row('/', 'HomePage'),
   row('sync', 'SyncPage', {}, SyncPage),
-  row('book_size', 'BookSizePage', {}, lazyPage(() => import('./views/selector/book_size_page'), 'BookSizePage')),
+  row(
+    'book_size',
+    'BookSizePage',
+    {},
+    lazyPage(() => import('./views/selector/book_size_page'), 'BookSizePage'),
+  ),
   row(
     'book_appearance',
     'BookAppearancePage',
     {},
     lazyPage(() => import('./views/selector/book_appearance_page'), 'BookAppearancePage'),
   ),
-  row('select_city', 'CityPage', { includeAll: true }, lazyPage(() => import('./views/selector/city_page'), 'CityPage')),
+  row(
+    'select_city',
+    'CityPage',
+    { includeAll: true },
+    lazyPage(() => import('./views/selector/city_page'), 'CityPage'),
+  ),
   row(
     'select_university',
     'UniversityPage',
@@ -105,7 +115,12 @@ const routeTable: readonly RouteRow[] = [
   row('edit_store_profile', 'EditStoreProfile'),
   row('search_book', 'SearchPage'),
   row('add_address', 'AddAddress'),
-  row('select_category', 'CategoryPage', {}, lazyPage(() => import('./views/selector/category_page'), 'CategoryPage')),
+  row(
+    'select_category',
+    'CategoryPage',
+    {},
+    lazyPage(() => import('./views/selector/category_page'), 'CategoryPage'),
+  ),
   row('add_book', 'AddBookInfo'),
   row('book_list', 'BookList', { pendingReview: false }),
 ];

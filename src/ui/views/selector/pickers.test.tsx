@@ -141,7 +141,10 @@ describe('SelectableCategoryWidget', () => {
     expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
       ['select_category', category(1, 2)],
     ]);
-    await act(async () => navigation.pushes[0].choose(chosen));
+    await act(() => {
+      navigation.pushes[0].choose(chosen);
+      return Promise.resolve();
+    });
     expect(navigation.pops).toEqual(pops);
     expect(navigation.objects).toBe(lists);
   });

@@ -59,6 +59,7 @@ export function SelectableCategoryWidget({ category, mode }: { category: Categor
   const topLevel = category.parent === undefined || category.parent === 0;
   return (
     <PickerRow
+      className="picker-row--padded"
       title={category.title}
       subtitle={topLevel ? undefined : `گروه اصلی : ${category.parentTitle ?? ''}`}
       onSelect={() => void _selectCategory()}
