@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 // `@ionic/react` is one module: any wrapper imported anywhere, even in a lazy page, lands
 // in the start-up bundle. Only the wrappers that bundle already holds are imported (with
@@ -28,6 +30,130 @@ const ionicWrappers = {
 
 /** The import restrictions of a set of files: the Ionic wrapper rule and any more patterns. */
 const restrictedImports = (...patterns) => ['error', { patterns: [ionicWrappers, ...patterns] }];
+
+// The layers, lowest first: a module imports only from its own layer and those below.
+// `modules` are single files of a folder that sit lower than the folder itself.
+const layers = [
+  {
+    name: 'values',
+    folders: ['src/model', 'src/database/records', 'src/ui/shared'],
+    modules: ['src/database/custom_serializer'],
+  },
+  {
+    name: 'network/platform',
+    folders: ['src/network', 'src/platform'],
+    modules: [
+      'logger',
+      'secure_storage',
+      'date_util',
+      'convert_number',
+      'money_format',
+      'persian_date',
+      'validator',
+    ].map((name) => `src/utils/${name}`),
+  },
+  { name: 'repository/database', folders: ['src/repository', 'src/database'], modules: [] },
+  { name: 'bloc/services', folders: ['src/bloc', 'src/services', 'src/utils'], modules: [] },
+  { name: 'ui', folders: ['src/ui'], modules: [] },
+];
+
+// Edges the app's own design fixes, each allowed in one file only.
+const allowedEdges = {
+  // Signing out clears the signed-in user's tables; the headers ask the locator's
+  // authentication service whether a user is signed in.
+  'src/network/headers.ts': ['src/database/dao_access', 'src/services/authentication_service'],
+  // The server client tells the user of every failure in a message sheet.
+  'src/network/api_base_helper.ts': ['src/utils/show_snackbar'],
+  // The process-wide accessors resolve the locator's services.
+  'src/database/dao_access.ts': ['src/services/navigation_service', 'src/services/analytics_service'],
+  // The start-up route moves on to the next page through navigation.
+  'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
+  // A web link opens its page, for now the stand-in of a page still to come.
+  'src/utils/link_pages.ts': ['src/ui/pending_page'],
+  // The question sheet's busy state is a page's busy state over one request.
+  'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
+};
+
+const layerOf = (path) =>
+  layers.findIndex(
+    ({ folders, modules }) =>
+      modules.some((module) => path === module || path.startsWith(`${module}.`)) ||
+      folders.some((folder) => path === folder || path.startsWith(`${folder}/`)),
+  );
+
+/** Every folder under src/ (test helpers left out), with the layer of its files. */
+function sourceFolders(folder = 'src') {
+  const children = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'test')
+    .flatMap((entry) => sourceFolders(join(folder, entry.name)));
+  return [folder, ...children];
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const specifier = (from, target) => {
+  const path = relative(from, target);
+  return path.startsWith('.') ? path : `./${path}`;
+};
+
+/**
+ * The patterns that keep files of `folder` (layer `level`) from higher layers: a higher
+ * folder is closed except for the lower modules inside it and the edges `allowed`.
+ */
+function layerPatterns(folder, level, allowed = []) {
+  return layers.slice(level + 1).flatMap(({ name, folders }) =>
+    folders
+      .filter((target) => folder !== target)
+      .map((target) => {
+        const open = [
+          ...layers.slice(0, level + 1).flatMap((layer) => [...layer.folders, ...layer.modules]),
+          ...allowed,
+        ]
+          .filter((path) => path.startsWith(`${target}/`))
+          .map((path) => escape(relative(target, path)));
+        // From inside the target, going further up leaves it.
+        if (folder.startsWith(`${target}/`)) open.push('\\.\\.');
+        const inside = open.length === 0 ? '' : `(?!(?:${open.join('|')})(?:$|/|\\.))`;
+        return {
+          regex: `^${escape(specifier(folder, target))}(?:$|/${inside})`,
+          message: `A module below the ${name} layer does not import it.`,
+        };
+      }),
+  );
+}
+
+// SQL lives only in the database layer: nothing else reaches its statements or drivers
+// (the present-or-absent values of partial rows are values, open to all).
+const sqlOutsideDatabase = {
+  regex: '(?:^|/)database/(?:sql(?:/|$)|schema(?:$|/(?!(?:value|partial_row)$)))',
+  message: 'SQL lives in src/database/; add a query to a DAO instead.',
+};
+const sqlPatterns = (folder) =>
+  folder === 'src/database' || folder.startsWith('src/database/') ? [] : [sqlOutsideDatabase];
+
+/** One block per folder of a layered area, and one per file with an allowed edge. */
+const layerBlocks = sourceFolders()
+  .map((folder) => ({ folder, level: layerOf(folder) }))
+  .filter(({ level }) => level >= 0)
+  .flatMap(({ folder, level }) => [
+    {
+      files: [`${folder}/*.{ts,tsx}`],
+      ignores: ['**/*.test.{ts,tsx}', ...Object.keys(allowedEdges)],
+      rules: {
+        'no-restricted-imports': restrictedImports(...layerPatterns(folder, level), ...sqlPatterns(folder)),
+      },
+    },
+    ...Object.entries(allowedEdges)
+      .filter(([file]) => file.startsWith(`${folder}/`) && !file.slice(folder.length + 1).includes('/'))
+      .map(([file, allowed]) => ({
+        files: [file],
+        rules: {
+          'no-restricted-imports': restrictedImports(
+            ...layerPatterns(folder, level, allowed),
+            ...sqlPatterns(folder),
+          ),
+        },
+      })),
+  ]);
 
 export default tseslint.config(
   {
@@ -58,6 +184,7 @@ export default tseslint.config(
       'no-restricted-imports': restrictedImports(),
     },
   },
+  ...layerBlocks,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: {

@@ -73,11 +73,11 @@ function ownBook(
 
 export function bookRoutes(router: Router): void {
   router
-    // The book page asks by the id of the shown book's category.
+    // The book page asks by its book's category; the book itself may be among the answers.
     .get('book/related/:id', (context) => {
       const categoryId = pathId(context) ?? -1;
       const related = [...market(context).books.values()].filter(
-        (book) => book.status === 'VERIFIED' && inCategory(categoryId, book.categoryId),
+        (book) => book.categoryId === categoryId && book.status === 'VERIFIED',
       );
       return ok(related.slice(0, 6));
     })

@@ -107,6 +107,19 @@ describe('the search', () => {
   });
 });
 
+describe('related books', () => {
+  it('answers by the category id in the path with verified books of that category', async () => {
+    const book = data<Json>(await call('GET', 'book/101'));
+    const related = data<Json[]>(await call('GET', `book/related/${String(book.categoryId)}`));
+    expect(related.map((other) => other.id)).toContain(101);
+    expect(
+      related.every((other) => other.categoryId === book.categoryId && other.status === 'VERIFIED'),
+    ).toBe(true);
+    // The book's own id is no category of it.
+    expect(data<Json[]>(await call('GET', 'book/related/101'))).toEqual([]);
+  });
+});
+
 describe('an order', () => {
   it('goes from the basket to the seller, who accepts it, and is paid through the gateway', async () => {
     const buyer = await signIn('09121000003');

@@ -130,12 +130,13 @@ describe('changeSetting', () => {
     return { bloc, user, saved };
   }
 
-  it('stores the new switches, sends them in order and returns before the reply', async () => {
+  it('stores the new switches, sends them in order and completes with the save', async () => {
     const { bloc, user, saved } = await storedUserAndWatchedSave();
     const changed = user.copyWith({ sms: !user.sms, chat_notification: !user.chat_notification });
-    expect(bloc.changeSetting(changed)).toBeUndefined();
+    const change = bloc.changeSetting(changed);
     expect(requests('PUT', 'user/profile')).toEqual([]);
     await saved();
+    await expect(change).resolves.toBeUndefined();
     const { support_notification, book_notification, chat_notification, factor_notification, sms } = changed;
     expect(requests('PUT', 'user/profile').map((request) => request.body)).toEqual([
       JSON.stringify({
@@ -158,7 +159,7 @@ describe('changeSetting', () => {
   ])('puts the previous switches back when the save %s', async (_name, status) => {
     server.inject({ path: 'user/profile', method: 'PUT', failure: { kind: 'status', status } });
     const { bloc, user, saved } = await storedUserAndWatchedSave();
-    bloc.changeSetting(user.copyWith({ sms: !user.sms, book_notification: !user.book_notification }));
+    void bloc.changeSetting(user.copyWith({ sms: !user.sms, book_notification: !user.book_notification }));
     await saved();
     expect(await userHelper.getItemF()).toMatchObject({
       sms: user.sms,

@@ -80,9 +80,10 @@ export class UserBloc {
    * settings page never shows a choice the server lacks. Fails at once, before writing or
    * sending anything, when one of the five switches is unset.
    */
-  changeSetting(user: User): void {
+  /** Saves the switches; completes once the save is over, so that taps can run one after another. */
+  changeSetting(user: User): Promise<void> {
     const body = switchesOf(user);
-    this.saveSettings(user, body).catch((error: unknown) =>
+    return this.saveSettings(user, body).catch((error: unknown) =>
       logger.error('settings not saved', errorText(error)),
     );
   }

@@ -1,3 +1,4 @@
+import type { QueryParams } from '../model/query_params';
 import { config } from '../config';
 
 let testBaseUrl: string | undefined;
@@ -20,8 +21,7 @@ export function isApiOrigin(url: string): boolean {
     return false;
   }
 }
-
-export type QueryParams = Readonly<Record<string, string | readonly string[]>>;
+export type { QueryParams } from '../model/query_params';
 
 /** Percent-encodes each segment of a relative path, keeping its slashes. */
 function encodePath(path: string): string {

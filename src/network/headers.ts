@@ -1,4 +1,5 @@
 import { reserveHelper, userHelper } from '../database/dao_access';
+import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
 import { logger } from '../utils/logger';
@@ -31,7 +32,7 @@ export async function getHeaders({
 }: HeaderOptions = {}): Promise<Headers> {
   if (url !== undefined && !isApiOrigin(url)) return { ...contentHeaders };
 
-  const signedIn = await new AuthenticationService().isUserLoggedIn();
+  const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
   const token = await getData('token');
@@ -87,5 +88,7 @@ export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): 
   await setData('rtKey', '');
   await setData('self_id', '0');
   await setLoggedIn(false);
+  // Once more at the end: a row written while the keys were being reset (a reply still in
+  // flight when the sign-out began) must not outlive the signed-in user.
   clearSignedInTables();
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../model/json_fields';
 import { ApiBaseHelper } from '../network/api_base_helper';
 import { analytics } from '../database/dao_access';
-import type { SearchFilter } from '../model/filterModel';
+import type { SearchFilter } from '../model/filter_model';
 import type { CallContext } from './call_context';
 import { idText } from './path_segment';
 import { URLS } from './urls';
@@ -15,8 +15,9 @@ export class BookRepository {
     return this.helper.get(path, { loading });
   }
 
-  async bookRelated(bookId: number) {
-    return this.helper.get(`book/related/${idText(bookId)}`, {});
+  /** Books of a category, for the strip under a book of that category. */
+  async bookRelated(categoryId: number) {
+    return this.helper.get(`book/related/${idText(categoryId)}`, {});
   }
 
   async userBooks(page: number, verified: boolean, { loading }: CallContext = {}) {

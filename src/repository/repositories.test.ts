@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { booksHelper, locationHelper } from '../database/dao_access';
 import { Book, Category, City } from '../database/records';
 import { BookReserve } from '../model/book_reserve';
-import { SearchFilter } from '../model/filterModel';
+import { SearchFilter } from '../model/filter_model';
 import { TicketMessage, TicketModel } from '../model/ticket_model';
 import type { PageKey } from '../network/page_key';
 import { UnauthorisedException } from '../network/app_exceptions';

@@ -3,15 +3,14 @@ import { ApiBaseHelper, type QueryParams } from '../network/api_base_helper';
 import { refreshToken } from '../network/token_refresh';
 import { config } from '../config';
 import { getData, setData } from '../utils/secure_storage';
-import { convertToEnglish } from '../utils/convertNumber';
+import { convertToEnglish } from '../utils/convert_number';
 import { getCurrentDate } from '../utils/date_util';
-import type { Address } from '../database/records';
+import { Address, Book } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';
 import type { CallContext } from './call_context';
+import { isSuccessful, replyDataList } from './reply_data';
 import { idText, isSingleSegment } from './path_segment';
 import { URLS } from './urls';
-import { replaceAddresses } from './local_addresses';
-import { replaceBookmarks } from './local_bookmarks';
 
 /** Sign-in, the user's own profile, public profiles and stores, addresses, bookmarks, inbox, tickets, wallet. */
 export class UserRepository {
@@ -88,7 +87,8 @@ export class UserRepository {
   /** Fetches the user's addresses and puts them in place of the stored ones; yields nothing. */
   async getAddresses({ key }: CallContext = {}): Promise<void> {
     const reply = await this.helper.get('user/address', { key });
-    await replaceAddresses(locationHelper.db, reply);
+    // The whole reply is read first, so a reply that cannot be read leaves the stored addresses.
+    await locationHelper.replaceAddresses(replyDataList(reply).map((item) => Address.fromJson(item)));
   }
 
   async addAddress(body: JsonMap, { key, loading }: CallContext = {}) {
@@ -110,7 +110,9 @@ export class UserRepository {
   /** The bookmarks on the server; a successful reply also becomes the stored bookmarks. */
   async getFavorite() {
     const reply = await this.helper.get('user/favorite', { showNoConnection: false });
-    await replaceBookmarks(booksHelper.db, reply);
+    if (isSuccessful(reply)) {
+      await booksHelper.replaceBookmarks(replyDataList(reply).map((item) => Book.fromJson(item)));
+    }
     return reply;
   }
 

@@ -11,6 +11,8 @@ import { allTables } from '../database/schema/tables';
 import { User } from '../database/records';
 import { openTestDatabase } from '../database/test_database';
 import { locator } from '../locator';
+import { AnalyticsService } from '../services/analytics_service';
+import { AuthenticationService } from '../services/authentication_service';
 import { pointClientAtTestServer } from '../network/api_base_url';
 import { setData, setLoggedIn } from '../utils/secure_storage';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from '../platform/analytics';
@@ -77,10 +79,21 @@ export interface FakeDevicePorts {
   clock: FakeClock;
 }
 
+/** The locator's services that hold no state, as the app's start registers them. */
+export function registerStatelessServices(): void {
+  if (!locator.isRegistered(AuthenticationService)) {
+    locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
+  }
+  if (!locator.isRegistered(AnalyticsService)) {
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  }
+}
+
 /** In-memory device services for every test of the file, fresh for each test. */
 export function withFakeDevicePorts(): FakeDevicePorts {
   const ports = {} as FakeDevicePorts;
   beforeEach(() => {
+    registerStatelessServices();
     ports.preferences = fakePreferences();
     ports.secureStore = fakeSecureStore();
     ports.connectivity = fakeConnectivity();

@@ -64,6 +64,8 @@ describe('NightModeSwitch', () => {
       showWith(stored);
       const track = await screen.findByRole('switch', { checked: night });
       expect(track).toHaveTextContent('حالت شب');
+      // The track is there before the stored key is read; the knob comes with the read.
+      await waitFor(() => expect(knobAndShade().knob).not.toBeNull());
       const parts = knobAndShade();
       expect(parts.knob.style.left).toBe(knobLeft);
       expect(parts.sun.style.width).toBe('20px');

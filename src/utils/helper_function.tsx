@@ -1,7 +1,7 @@
 import { Value } from '../database/schema/value';
 import { clipboardPort } from '../platform/clipboard';
 import { keyboardPort } from '../platform/keyboard';
-import { readDecimal } from './convertNumber';
+import { readDecimal } from './convert_number';
 import { errorText, logger } from './logger';
 import { showErrorDialog } from './show_snackbar';
 

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { browserPort } from '../platform/browser';
-import { convertToEnglish } from './convertNumber';
+import { convertToEnglish } from './convert_number';
 import { logger } from './logger';
 import { phoneNumberValidator, validateMobile } from './validator';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import type { Loading } from '../network/api_base_helper';
 import { useBusy } from '../ui/hooks/use_busy';
-import { sheetIcon } from '../ui/sheets/sheet_icons';
+import { sheetIcon } from './sheet_icons';
 import { sheets } from './sheet_store';
 import { messageSheetLifetimeMs } from './show_snackbar';
 

@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../locator';
+import { AnalyticsService } from '../services/analytics_service';
+import { sheets } from './sheet_store';
+import { showErrorDialog, showInternetConnection, showLimitRequest, showServerError } from './show_snackbar';
 
 const setEvent = vi.fn<(params: Record<string, unknown>, name: string) => Promise<void>>();
-vi.mock('../services/analytics_service', () => ({
-  AnalyticsService: class {
-    setEvent(params: Record<string, unknown>, name: string) {
-      return setEvent(params, name);
-    }
-  },
-}));
-
-const { sheets } = await import('./sheet_store');
-const { showErrorDialog, showServerError, showInternetConnection, showLimitRequest } =
-  await import('./show_snackbar');
 
 const kinds = () => sheets.current().map((entry) => entry.kind);
 
 beforeEach(() => {
   vi.useFakeTimers();
   setEvent.mockReset().mockResolvedValue(undefined);
+  locator.registerLazySingleton(AnalyticsService, () => ({ setEvent }) as unknown as AnalyticsService);
 });
 afterEach(() => {
+  locator.reset();
   sheets.clear();
   vi.useRealTimers();
 });

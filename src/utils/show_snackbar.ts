@@ -1,5 +1,6 @@
 // The message sheets any code may show over the current page: the server client, the
 // validators and the buttons report to the user through these without a page at hand.
+import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { sheets, type NewSheet } from './sheet_store';
 
@@ -55,7 +56,7 @@ function openOnce(entry: NewSheet): void {
 function reportServerError(params: unknown, path: string): void {
   try {
     const event = { URL: String(path), PARAMS: asText(params) };
-    const logged = new AnalyticsService().setEvent(event, 'ServerError');
+    const logged = locator.get(AnalyticsService).setEvent(event, 'ServerError');
     void Promise.resolve(logged).catch(() => undefined);
   } catch {
     // Analytics is best effort.

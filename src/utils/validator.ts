@@ -1,6 +1,6 @@
 // Form checks. A check that fails tells the user why with the message sheet and gives false.
 import type { PageKey } from '../network/page_key';
-import { convertToEnglish, readDecimal } from './convertNumber';
+import { convertToEnglish, readDecimal } from './convert_number';
 import { isTextController } from './helper_function';
 import { showErrorDialog } from './show_snackbar';
 

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { BooksCompanion } from '../companions';
 import type { Book, User } from '../records';
 import { sql, SqlExpression, sqlTrue } from '../schema/sql_fragment';
-import { prefixedColumns } from '../schema/statements';
+import { deleteStatement, insertStatement, prefixedColumns } from '../schema/statements';
 import { Value } from '../schema/value';
 import { books } from '../schema/tables';
 import { DatabaseAccessor } from './database_accessor';
@@ -20,6 +20,23 @@ export class BookDao extends DatabaseAccessor {
   /** Replaces every row, basket lines included, with the given books. */
   insertMultipleEntries(entries: readonly Book[]): Promise<void> {
     return this.replaceAll(books, entries, 'plain');
+  }
+
+  /**
+   * Makes these books the bookmarks, in one transaction. Only the bookmark flags change
+   * hands: a basket line stays in the basket (it exists only on this device), bookmarked or not.
+   */
+  async replaceBookmarks(bookmarked: readonly Book[]): Promise<void> {
+    await this.db.batch(
+      [
+        deleteStatement(books, sql`${books.inBasket} IS NOT ${true}`),
+        sql`UPDATE ${books} SET ${books.isLiked} = ${false} WHERE ${books.isLiked} = ${true};`,
+        ...bookmarked.map((book) =>
+          insertStatement(books, book.copyWith({ isLiked: true }), 'updateOnConflict'),
+        ),
+      ],
+      books,
+    );
   }
 
   addToBookmark(book: Book, isLiked: boolean): void {

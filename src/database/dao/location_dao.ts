@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { AddressesCompanion, CitiesCompanion } from '../companions';
 import type { Address, City } from '../records';
 import { sql } from '../schema/sql_fragment';
+import { deleteStatement, insertStatement } from '../schema/statements';
 import { addresses, cities } from '../schema/tables';
 import { DatabaseAccessor } from './database_accessor';
 import { contains } from './text_match';
@@ -32,6 +33,14 @@ export class LocationDao extends DatabaseAccessor {
 
   deleteAddress(address: Address): void {
     this.notAwaited(this.deleteWhere(addresses, sql`${addresses.id} = ${address.id}`));
+  }
+
+  /** Puts these addresses in place of the stored ones in one transaction: a row the table refuses leaves them all. */
+  async replaceAddresses(rows: readonly Address[]): Promise<void> {
+    await this.db.batch(
+      [deleteStatement(addresses), ...rows.map((row) => insertStatement(addresses, row, 'updateOnConflict'))],
+      addresses,
+    );
   }
 
   deleteAllAddresses(): void {

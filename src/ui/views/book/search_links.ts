@@ -1,5 +1,5 @@
 import { Category, City, University, type Book } from '../../../database/records';
-import { SearchFilter } from '../../../model/filterModel';
+import { SearchFilter } from '../../../model/filter_model';
 import { SearchMethod } from '../../../ui/shared/search_method';
 
 /** The fact of a book that a tap searches by. */

@@ -1,7 +1,6 @@
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Category, City, University } from '../database/records';
 import { SearchMethod } from '../ui/shared/search_method';
-import { SearchFilter, type SearchFilterFields } from './filterModel';
+import { SearchFilter, type SearchFilterFields } from './filter_model';
 
 const tehran = new City({ id: 1, cityName: 'تهران', stateName: 'تهران', cityId: 120, stateId: 8 });
 const noState = new City({ id: 2, cityName: 'کرج', stateName: 'البرز', cityId: 130, stateId: 0 });
@@ -130,13 +129,6 @@ describe('the caption', () => {
     ],
   ])('%s', (_case, fields, caption) => {
     expect(new SearchFilter(fields).filterParamsTXT()).toBe(caption);
-  });
-
-  it('shows in the filter bar after "فیلتر: "', () => {
-    const html = renderToStaticMarkup(new SearchFilter({ category: novels, city: tehran }).filterText());
-    expect(html).toContain('فیلتر: ');
-    expect(html).toContain('رمان، شهر تهران');
-    expect(html).toContain('class="filter-bar box-decoration-dark-grey"');
   });
 });
 

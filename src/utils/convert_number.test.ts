@@ -1,4 +1,4 @@
-import { convertToEnglish, convertToPersian, readDecimal } from './convertNumber';
+import { convertToEnglish, convertToPersian, readDecimal } from './convert_number';
 
 describe('convertToEnglish', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
 import type { Category, City, University } from '../database/records';
-import type { QueryParams } from '../network/api_base_helper';
+import type { QueryParams } from './query_params';
 import type { ModelFields } from './json_fields';
 import {
   SearchMethod,
@@ -131,21 +130,6 @@ export class SearchFilter {
     return pieces.reduce((caption, piece) => (caption === '' ? piece : caption + SEPARATOR + piece), '');
   }
 
-  /** The bar shown above a result list: "فیلتر: " and the caption. */
-  filterText(): ReactElement {
-    return createElement(
-      'div',
-      // The standard card box of the shared styles.
-      { className: 'filter-bar box-decoration-dark-grey', style: barLayout },
-      createElement('span', { className: 'text-headline1' }, 'فیلتر: '),
-      createElement(
-        'span',
-        { className: 'text-headline4', style: { color: 'var(--app-scheme-secondary)' } },
-        this.filterParamsTXT(),
-      ),
-    );
-  }
-
   /** Whether the bar is worth showing: more than the page, and more than a search text already in the box. */
   hasFilter({ isRequested = false }: { isRequested?: boolean } = {}): boolean {
     const entries = Object.keys(this.getFilter({ isRequested })).length;
@@ -155,13 +139,6 @@ export class SearchFilter {
     return true;
   }
 }
-
-const barLayout: CSSProperties = {
-  textAlign: 'start',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'clip',
-};
 
 function yearsCaption(start: string | undefined, end: string | undefined): string | undefined {
   if (start === undefined && end === undefined) return undefined;

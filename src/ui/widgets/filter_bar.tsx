@@ -1,0 +1,12 @@
+import type { SearchFilter } from '../../model/filter_model';
+import './filter_bar.css';
+
+/** The bar shown above a result list: "فیلتر: " and the filter's caption. */
+export function FilterBar({ filter }: { filter: SearchFilter }) {
+  return (
+    <div className="filter-bar box-decoration-dark-grey">
+      <span className="text-headline1">فیلتر: </span>
+      <span className="text-headline4 filter-bar-caption">{filter.filterParamsTXT()}</span>
+    </div>
+  );
+}
