@@ -68,8 +68,8 @@ const allowedEdges = {
   'src/database/dao_access.ts': ['src/services/navigation_service', 'src/services/analytics_service'],
   // The start-up route moves on to the next page through navigation.
   'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
-  // A web link opens its page, for now the stand-in of a page still to come.
-  'src/utils/link_pages.ts': ['src/ui/pending_page'],
+  // A web link opens its page: the book page in its own chunk, or the stand-in of a page still to come.
+  'src/utils/link_pages.ts': ['src/ui/pending_page', 'src/ui/lazy_page'],
   // The question sheet's busy state is a page's busy state over one request.
   'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
 };
