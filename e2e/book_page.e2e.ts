@@ -1,33 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakeServerUrl, injectFailure, requestLog, resetFakeServer } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  fakeServerUrl,
+  injectFailure,
+  openApp,
+  requestLog,
+  settled,
+  shownPage,
+  test,
+} from './support/app';
 
 // The book page against the server double: opened by web links, its photos and viewer,
 // its search links, the related strip and the first-run tour.
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const url = message.location().url;
-    if (message.type() === 'error' && !url.endsWith('/favicon.ico')) errors.push(`${message.text()} ${url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-function shownPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
+const book = (page: Page) => shownPage(page).last();
 
 async function bookJson(id: number): Promise<Record<string, unknown>> {
   const reply = (await (await fetch(`${fakeServerUrl}book/${id}`)).json()) as {
@@ -38,8 +24,8 @@ async function bookJson(id: number): Promise<Record<string, unknown>> {
 
 /** Opens the app, waits for the home page and follows a web link to the book. */
 async function openBookLink(page: Page, id: number): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
+  await openApp(page);
+  await settled(page, 'home_screen');
   await page.evaluate((bookId) => window.__app!.links.open(`https://ketabchin.ir/book/${bookId}`), id);
 }
 
@@ -48,77 +34,67 @@ async function tourSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
 }
 
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
-
 for (const theme of ['light', 'dark'] as const) {
   test(`a link opens a book for sale, ${theme}`, async ({ page }, testInfo) => {
-    const errors = watchErrors(page);
     await tourSeen(page);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
     await openBookLink(page, 906);
-    const book = shownPage(page);
-    await expect(book.getByRole('heading', { name: String((await bookJson(906)).title) })).toBeVisible();
+    const shown = book(page);
+    await expect(shown.getByRole('heading', { name: String((await bookJson(906)).title) })).toBeVisible();
     // Without a photo record the cover fills three slides.
-    await expect(book.getByTestId('book-slide')).toHaveCount(3);
-    await expect(book.getByText('تعداد صفحات')).toBeVisible();
-    await expect(book.getByText('افزودن به سبد خرید')).toBeVisible();
+    await expect(shown.getByTestId('book-slide')).toHaveCount(3);
+    await expect(shown.getByText('تعداد صفحات')).toBeVisible();
+    await expect(shown.getByText('افزودن به سبد خرید')).toBeVisible();
     // Signed out: no bookmark, share or basket, and no report entry.
-    await expect(book.getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);
-    await expect(book.getByText('گزارش مشکل آگهی')).toHaveCount(0);
-    await settled(page);
+    await expect(shown.getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);
+    await expect(shown.getByText('گزارش مشکل آگهی')).toHaveCount(0);
+    await settled(page, '');
     await page.screenshot({ path: testInfo.outputPath(`book-for-sale-${theme}.png`), fullPage: true });
-    await book.getByText('اطلاعات بیشتر').tap();
-    await expect(book.getByText('شابک')).toBeVisible();
-    await book
+    await shown.getByText('اطلاعات بیشتر').tap();
+    await expect(shown.getByText('شابک')).toBeVisible();
+    await shown
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
     await page.screenshot({ path: testInfo.outputPath(`book-for-sale-open-${theme}.png`) });
-    expect(errors).toEqual([]);
   });
 }
 
 test('a link opens a wanted book', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
   await tourSeen(page);
   await openBookLink(page, 104);
-  const book = shownPage(page);
-  await expect(book.getByRole('heading', { name: String((await bookJson(104)).title) })).toBeVisible();
-  await expect(book.getByText(/اگر این کتاب رو دارید/)).toBeVisible();
-  await expect(book.getByText('ارسال پیام به ثبت کننده آگهی')).toBeVisible();
-  await expect(book.getByTestId('book-slide')).toHaveCount(0);
-  await expect(book.getByTestId('related-books')).toHaveCount(0);
-  await settled(page);
+  const shown = book(page);
+  await expect(shown.getByRole('heading', { name: String((await bookJson(104)).title) })).toBeVisible();
+  await expect(shown.getByText(/اگر این کتاب رو دارید/)).toBeVisible();
+  await expect(shown.getByText('ارسال پیام به ثبت کننده آگهی')).toBeVisible();
+  await expect(shown.getByTestId('book-slide')).toHaveCount(0);
+  await expect(shown.getByTestId('related-books')).toHaveCount(0);
+  await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('wanted-book.png'), fullPage: true });
-  expect(errors).toEqual([]);
 });
 
 test('a slide opens the photo viewer with its picture', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
   await tourSeen(page);
   await openBookLink(page, 905);
-  const book = shownPage(page);
-  // No picture records: the server's two pictures of the book.
-  await expect(book.getByTestId('book-slide')).toHaveCount(2);
-  await book.getByTestId('book-slide').first().tap();
-  const picture = shownPage(page).getByTestId('photo-view-picture');
+  const shown = book(page);
+  // An empty photo list and no cover: the server's two pictures of the book.
+  await expect(shown.getByTestId('book-slide')).toHaveCount(2);
+  await shown.getByTestId('book-slide').first().tap();
+  const picture = book(page).getByTestId('photo-view-picture');
   await expect(picture).toHaveAttribute('src', `${fakeServerUrl}img/905/1.png`);
   await expect
     .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
-  await settled(page);
+  await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('photo-view.png') });
-  expect(errors).toEqual([]);
 });
 
 test('the author link opens the search by author', async ({ page }) => {
   await tourSeen(page);
   await openBookLink(page, 901);
   const author = String((await bookJson(901)).author);
-  await shownPage(page).getByText(`✍🏽 ${author}`).tap();
-  const detail = shownPage(page).getByTestId('pending-page-detail');
-  await expect(shownPage(page).getByRole('heading', { name: 'SearchPage' })).toBeVisible();
+  await book(page).getByText(`✍🏽 ${author}`).tap();
+  const detail = book(page).getByTestId('pending-page-detail');
+  await expect(book(page).getByRole('heading', { name: 'SearchPage' })).toBeVisible();
   const { filter } = JSON.parse((await detail.textContent()) ?? '{}') as { filter: Record<string, unknown> };
   expect(filter).toMatchObject({
     searchMethod: 'AUTHORS',
@@ -133,7 +109,7 @@ test('the related strip shows the category books, and hides when they cannot be 
   await tourSeen(page);
   const { categoryId } = await bookJson(901);
   await openBookLink(page, 901);
-  await expect(shownPage(page).getByText('کتاب هایی که شاید به آنها علاقمند باشین :')).toBeVisible();
+  await expect(book(page).getByText('کتاب هایی که شاید به آنها علاقمند باشین :')).toBeVisible();
   const related = (await requestLog()).filter((request) => request.path.startsWith('book/related/'));
   expect(related.map((request) => request.path)).toEqual([`book/related/${String(categoryId)}`]);
 
@@ -143,20 +119,20 @@ test('the related strip shows the category books, and hides when they cannot be 
   });
   await page.evaluate(() => window.__app!.navigation().pop());
   await openBookLink(page, 901);
-  const book = shownPage(page);
-  await expect(book.getByText('افزودن به سبد خرید')).toBeVisible();
+  const shown = book(page);
+  await expect(shown.getByText('افزودن به سبد خرید')).toBeVisible();
   await expect
     .poll(async () => (await requestLog()).filter((r) => r.path.startsWith('book/related/')).length)
     .toBe(2);
-  await expect(book.getByTestId('related-books')).toHaveCount(0);
-  await expect(book.locator('.book-related__spinner')).toHaveCount(0);
+  await expect(shown.getByTestId('related-books')).toHaveCount(0);
+  await expect(shown.locator('.book-related__spinner')).toHaveCount(0);
 });
 
 test('the first-run tour runs once', async ({ page }, testInfo) => {
   await openBookLink(page, 910);
   const card = page.locator('.driver-popover');
   const wide = (page.viewportSize()?.width ?? 0) > 360;
-  await expect(shownPage(page).getByText('افزودن به سبد خرید')).toBeVisible();
+  await expect(book(page).getByText('افزودن به سبد خرید')).toBeVisible();
   if (!wide) {
     // On a narrow screen neither step is marked, so there is nothing to show.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('book_view'))).toBe('1');
@@ -171,6 +147,6 @@ test('the first-run tour runs once', async ({ page }, testInfo) => {
   await expect(card).toHaveCount(0);
   await page.evaluate(() => window.__app!.navigation().pop());
   await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/910'));
-  await expect(shownPage(page).getByText('افزودن به سبد خرید')).toBeVisible();
+  await expect(book(page).getByText('افزودن به سبد خرید')).toBeVisible();
   await expect(card).toHaveCount(0);
 });
