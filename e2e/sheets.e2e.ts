@@ -41,14 +41,19 @@ test.describe('offline', () => {
     await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
     await context.setOffline(true);
     await startAgain(page);
-    const shown = sheet(page, noConnectionText);
+    // The start-up's sheet, with its retry, takes the place of the client's own.
+    const shown = sheet(page, noConnectionText).filter({
+      has: page.getByRole('button', { name: 'تلاش مجدد' }),
+    });
     await expect(shown).toBeVisible({ timeout: 30_000 });
     // The picture is a local file on a device; a browser without network cannot fetch it.
     await expect(shown.locator('[data-icon="no_internet"]')).toHaveAttribute(
       'src',
       /\/icons\/no_internet\.svg$/,
     );
-    await expect(shown.getByRole('button')).toHaveCount(0);
+    // The start-up cannot go on without the server: its one button is the retry.
+    await expect(shown.getByRole('button')).toHaveCount(1);
+    await expect(shown.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
     await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
     await context.setOffline(false);
@@ -82,7 +87,7 @@ test('a server failure shows the server-error sheet and reports it', async ({ pa
   const reports = await page.evaluate(() =>
     window.__app!.analytics.events.filter((event) => event.name === 'ServerError'),
   );
-  expect(reports.map((event) => event.params)).toEqual([{ URL: 'startup', PARAMS: 'null' }]);
+  expect(reports.map((event) => event.params)).toEqual([{ URL: 'startup', PARAMS: 'null', STATUS: 500 }]);
 });
 
 test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
@@ -100,13 +105,18 @@ test('the error sheet closes itself after two seconds', async ({ page }, testInf
 test('an error sheet over the rate-limit sheet closes only itself; the user closes the other', async ({
   page,
 }, testInfo) => {
-  await refuseStartup(429);
+  // The start-up waits for the banners before it asks for the cities, so the rate-limit
+  // sheet of the one stands below the error sheet of the other.
+  await injectFailure({ path: 'banner', times: 1, failure: { kind: 'status', status: 429 } });
+  await injectFailure({
+    path: 'state',
+    times: 1,
+    failure: { kind: 'status', status: 404, body: { isSuccess: false, error: 'یافت نشد' } },
+  });
   await page.goto('/');
   const below = sheet(page, limitText);
   await expect(below).toBeVisible();
 
-  await refuseStartup(404, { isSuccess: false, error: 'یافت نشد' });
-  await startAgain(page);
   const above = sheet(page, 'یافت نشد');
   await expect(above.getByText('یافت نشد')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('two-sheets.png') });

@@ -140,7 +140,10 @@ test('a start while the server refuses connections shows the no-connection sheet
 
   await page.route(`${fakeServerUrl}**`, (route) => route.abort('connectionrefused'));
   await startAgain(page);
-  await expect(page.getByText('اینترنت دستگاه خود را بررسی کنید')).toBeVisible({ timeout: 30_000 });
+  const noConnection = page
+    .locator('ion-modal.app-sheet')
+    .filter({ hasText: 'اینترنت دستگاه خود را بررسی کنید' });
+  await expect(noConnection.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
   expect(await currentRoute(page)).toBe('sync');
 

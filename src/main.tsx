@@ -13,6 +13,7 @@ import { installTestHooks } from './test_hooks';
 import { config } from './config';
 import { startsDark } from './theme';
 import { MyApp } from './ui/my_app';
+import { forgetTokensOfEarlierInstall } from './utils/install_marker';
 import { errorText, logger } from './utils/logger';
 
 /** Launch: platform first, then services, push, the stored night mode and the root view. */
@@ -27,6 +28,11 @@ async function main(): Promise<void> {
   }
   backButtonPort.get().listen();
   setupLocator();
+  try {
+    await forgetTokensOfEarlierInstall();
+  } catch (error) {
+    logger.error('install check failed', errorText(error));
+  }
   try {
     await startPushMessaging();
   } catch (error) {

@@ -1,7 +1,7 @@
 import { Book } from '../database/records/book';
 import {
   orNull,
-  readInt,
+  readId,
   readModel,
   readModelList,
   readReal,
@@ -23,7 +23,7 @@ export class BookReserve {
 
   static fromJson(this: void, json: JsonMap): BookReserve {
     return new BookReserve({
-      bookId: readInt(json, 'bookId'),
+      bookId: readId(json, 'bookId'),
       suggestedPrice: readReal(json, 'suggestedPrice'),
       book: readModel(json, 'book', (item) => Book.fromJson(item)),
     });

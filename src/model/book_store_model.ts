@@ -2,7 +2,7 @@ import { Address } from '../database/records/address';
 import {
   orNull,
   readFlag,
-  readInt,
+  readId,
   readModelList,
   readReal,
   readText,
@@ -33,7 +33,7 @@ export class BookStoreModel {
 
   static fromJson(this: void, json: JsonMap): BookStoreModel {
     return new BookStoreModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       name: readText(json, 'name'),
       description: readText(json, 'description'),
       slogan: readText(json, 'slogan'),

@@ -1,6 +1,7 @@
 import { IconModel } from './picture_models';
 import {
   orNull,
+  readId,
   readInt,
   readModel,
   readModelList,
@@ -26,7 +27,7 @@ export class CategoryDataModel {
 
   static fromJson(this: void, json: JsonMap): CategoryDataModel {
     return new CategoryDataModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       position: readInt(json, 'position'),
       title: readText(json, 'title'),
       createdAt: readText(json, 'createdAt'),

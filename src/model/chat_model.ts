@@ -1,14 +1,6 @@
 import type { User } from '../database/records/user';
 import { readUser } from '../database/custom_serializer';
-import {
-  orNull,
-  readFlag,
-  readInt,
-  readModel,
-  readText,
-  type JsonMap,
-  type ModelFields,
-} from './json_fields';
+import { orNull, readFlag, readId, readModel, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** One message of a chat between two users. */
 export class ChatModel {
@@ -29,7 +21,7 @@ export class ChatModel {
 
   static fromJson(this: void, json: JsonMap): ChatModel {
     return new ChatModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       deleted: readFlag(json, 'deleted'),
       message: readText(json, 'message'),
       type: readText(json, 'type'),

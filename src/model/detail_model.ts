@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readId, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** A titled reference value: a book size or a book condition. */
 export class DetailModel {
@@ -14,7 +14,7 @@ export class DetailModel {
 
   static fromJson(this: void, json: JsonMap): DetailModel {
     return new DetailModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       title: readText(json, 'title'),
       description: readText(json, 'description'),
       createdAt: readText(json, 'createdAt'),

@@ -1,5 +1,5 @@
 import { ReservationModel } from './reservation_model';
-import { orNull, readInt, readModel, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readId, readInt, readModel, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** An invoice (a "factor"). */
 export class FactorModel {
@@ -21,11 +21,11 @@ export class FactorModel {
 
   static fromJson(this: void, json: JsonMap): FactorModel {
     return new FactorModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       amount: readInt(json, 'amount'),
       number: readInt(json, 'number'),
       type: readText(json, 'type'),
-      itemId: readInt(json, 'itemId'),
+      itemId: readId(json, 'itemId'),
       status: readText(json, 'status'),
       createdAt: readText(json, 'createdAt'),
       updatedAt: readText(json, 'updatedAt'),

@@ -68,6 +68,14 @@ function checked<T>(is: (value: unknown) => value is T, expected: string) {
 }
 
 export const asInt = checked(isInt, 'an integer');
+
+/** An id: a whole number, exact in a double and not negative; 1e300 and -1 are no ids. */
+export const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+export const asId = checked(isId, 'an id (a whole number from 0)');
+
+/** The fields that carry ids, by the server's naming: "id" and every "…Id". */
+export const isIdField = (field: string): boolean => /(^|\.|\])id$|Id$/.test(field);
 export const asReal = checked(isReal, 'a number');
 export const asText = checked(isText, 'a text');
 export const asFlag = checked(isFlag, 'true or false');
@@ -103,6 +111,7 @@ export function readOptional<T>(json: JsonMap, key: string, read: ItemReader<T>)
 }
 
 export const readInt = (json: JsonMap, key: string) => readOptional(json, key, asInt);
+export const readId = (json: JsonMap, key: string) => readOptional(json, key, asId);
 export const readReal = (json: JsonMap, key: string) => readOptional(json, key, asReal);
 export const readText = (json: JsonMap, key: string) => readOptional(json, key, asText);
 export const readFlag = (json: JsonMap, key: string) => readOptional(json, key, asFlag);
@@ -136,7 +145,7 @@ export function parseReal(value: unknown, field: string): number {
   if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return Number(text);
   throw new JsonFormatError(
     field,
-    `expected a number, got ${typeof value === 'string' ? JSON.stringify(value) : kindOf(value)}`,
+    `expected a number, got ${typeof value === 'string' ? 'a text that is no number' : kindOf(value)}`,
   );
 }
 

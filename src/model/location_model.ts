@@ -1,4 +1,4 @@
-import { orNull, readInt, readModelList, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readId, readModelList, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** A state (with its cities), a city or a university. */
 export class LocationModel {
@@ -15,7 +15,7 @@ export class LocationModel {
 
   static fromJson(this: void, json: JsonMap): LocationModel {
     return new LocationModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       title: readText(json, 'title'),
       createdAt: readText(json, 'createdAt'),
       updatedAt: readText(json, 'updatedAt'),

@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readId, readText, type JsonMap, type ModelFields } from './json_fields';
 
 // A book's pictures and a category's icon have the same five fields and keys.
 abstract class PictureModel {
@@ -15,7 +15,7 @@ abstract class PictureModel {
 
   protected static readFields(json: JsonMap): ModelFields<PictureModel> {
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       title: readText(json, 'title'),
       createdAt: readText(json, 'createdAt'),
       updatedAt: readText(json, 'updatedAt'),

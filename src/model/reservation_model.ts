@@ -1,4 +1,4 @@
-import { orNull, parseReal, readInt, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, parseReal, readId, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** The order an invoice belongs to, as the invoice nests it. */
 export class ReservationModel {
@@ -18,7 +18,7 @@ export class ReservationModel {
 
   static fromMap(this: void, json: JsonMap): ReservationModel {
     return new ReservationModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       status: readText(json, 'status'),
       createdAt: readText(json, 'createdAt'),
       updatedAt: readText(json, 'updatedAt'),

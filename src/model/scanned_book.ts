@@ -1,4 +1,4 @@
-import { orNull, readInt, readReal, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readId, readReal, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** A record of the server's book catalogue, found by ISBN when a seller posts a book. */
 export class ScannedBook {
@@ -32,7 +32,7 @@ export class ScannedBook {
 
   static fromMap(this: void, json: JsonMap): ScannedBook {
     return new ScannedBook({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       title: readText(json, 'title'),
       description: readText(json, 'description'),
       isbn: readText(json, 'ISBN'),

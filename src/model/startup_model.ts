@@ -1,4 +1,4 @@
-import { orNull, readFlag, readInt, readText, type JsonMap, type ModelFields } from './json_fields';
+import { orNull, readFlag, readId, readInt, readText, type JsonMap, type ModelFields } from './json_fields';
 
 /** The server's start-up record: reference-data versions, the newest app version, links and switches. */
 export class StartupModel {
@@ -30,7 +30,7 @@ export class StartupModel {
 
   static fromMap(this: void, json: JsonMap): StartupModel {
     return new StartupModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       category: readInt(json, 'category'),
       bookAppearance: readInt(json, 'bookAppearance'),
       city: readInt(json, 'city'),

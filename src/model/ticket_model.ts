@@ -5,7 +5,7 @@ import {
   asList,
   orNull,
   readFlag,
-  readInt,
+  readId,
   readModel,
   readOptional,
   readText,
@@ -30,7 +30,7 @@ export class TicketMessage {
     return new TicketMessage({
       body: readText(json, 'body') ?? '',
       createdAt: readText(json, 'createdAt') ?? '',
-      id: readInt(json, 'id') ?? 0,
+      id: readId(json, 'id') ?? 0,
       sender: readModel(json, 'sender', readUser),
       attachments:
         readOptional(json, 'attachments', (value, field) =>
@@ -78,11 +78,11 @@ export class TicketModel {
 
   static fromMap(this: void, json: JsonMap): TicketModel {
     return new TicketModel({
-      id: readInt(json, 'id') ?? 0,
+      id: readId(json, 'id') ?? 0,
       title: readText(json, 'title'),
       ticketType: readText(json, 'ticketType'),
       createdAt: readText(json, 'createdAt'),
-      bookId: readInt(json, 'bookId'),
+      bookId: readId(json, 'bookId'),
       closed: readFlag(json, 'closed'),
       message: readModel(json, 'message', TicketMessage.fromMap) ?? new TicketMessage(),
     });

@@ -2,7 +2,7 @@ import { FactorModel } from './factor_model';
 import {
   orNull,
   parseReal,
-  readInt,
+  readId,
   readModel,
   readText,
   type JsonMap,
@@ -28,7 +28,7 @@ export class TransactionModel {
   /** The amount comes as a number or as the text of one; without one the entry cannot be read. */
   static fromMap(this: void, json: JsonMap): TransactionModel {
     return new TransactionModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       type: readText(json, 'type'),
       status: readText(json, 'status'),
       amount: parseReal(json.amount, 'amount'),

@@ -4,6 +4,7 @@ import { sheets } from '../utils/sheet_store';
 import { getData, isLoggedIn } from '../utils/secure_storage';
 import { ApiBaseHelper, retryDelay, type Loading } from './api_base_helper';
 import { pointClientAtTestServer } from './api_base_url';
+import { fakeTransport, httpPort, NoReplyError } from '../platform/http';
 import {
   FetchDataException,
   FormatError,
@@ -155,7 +156,7 @@ describe('replies the user is told about', () => {
     expect(ports.analytics.events).toEqual([
       {
         name: 'ServerError',
-        params: { URL: 'user/address', PARAMS: '["address","phoneNumber","postCode"]' },
+        params: { URL: 'user/address', PARAMS: '["address","phoneNumber","postCode"]', STATUS: 500 },
       },
     ]);
     expect(server.log()).toHaveLength(1);
@@ -165,7 +166,7 @@ describe('replies the user is told about', () => {
     replyWith(503, {}, 'auth/requestOtp');
     await new ApiBaseHelper().post('auth/requestOtp', { params: '{"phoneNumber":"09121234567"}' });
     expect(ports.analytics.events).toEqual([
-      { name: 'ServerError', params: { URL: 'auth/requestOtp', PARAMS: 'null' } },
+      { name: 'ServerError', params: { URL: 'auth/requestOtp', PARAMS: 'null', STATUS: 503 } },
     ]);
   });
 });
@@ -364,5 +365,29 @@ describe('what goes on the wire', () => {
     replyWith(200, { id: 5, path: 'x' }, 'file/upload');
     await new ApiBaseHelper().post('file/upload', { params: body });
     expect(server.log()[0].body).toBe(body);
+  });
+});
+
+describe('a request that went out and got no reply', () => {
+  afterEach(() => httpPort.reset());
+
+  function noReplyTransport() {
+    const transport = fakeTransport((request) => Promise.reject(new NoReplyError(request.timeoutMs)));
+    httpPort.use(transport);
+    return transport;
+  }
+
+  it('a POST is sent once: the server may have acted on it', async () => {
+    const transport = noReplyTransport();
+    await expect(
+      new ApiBaseHelper().post('user/reserve', { params: '{"bookIds":[3]}' }),
+    ).rejects.toBeInstanceOf(TimeoutError);
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('a GET is tried again like a time-out', async () => {
+    const transport = noReplyTransport();
+    await expect(new ApiBaseHelper().get('book/7')).rejects.toBeInstanceOf(NoReplyError);
+    expect(transport.requests).toHaveLength(6);
   });
 });

@@ -320,7 +320,7 @@ export class ApiBaseHelper {
       showLimitRequest();
       throw new LimitRequestException();
     }
-    showServerError(params, url);
+    showServerError(params, url, status);
     return undefined;
   }
 }

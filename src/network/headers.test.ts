@@ -1,5 +1,5 @@
 import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
-import { setData } from '../utils/secure_storage';
+import { isLoggedIn, setData } from '../utils/secure_storage';
 import { ApiBaseHelper } from './api_base_helper';
 import { getHeaders } from './headers';
 
@@ -89,6 +89,19 @@ describe('request headers', () => {
     await seedSignedIn(server.issueSession({ userId: 7 }));
     await new ApiBaseHelper().get('startup');
     expect(server.log().map((entry) => entry.headers.authorization)).toEqual(['Bearer <access:1>']);
+  });
+
+  it('a request without auth reads no token, so an unreadable store cannot stop it', async () => {
+    await seedSignedIn(server.issueSession());
+    ports.secureStore.get = () => Promise.reject(new Error('key permanently invalidated'));
+    await new ApiBaseHelper().get('startup', { withoutAuth: true });
+    expect(server.log()).toHaveLength(1);
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('a signed-out device sends no token it still holds', async () => {
+    await setData('token', 'eyJ.left.over');
+    expect((await getHeaders()).Authorization).toBe('Bearer null');
   });
 
   it('a GET without auth carries no Authorization header', async () => {

@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import { getData, setData, setLoggedIn } from '../utils/secure_storage';
 import { isApiOrigin } from './api_base_url';
 import type { PageKey } from './page_key';
+import { markSignOut } from './sign_out_epoch';
 import { refreshToken } from './token_refresh';
 
 export type Headers = Record<string, string>;
@@ -35,7 +36,9 @@ export async function getHeaders({
   const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  const token = await getData('token');
+  // A request without authentication never touches the secure store, and a signed-out
+  // device sends no token it may still hold.
+  const token = !withoutAuth && signedIn ? await getData('token') : undefined;
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 
@@ -76,6 +79,7 @@ function clearSignedInTables(): void {
  * sent to the server and every other key stays.
  */
 export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): Promise<void> {
+  markSignOut();
   if (key !== undefined) {
     try {
       key.pop();

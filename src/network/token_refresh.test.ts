@@ -1,5 +1,6 @@
 import { reserveHelper, userHelper } from '../database/dao_access';
 import { Reserve } from '../database/records';
+import { httpPort } from '../platform/http';
 import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
 import { logger, type LogLevel } from '../utils/logger';
 import { sheets } from '../utils/sheet_store';
@@ -221,7 +222,8 @@ describe('sign-out', () => {
     expect(await getData('nightModeKey')).toBe('1');
     expect([...ports.preferences.values.keys()]).not.toContain('token');
     expect([...ports.preferences.values.keys()]).not.toContain('rtKey');
-    expect((await getHeaders()).Authorization).toBe('Bearer ');
+    // Signed out, no stored token is sent.
+    expect((await getHeaders()).Authorization).toBe('Bearer null');
   });
 
   it('still signs out when the page cannot be closed', async () => {
@@ -253,5 +255,40 @@ describe('the expiry log', () => {
     } finally {
       logger.useSink(undefined);
     }
+  });
+});
+
+describe('storing the new pair', () => {
+  afterEach(() => httpPort.reset());
+
+  /** Runs `meanwhile` once the refresh reply is in and before the app has handled it. */
+  function onRefreshReply(meanwhile: () => Promise<void>): void {
+    const transport = httpPort.get();
+    httpPort.use({
+      async send(request) {
+        const reply = await transport.send(request);
+        if (request.url.endsWith('auth/refresh')) await meanwhile();
+        return reply;
+      },
+    });
+  }
+
+  it('writes the refresh token before the access token', async () => {
+    await signInExpiringIn(60);
+    const writes: string[] = [];
+    const set = ports.secureStore.set.bind(ports.secureStore);
+    ports.secureStore.set = (key, value) => {
+      writes.push(key);
+      return set(key, value);
+    };
+    await refreshToken();
+    expect(writes).toEqual(['rtKey', 'token']);
+  });
+
+  it('a sign-out while the refresh runs is not undone by the new pair', async () => {
+    await signInExpiringIn(60);
+    onRefreshReply(() => signOutUser());
+    await refreshToken();
+    await expectSignedOut();
   });
 });

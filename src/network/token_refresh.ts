@@ -4,6 +4,7 @@ import { getData, setData } from '../utils/secure_storage';
 import { ApiBaseHelper, type CallOutcome } from './api_base_helper';
 import { signOutUser } from './headers';
 import { countsAsExpired, minutesLeft } from './jwt';
+import { signOutEpoch } from './sign_out_epoch';
 
 interface TokenPair {
   accessToken: string;
@@ -34,10 +35,15 @@ function rejected(outcome: CallOutcome): boolean {
   return rejectingStatuses.has(outcome.status);
 }
 
+/**
+ * The refresh token goes first: a kill between the two writes then leaves the new refresh
+ * token beside the old access token, which the next refresh trades in, never a spent refresh
+ * token beside a new access token.
+ */
 async function storePair(pair: TokenPair): Promise<void> {
   try {
-    await setData('token', pair.accessToken);
     await setData('rtKey', pair.refreshToken);
+    await setData('token', pair.accessToken);
   } catch {
     logger.error('The new tokens could not be stored');
     void signOutUser();
@@ -45,6 +51,7 @@ async function storePair(pair: TokenPair): Promise<void> {
 }
 
 async function refreshWhenNeeded(): Promise<void> {
+  const epoch = signOutEpoch();
   const token = await getData('token');
   const storedRefreshToken = await getData('rtKey');
   const firebaseToken = await getData('firebaseToken');
@@ -69,6 +76,8 @@ async function refreshWhenNeeded(): Promise<void> {
   });
 
   const pair = outcome.status !== undefined && outcome.status < 300 ? newPair(outcome.result) : undefined;
+  // A user who signed out while the refresh ran stays signed out.
+  if (epoch !== signOutEpoch()) return;
   if (pair !== undefined) await storePair(pair);
   else if (rejected(outcome)) void signOutUser();
 }

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { clockPort } from './clock';
+import { nativeFailure } from './native_http_failure';
 import { definePort } from './port';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -26,9 +27,24 @@ export class SocketError extends Error {
 
 /** The exchange did not end within its time-out. */
 export class TimeoutError extends Error {
-  override readonly name = 'TimeoutError';
-  constructor(readonly timeoutMs: number) {
-    super(`No reply within ${timeoutMs} ms`);
+  override readonly name: string = 'TimeoutError';
+  constructor(
+    readonly timeoutMs: number,
+    message = `No reply within ${timeoutMs} ms`,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The request may have gone out, but the connection ended without a reply (a native read
+ * time-out or reset). Like a time-out, it is tried again only where a repeat is harmless.
+ */
+export class NoReplyError extends TimeoutError {
+  override readonly name = 'NoReplyError';
+  constructor(timeoutMs: number, options?: ErrorOptions) {
+    super(timeoutMs, 'The connection ended without a reply');
+    if (options?.cause !== undefined) this.cause = options.cause;
   }
 }
 
@@ -113,7 +129,11 @@ function nativeBody(body: string): unknown {
   }
 }
 
-const certificateFailure = /certificate|ssl|tls|handshake|trust/i;
+/**
+ * The native time-outs sit past the client's own deadline, so that the client decides when
+ * a request has taken too long and a native time-out never cuts in first.
+ */
+const nativeTimeoutMarginMs = 5_000;
 
 /** CapacitorHttp cannot be aborted: the time-out abandons the exchange instead. */
 export function capacitorTransport(): HttpTransport {
@@ -128,13 +148,20 @@ export function capacitorTransport(): HttpTransport {
             headers: { ...request.headers },
             ...(request.body !== undefined ? { data: nativeBody(request.body) } : {}),
             responseType: 'text',
-            connectTimeout: request.timeoutMs,
-            readTimeout: request.timeoutMs,
+            connectTimeout: request.timeoutMs + nativeTimeoutMarginMs,
+            readTimeout: request.timeoutMs + nativeTimeoutMarginMs,
+            // A redirect is not followed: its reply is the server's fault like any other.
+            disableRedirects: true,
           });
         } catch (error) {
-          const message = error instanceof Error ? error.message : String(error);
-          if (certificateFailure.test(message)) throw error;
-          throw new SocketError('The server could not be reached', { cause: error });
+          switch (nativeFailure(error)) {
+            case 'certificate':
+              throw error;
+            case 'notConnected':
+              throw new SocketError('The server could not be reached', { cause: error });
+            case 'noReply':
+              throw new NoReplyError(request.timeoutMs, { cause: error });
+          }
         }
         const { data } = response;
         return { status: response.status, bodyText: typeof data === 'string' ? data : JSON.stringify(data) };

@@ -5,7 +5,9 @@ import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
 import { NavigationService } from '../services/navigation_service';
 import { errorText, logger } from '../utils/logger';
+import { showRetrySheet } from '../utils/show_snackbar';
 import { usePageKey } from './hooks/use_page_key';
+import { startupFailureSheet } from './sync/startup_failure';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
@@ -28,15 +30,25 @@ export function SyncPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startupSequence
-      .then(({ runStartup }) =>
-        runStartup(key, (record) => {
-          void showMaintenance(record).catch((error: unknown) =>
-            logger.error('maintenance page', errorText(error)),
-          );
-        }),
-      )
-      .catch((error: unknown) => logger.error('start-up stopped', errorText(error)));
+    let withdrawRetry: (() => void) | undefined;
+    const start = (): void => {
+      startupSequence
+        .then(({ runStartup }) =>
+          runStartup(key, (record) => {
+            void showMaintenance(record).catch((error: unknown) =>
+              logger.error('maintenance page', errorText(error)),
+            );
+          }),
+        )
+        .catch((error: unknown) => {
+          logger.error('start-up stopped', errorText(error));
+          // The splash has no way on of its own: the sheet's retry runs the sequence again.
+          withdrawRetry = showRetrySheet(startupFailureSheet(error), start);
+        });
+    };
+    start();
+    // A sequence of a page that has been replaced is not to be retried.
+    return () => withdrawRetry?.();
   }, [key]);
 
   return (

@@ -46,6 +46,15 @@ describe('DeepLinkBloc', () => {
     expect(opened).toEqual([]);
   });
 
+  it('puts a payment return link that arrives as a web link on state untouched, opening no page', async () => {
+    const { appLinks, bloc, opened } = setUp();
+    await settle();
+    const received = firstValueFrom(bloc.state);
+    appLinks.open(paymentLink);
+    expect(await received).toBe(paymentLink);
+    expect(opened).toEqual([]);
+  });
+
   it('loses a launch link that arrived before anyone listened', async () => {
     const { channel, bloc } = setUp({ initial: paymentLink });
     await settle();

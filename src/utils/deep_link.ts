@@ -17,8 +17,8 @@ const openLinkPageLater: LinkPageOpener = (action) => {
 
 /**
  * The app-wide link holder. Web links of the site (book, store, user) open their page;
- * links from the app's native channels that come back from the payment gateway go on
- * `state` exactly as delivered, for the order page. `state` does not replay: a link that
+ * links that come back from the payment gateway, by the native channels or as web links,
+ * go on `state` exactly as delivered, for the order page. `state` does not replay: a link that
  * arrives while nobody listens is lost.
  */
 export class DeepLinkBloc extends Bloc {
@@ -67,9 +67,17 @@ export class DeepLinkBloc extends Bloc {
     }
   }
 
-  /** Opens the page a web link names; any other link is ignored. */
+  /**
+   * Opens the page a web link names. A payment return link goes on `state` untouched, as
+   * from the native channel: the gateway's return address may reach the app either way.
+   * Any other link is ignored.
+   */
   doAction(link: string | undefined): void {
     if (link === undefined) return;
+    if (isPaymentReturnLink(link)) {
+      this.links.next(link);
+      return;
+    }
     const action = parseWebLink(link);
     if (action !== undefined) this.openPage(action);
   }

@@ -41,9 +41,11 @@ describe('opening web pages', () => {
     ['launchURL', launchURL, 'tabs'],
     ['openPayment', openPayment, 'external'],
     ['lunchIntent', lunchIntent, 'external'],
-  ] as const)('%s opens an https page in the %s', async (_name, open, where) => {
+  ] as const)('%s opens an https page in the %s, as the address it checked', async (_name, open, where) => {
     await open('https://wa.me/989000000000');
-    expect(browser[where]).toEqual(['https://wa.me/989000000000']);
+    // What opens is the parsed address, not the raw text that was checked.
+    await open(' HTTPS://Pay.Example.IR/gate?id=1 ');
+    expect(browser[where]).toEqual(['https://wa.me/989000000000', 'https://pay.example.ir/gate?id=1']);
   });
 
   it('launchURL and openPayment fail when the platform cannot open the page; openInAppWeb does not ask', async () => {

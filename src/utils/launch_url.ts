@@ -9,18 +9,29 @@ export const storeDownloadLink = `myket://download/${config.storeId}`;
 /** The app's rating page in the Myket store. */
 export const storeCommentLink = `myket://comment?id=${config.storeId}`;
 
-/** Web pages open only over http or https: never javascript:, data:, file: or intent:. */
-export function isWebAddress(url: string): boolean {
+/** The address of a web page (http or https only: never javascript:, data:, file: or intent:). */
+function webAddress(url: string): string | undefined {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+export function isWebAddress(url: string): boolean {
+  return webAddress(url) !== undefined;
 }
 
 function refusal(url: string): Error {
   return new Error(`Could not launch ${url}`);
+}
+
+/** The address as it was checked, so that what opens is exactly what passed. */
+function checkedWebAddress(url: string): string {
+  const checked = webAddress(url);
+  if (checked === undefined) throw refusal(url);
+  return checked;
 }
 
 let tabEventsLogged = false;
@@ -33,32 +44,32 @@ function logTabEvents(): void {
 
 /** Hands the URL to the app that handles it; only web pages and the app's own store pages. */
 export async function lunchIntent(url: string): Promise<void> {
-  if (!isWebAddress(url) && url !== storeDownloadLink && url !== storeCommentLink) throw refusal(url);
-  await browserPort.get().openExternal(url);
+  const target = url === storeDownloadLink || url === storeCommentLink ? url : checkedWebAddress(url);
+  await browserPort.get().openExternal(target);
 }
 
 /** Opens a web page in the in-app browser tab. */
 export async function openInAppWeb(url: string): Promise<void> {
-  if (!isWebAddress(url)) throw refusal(url);
+  const target = checkedWebAddress(url);
   logTabEvents();
-  await browserPort.get().openInTab(url);
+  await browserPort.get().openInTab(target);
   logger.debug('in-app browser tab opened');
 }
 
-async function checkCanOpen(url: string): Promise<void> {
-  if (!isWebAddress(url) || !(await browserPort.get().canOpen(url))) throw refusal(url);
+async function checkCanOpen(url: string): Promise<string> {
+  const target = checkedWebAddress(url);
+  if (!(await browserPort.get().canOpen(target))) throw refusal(url);
+  return target;
 }
 
 /** Opens a web page in the in-app browser tab once the platform says it can. */
 export async function launchURL(url: string): Promise<void> {
-  await checkCanOpen(url);
-  await openInAppWeb(url);
+  await openInAppWeb(await checkCanOpen(url));
 }
 
 /** Sends the user to the payment gateway's page in the external browser. */
 export async function openPayment(url: string): Promise<void> {
-  await checkCanOpen(url);
-  await browserPort.get().openExternal(url);
+  await browserPort.get().openExternal(await checkCanOpen(url));
 }
 
 /**

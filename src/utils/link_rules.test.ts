@@ -31,6 +31,12 @@ describe('parseWebLink', () => {
     ['a trailing slash', 'https://ketabchin.ir/book/15/'],
     ['the kind without a value', 'https://ketabchin.ir/book'],
     ['a user name with a broken escape', 'https://ketabchin.ir/user/a%E0%A4'],
+    ['a user name that decodes to a slash', 'https://ketabchin.ir/user/..%2Fadmin'],
+    ['a user name that decodes to "."', 'https://ketabchin.ir/user/%2E'],
+    ['a user name that decodes to ".."', 'https://ketabchin.ir/user/%2E%2E'],
+    ['a user name with a line break', 'https://ketabchin.ir/user/ali%0Aadmin'],
+    ['a user name with a NUL', 'https://ketabchin.ir/user/ali%00'],
+    ['a user name with a C1 control', 'https://ketabchin.ir/user/ali%C2%85'],
     ['text that is no link at all', 'book/15'],
   ])('ignores %s', (_why, link) => {
     expect(parseWebLink(link, site)).toBeUndefined();

@@ -18,13 +18,20 @@ function wholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+// Checked after decoding: "%2F" or "%2E%2E" would otherwise become a path of its own
+// when the name is put into a server path.
+// eslint-disable-next-line no-control-regex
+const notOneName = /[/\u0000-\u001f\u007f-\u009f]/;
+
 function oneSegment(text: string): string | undefined {
+  let decoded: string;
   try {
-    const decoded = decodeURIComponent(text);
-    return decoded === '' ? undefined : decoded;
+    decoded = decodeURIComponent(text);
   } catch {
     return undefined;
   }
+  if (decoded === '' || decoded === '.' || decoded === '..' || notOneName.test(decoded)) return undefined;
+  return decoded;
 }
 
 /** The web site's host and its www. form. */

@@ -1,4 +1,5 @@
 import { withFakeDevicePorts } from '../test/fake_server';
+import { forgetTokensOfEarlierInstall } from './install_marker';
 import {
   getBool,
   getData,
@@ -54,5 +55,55 @@ describe('stored keys', () => {
   it('setFirebaseToken completes before the write and the write still lands', async () => {
     await setFirebaseToken('fcm-abc');
     await vi.waitFor(async () => expect(await getData('firebaseToken')).toBe('fcm-abc'));
+  });
+});
+
+describe('a secure store that cannot be read', () => {
+  function breakReads(): string[] {
+    const reads: string[] = [];
+    ports.secureStore.get = (key) => {
+      reads.push(key);
+      return Promise.reject(new Error('key permanently invalidated'));
+    };
+    return reads;
+  }
+
+  it('reads as absent, clears the key and clears the login flag once', async () => {
+    await setData('token', 'eyJ.a.b');
+    await setData('rtKey', 'eyJ.c.d');
+    await setLoggedIn(true);
+    breakReads();
+
+    expect(await getData('token')).toBeUndefined();
+    expect(ports.secureStore.values.get('token')).toBe('');
+    expect(await isLoggedIn()).toBe(false);
+
+    // A sign-in after that keeps its flag: the store was judged once.
+    await setLoggedIn(true);
+    expect(await getData('rtKey')).toBeUndefined();
+    expect(ports.secureStore.values.get('rtKey')).toBe('');
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('leaves the preferences alone', async () => {
+    await setData('self_id', 12);
+    breakReads();
+    expect(await getMyselfID()).toBe('12');
+  });
+});
+
+describe('the first run after an install', () => {
+  it.each([
+    ['a fresh install keeps no token left by an earlier one', {}, ''],
+    ['an update from a build without the marker keeps the tokens', { isLogin: 'true' }, 'eyJ.a.b'],
+    ['a later run keeps the tokens', { installMarker: '1' }, 'eyJ.a.b'],
+  ])('%s', async (_case, preferences, token) => {
+    for (const [key, value] of Object.entries(preferences)) ports.preferences.values.set(key, value);
+    await setData('token', 'eyJ.a.b');
+    await setData('rtKey', 'eyJ.c.d');
+    await forgetTokensOfEarlierInstall();
+    expect(await getData('token')).toBe(token);
+    expect(await getData('rtKey')).toBe(token === '' ? '' : 'eyJ.c.d');
+    expect(ports.preferences.values.get('installMarker')).toBe('1');
   });
 });

@@ -27,8 +27,30 @@ export function writeTo(key: string, text: string): Promise<void> {
   return storeFor(key).set(key, text);
 }
 
+// Per store, so that a store put in place later (a test's) is judged afresh.
+const storesFoundUnreadable = new WeakSet<object>();
+
+/**
+ * After a backup restore or a key-store reset the secure store may hold values its key can
+ * no longer open. Such a value counts as absent: it is cleared, and the user, whose tokens
+ * are gone, is no longer taken as signed in (once, not at every read).
+ */
+async function readSecure(key: string): Promise<string | undefined> {
+  const store = secureStorePort.get();
+  try {
+    return await store.get(key);
+  } catch {
+    await store.set(key, '').catch(() => undefined);
+    if (!storesFoundUnreadable.has(store)) {
+      storesFoundUnreadable.add(store);
+      await setLoggedIn(false).catch(() => undefined);
+    }
+    return undefined;
+  }
+}
+
 export function readFrom(key: string): Promise<string | undefined> {
-  return storeFor(key).get(key);
+  return secureKeys.has(key) ? readSecure(key) : preferencesPort.get().get(key);
 }
 
 export function setData(key: string, value: unknown): Promise<void> {

@@ -12,6 +12,8 @@ export interface SheetEntry {
   iconName: string;
   texts: string[];
   frame?: SheetFrame;
+  /** Offered on a notice sheet as a button that closes the sheet and tries again. */
+  retry?: () => void;
   /** The content of a custom sheet; `close` takes this sheet off the screen. */
   render?: (close: () => void) => ReactNode;
 }

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { sheets } from './sheet_store';
-import { showErrorDialog, showInternetConnection, showLimitRequest, showServerError } from './show_snackbar';
+import {
+  showErrorDialog,
+  showInternetConnection,
+  showLimitRequest,
+  showRetrySheet,
+  showServerError,
+} from './show_snackbar';
 
 const setEvent = vi.fn<(params: Record<string, unknown>, name: string) => Promise<void>>();
 
@@ -115,6 +121,11 @@ describe('showServerError analytics', () => {
     expect(setEvent).toHaveBeenCalledWith({ URL: 'user/address', PARAMS: text }, 'ServerError');
   });
 
+  it('names the reply status when there was one', () => {
+    showServerError(null, 'banner', 302);
+    expect(setEvent).toHaveBeenCalledWith({ URL: 'banner', PARAMS: 'null', STATUS: 302 }, 'ServerError');
+  });
+
   it('still shows the sheet when analytics throws or rejects', async () => {
     setEvent.mockImplementationOnce(() => {
       throw new Error('no analytics');
@@ -134,5 +145,26 @@ describe('showServerError analytics', () => {
     showServerError(cyclic, 'a');
     expect(setEvent).not.toHaveBeenCalled();
     expect(kinds()).toEqual(['serverError']);
+  });
+});
+
+describe('showRetrySheet', () => {
+  it('takes the place of the same sheet shown without a retry, and leaves the others', () => {
+    showLimitRequest();
+    showInternetConnection();
+    const retry = vi.fn();
+    showRetrySheet('noConnection', retry);
+    expect(kinds()).toEqual(['limitRequest', 'noConnection']);
+    const [, shown] = sheets.current();
+    expect(shown?.texts).toEqual(['اینترنت دستگاه خود را بررسی کنید']);
+    shown?.retry?.();
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('is taken away by the function it returns, and only it', () => {
+    const withdraw = showRetrySheet('serverError', () => undefined);
+    showErrorDialog('پیام');
+    withdraw();
+    expect(kinds()).toEqual(['error']);
   });
 });

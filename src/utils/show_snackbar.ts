@@ -21,25 +21,35 @@ export function showBottomSheet(message?: string | null, iconName?: string): voi
   setTimeout(() => sheets.close(id), messageSheetLifetimeMs);
 }
 
-export function showServerError(params: unknown, path: string): void {
-  reportServerError(params, path);
-  openOnce({
-    kind: 'serverError',
-    iconName: 'no_data',
-    texts: ['خطایی رخ داده است', 'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'],
-  });
+const serverErrorSheet: NewSheet = {
+  kind: 'serverError',
+  iconName: 'no_data',
+  texts: ['خطایی رخ داده است', 'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'],
+};
+
+const noConnectionSheet: NewSheet = {
+  kind: 'noConnection',
+  iconName: 'no_internet',
+  texts: ['اینترنت دستگاه خود را بررسی کنید'],
+};
+
+export function showServerError(params: unknown, path: string, status?: number): void {
+  reportServerError(params, path, status);
+  openOnce(serverErrorSheet);
 }
 
 export function showInternetConnection(): void {
-  openOnce({ kind: 'noConnection', iconName: 'no_internet', texts: ['اینترنت دستگاه خود را بررسی کنید'] });
+  openOnce(noConnectionSheet);
 }
 
+const limitRequestSheet: NewSheet = {
+  kind: 'limitRequest',
+  iconName: 'time_limit',
+  texts: ['تعداد درخواستهای شما بیشتر از حد مجاز بوده است.', 'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید'],
+};
+
 export function showLimitRequest(): void {
-  openOnce({
-    kind: 'limitRequest',
-    iconName: 'time_limit',
-    texts: ['تعداد درخواستهای شما بیشتر از حد مجاز بوده است.', 'لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید'],
-  });
+  openOnce(limitRequestSheet);
 }
 
 /**
@@ -53,9 +63,13 @@ function openOnce(entry: NewSheet): void {
 }
 
 // The report must never keep the sheet from showing, so every failure here is dropped.
-function reportServerError(params: unknown, path: string): void {
+function reportServerError(params: unknown, path: string, status: number | undefined): void {
   try {
-    const event = { URL: String(path), PARAMS: asText(params) };
+    const event = {
+      URL: String(path),
+      PARAMS: asText(params),
+      ...(status !== undefined ? { STATUS: status } : {}),
+    };
     const logged = locator.get(AnalyticsService).setEvent(event, 'ServerError');
     void Promise.resolve(logged).catch(() => undefined);
   } catch {
@@ -67,4 +81,23 @@ function asText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   return JSON.stringify(value) ?? 'null';
+}
+
+const retryableSheets = {
+  noConnection: noConnectionSheet,
+  serverError: serverErrorSheet,
+  limitRequest: limitRequestSheet,
+} as const;
+
+export type RetryableSheet = keyof typeof retryableSheets;
+
+/**
+ * A notice sheet with a retry button, for work that cannot go on without the server (the
+ * start-up). It takes the place of the same sheet shown without one; the returned function
+ * takes it away when the work it would retry is gone.
+ */
+export function showRetrySheet(kind: RetryableSheet, retry: () => void): () => void {
+  for (const open of sheets.current()) if (open.kind === kind) sheets.close(open.id);
+  const id = sheets.open({ ...retryableSheets[kind], retry });
+  return () => sheets.close(id);
 }

@@ -43,30 +43,30 @@ function fakeServer(replies: Record<string, unknown>) {
   return { source, log };
 }
 
+/** The stored table: the rows of the last replacement, or undefined while never written. */
 function fakeStore(log: string[]) {
-  const rows: Record<string, unknown>[] = [];
+  const table: { rows: Record<string, unknown>[] | undefined } = { rows: undefined };
   const store: CategoryTreeStore = {
-    deleteAll: () => {
-      log.push('deleteAll');
-      rows.length = 0;
+    replaceTree: (rows) => {
+      log.push(`replaceTree ${rows.length}`);
+      table.rows = rows.map((row) =>
+        Object.fromEntries(Object.entries(row.init).map(([field, value]) => [field, value.value])),
+      );
+      return Promise.resolve();
     },
-    add: (row) => {
-      rows.push(Object.fromEntries(Object.entries(row.init).map(([field, value]) => [field, value.value])));
-    },
-    afterWrites: () => Promise.resolve(),
   };
-  return { store, rows };
+  return { store, table };
 }
 
 async function sync(replies: Record<string, unknown>) {
   const { source, log } = fakeServer(replies);
-  const { store, rows } = fakeStore(log);
+  const { store, table } = fakeStore(log);
   const { written } = await fetchCategoryTree(source, store);
-  return { whole: await written, rows, log };
+  return { whole: await written, rows: table.rows, log };
 }
 
 describe('fetchCategoryTree', () => {
-  it('clears the table before asking for subtrees and writes each node after its parent', async () => {
+  it('writes the whole tree in one replacement, each node after its parent', async () => {
     const { whole, rows, log } = await sync({
       category: topLevelReply,
       'category/1/children': literature,
@@ -75,11 +75,11 @@ describe('fetchCategoryTree', () => {
     expect(whole).toBe(true);
     expect(log).toEqual([
       'GET category',
-      'deleteAll',
       'GET category/1/children (auth)',
       'GET category/2/children (auth)',
+      'replaceTree 6',
     ]);
-    expect(rows.map((row) => [row.id, row.parent, row.parentTitle, row.nodes])).toEqual([
+    expect(rows?.map((row) => [row.id, row.parent, row.parentTitle, row.nodes])).toEqual([
       [1, 0, '', 2],
       [10, 1, 'ادبیات', 1],
       [100, 10, 'شعر', 0],
@@ -87,41 +87,43 @@ describe('fetchCategoryTree', () => {
       [2, 0, '', 1],
       [20, 2, 'علوم', 0],
     ]);
-    expect(rows[0]).toMatchObject({
+    expect(rows?.[0]).toMatchObject({
       title: 'ادبیات',
       position: 1,
       icon: { path: 'https://img.example/1.svg' },
     });
-    expect(rows[3]).not.toHaveProperty('position');
+    expect(rows?.[3]).not.toHaveProperty('position');
   });
 
-  it('stores the other subtrees when one subtree request fails, and reports the tree incomplete', async () => {
-    const { whole, rows } = await sync({ category: topLevelReply, 'category/2/children': science });
-    expect(whole).toBe(false);
-    expect(rows.map((row) => row.id)).toEqual([2, 20]);
-  });
+  const brokenLiterature = structuredClone(literature);
+  delete (brokenLiterature.data.children[0].children[0] as { children?: unknown }).children;
 
-  it('keeps the nodes before a broken node and drops the rest of that subtree only', async () => {
-    const broken = structuredClone(literature);
-    delete (broken.data.children[0].children[0] as { children?: unknown }).children;
-    const { whole, rows } = await sync({
-      category: topLevelReply,
-      'category/1/children': broken,
-      'category/2/children': science,
-    });
+  it.each([
+    ['a subtree request fails', { 'category/2/children': science }],
+    [
+      'a node deep in a subtree is broken',
+      { 'category/1/children': brokenLiterature, 'category/2/children': science },
+    ],
+    [
+      'a subtree reply has no data map',
+      { 'category/1/children': { data: null }, 'category/2/children': science },
+    ],
+  ])('writes nothing and reports the tree incomplete when %s', async (_case, subtrees) => {
+    const { whole, rows, log } = await sync({ category: topLevelReply, ...subtrees });
     expect(whole).toBe(false);
-    expect(rows.map((row) => row.id)).toEqual([1, 10, 2, 20]);
+    expect(rows).toBeUndefined();
+    expect(log.filter((entry) => entry.startsWith('replaceTree'))).toEqual([]);
   });
 
   it('empties the table for an empty top-level list', async () => {
     const { whole, rows, log } = await sync({ category: { data: [{ id: 1000, children: [] }] } });
     expect(whole).toBe(true);
     expect(rows).toEqual([]);
-    expect(log).toEqual(['GET category', 'deleteAll']);
+    expect(log).toEqual(['GET category', 'replaceTree 0']);
   });
 
   it('leaves the table alone when the top-level request fails or its reply cannot be read', async () => {
-    expect(await sync({})).toEqual({ whole: false, rows: [], log: ['GET category'] });
+    expect(await sync({})).toEqual({ whole: false, rows: undefined, log: ['GET category'] });
     await expect(sync({ category: { data: [] } })).rejects.toThrow();
   });
 });

@@ -5,7 +5,7 @@ import { CategoriesCompanion } from '../../database/companions';
 import { CategoryDataModel } from '../../model/category_data_model';
 import { asJsonMap } from '../../model/json_fields';
 import { URLS } from '../../repository/urls';
-import { logger } from '../../utils/logger';
+import { errorText, logger } from '../../utils/logger';
 import { presentValues } from './present_values';
 import { dataOf, firstMap, listOf } from './reply';
 
@@ -14,11 +14,9 @@ export interface CategoryTreeSource {
   get(path: string, options: { withoutAuth: boolean }): Promise<unknown>;
 }
 
-/** Writes are issued without waiting and applied in order; `afterWrites` ends once they are. */
+/** Where the tree goes: all of it in one write that first empties the table. */
 export interface CategoryTreeStore {
-  deleteAll(): void;
-  add(row: CategoriesCompanion): void;
-  afterWrites(): Promise<unknown>;
+  replaceTree(rows: readonly CategoriesCompanion[]): Promise<unknown>;
 }
 
 /** A node the tree cannot hold: without an id, a title or its children list. */
@@ -50,33 +48,36 @@ function categoryRow(node: ReturnType<typeof checked>, parent: Parent): Categori
   );
 }
 
-/**
- * Issues the writes of one node and, depth first, of its subtree; a broken node stops
- * the rest of its subtree, the nodes before it stay.
- */
-function addCategory(given: CategoryDataModel | undefined, parent: Parent, store: CategoryTreeStore): void {
+/** The rows of one node and, depth first, of its subtree; a broken node breaks the subtree. */
+function subtreeRows(
+  given: CategoryDataModel | undefined,
+  parent: Parent,
+  rows: CategoriesCompanion[],
+): void {
   const node = checked(given, parent);
-  store.add(categoryRow(node, parent));
-  for (const child of node.children) addCategory(child, node, store);
+  rows.push(categoryRow(node, parent));
+  for (const child of node.children) subtreeRows(child, node, rows);
 }
 
-/** Fetches and stores one top-level category's subtree; true when all of it was stored. */
-async function syncSubtree(id: number, source: CategoryTreeSource, store: CategoryTreeStore) {
+/** One top-level category's subtree as rows; nothing when its request failed or it cannot be read. */
+async function fetchSubtree(id: number, source: CategoryTreeSource) {
   const reply = await source.get(URLS.categoryListChildren(id), { withoutAuth: false });
-  if (reply === undefined) return false;
+  if (reply === undefined) return undefined;
+  const rows: CategoriesCompanion[] = [];
   try {
-    addCategory(CategoryDataModel.fromJson(asJsonMap(dataOf(reply), 'data')), topLevel, store);
-    return true;
+    subtreeRows(CategoryDataModel.fromJson(asJsonMap(dataOf(reply), 'data')), topLevel, rows);
+    return rows;
   } catch (error) {
-    if (!(error instanceof BrokenNode)) throw error;
-    logger.error(error.message);
-    return false;
+    // A broken node or a reply of the wrong shape: either way the subtree is not whole.
+    logger.error('category subtree unreadable', errorText(error));
+    return undefined;
   }
 }
 
 /**
- * Replaces the stored categories with the server's tree. Resolves once the top-level
- * list is in; `written` ends true only when every subtree was stored.
+ * Replaces the stored categories with the server's tree. Resolves once the top-level list
+ * is in. The table is written only when every subtree came whole, in one write, so a
+ * failed or broken subtree leaves the old tree as it was and `written` ends false.
  */
 export async function fetchCategoryTree(
   source: CategoryTreeSource,
@@ -90,12 +91,11 @@ export async function fetchCategoryTree(
     if (id === undefined) throw new BrokenNode('top-level category without id');
     return id;
   });
-  // Issued before the first subtree request, so no subtree row is ever cleared.
-  store.deleteAll();
-  const subtrees = topLevelIds.map((id) => syncSubtree(id, source, store));
-  const written = Promise.all(subtrees).then(async (whole) => {
-    await store.afterWrites();
-    return whole.every(Boolean);
+  const written = Promise.all(topLevelIds.map((id) => fetchSubtree(id, source))).then(async (subtrees) => {
+    const whole = subtrees.filter((rows) => rows !== undefined);
+    if (whole.length < subtrees.length) return false;
+    await store.replaceTree(whole.flat());
+    return true;
   });
   return { written };
 }

@@ -71,17 +71,13 @@ function workerTable<J extends ParseJob>(
 
 /**
  * Replaces the stored categories with the server's tree (also the category picker's
- * refresh). Resolves once the top-level list is in, with the writing still under way.
+ * refresh). Resolves once the top-level list is in, with the subtrees and the write still
+ * under way.
  */
 export function getCategoryList(source: ReferenceSource = new InitialDataRepository()) {
   return fetchCategoryTree(
     { get: (path, options) => source.getMethod(path, options) },
-    {
-      deleteAll: () => categoryHelper.deleteAll(),
-      add: (row) => categoryHelper.add(row),
-      // A read queues behind every write issued before it.
-      afterWrites: () => categoryHelper.countCategories(),
-    },
+    { replaceTree: (rows) => categoryHelper.replaceTree(rows) },
   );
 }
 

@@ -12,6 +12,11 @@ export class CategoryDao extends DatabaseAccessor {
     this.notAwaited(this.insert(categories, category, 'updateOnConflict'));
   }
 
+  /** Empties the table and writes the rows, in one transaction: all of them or none. */
+  replaceTree(rows: readonly CategoriesCompanion[]): Promise<void> {
+    return this.replaceAll(categories, rows, 'updateOnConflict');
+  }
+
   deleteAll(): void {
     this.notAwaited(this.deleteWhere(categories));
   }

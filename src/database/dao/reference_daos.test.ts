@@ -37,6 +37,30 @@ describe('text search', () => {
     );
     expect((await now(universities.search(text))).length).toBe(matches ? titles.length : 0);
   });
+
+  it.each([
+    ['"_"', '_', ['snake_case']],
+    ['"%"', '%', ['100% new', 'a\\%b']],
+    ['a backslash', '\\', ['C:\\books', 'a\\%b']],
+    ['an escaped-looking text', '\\%', ['a\\%b']],
+    ['a quote', "'", ["O'Reilly"]],
+  ])('takes %s literally', async (_, text, expected) => {
+    const { universities } = await daos();
+    const titles = [
+      'snake_case',
+      'snakeXcase',
+      '100% new',
+      '1000 new',
+      'C:\\books',
+      'a\\%b',
+      "O'Reilly",
+      'plain',
+    ];
+    await universities.insertMultipleEntries(
+      titles.map((title, index) => new University({ id: index + 1, title })),
+    );
+    expect((await now(universities.search(text))).map((row) => row.title)).toEqual(expected);
+  });
 });
 
 describe('CategoryDao', () => {
@@ -89,6 +113,17 @@ describe('CategoryDao', () => {
     for (let round = 0; round < 5; round++) await db.select({ sql: 'SELECT 1;', params: [] });
     subscription.unsubscribe();
     expect(seen).toEqual([[], [1, 2], [1, 2]]);
+  });
+
+  it('replaceTree swaps the whole tree in one write, or leaves the old one when a row is refused', async () => {
+    const dao = await tree();
+    await dao.replaceTree([node(1, 0, 0, 'الف'), node(2, 1, 0, 'ب')]);
+    expect(await dao.countCategories()).toBe(2);
+
+    const withoutTitle = new CategoriesCompanion({ id: Value.of(4), parent: Value.of(0) });
+    await expect(dao.replaceTree([node(3, 0, 0, 'ج'), withoutTitle])).rejects.toThrow();
+    expect(ids(await dao.categoryNodes(0))).toEqual([1]);
+    expect(await dao.countCategories()).toBe(2);
   });
 });
 

@@ -1,13 +1,18 @@
 import type { AnyColumn } from '../schema/column';
 import { sql, type SqlFragment } from '../schema/sql_fragment';
 
-/** SQLite's LIKE with "%" + text + "%": ASCII letters in any case, other letters exactly. */
+/** The text as a LIKE pattern that matches it literally: its "%", "_" and "\\" lose their meaning. */
+function literalPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (special) => `\\${special}`)}%`;
+}
+
+/** SQLite's LIKE for the text anywhere in the column: ASCII letters in any case, other letters exactly. */
 export function contains(column: AnyColumn, text: string): SqlFragment {
-  return sql`${column} LIKE ${`%${text}%`}`;
+  return sql`${column} LIKE ${literalPattern(text)} ESCAPE '\\'`;
 }
 
 export function lacks(column: AnyColumn, text: string): SqlFragment {
-  return sql`${column} NOT LIKE ${`%${text}%`}`;
+  return sql`${column} NOT LIKE ${literalPattern(text)} ESCAPE '\\'`;
 }
 
 /**

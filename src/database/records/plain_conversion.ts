@@ -11,7 +11,16 @@ import { BookStoreModel } from '../../model/book_store_model';
 import { AddressItems, AddressesModel } from '../../model/address_items';
 import { BookReserveList } from '../../model/book_reserve';
 import { FactorModel } from '../../model/factor_model';
-import { JsonTypeError, isFlag, isInt, isReal, isText, kindOf } from '../../model/json_fields';
+import {
+  JsonTypeError,
+  asId,
+  isFlag,
+  isIdField,
+  isInt,
+  isReal,
+  isText,
+  kindOf,
+} from '../../model/json_fields';
 import { User } from './user';
 import { Address } from './address';
 import type { ValueKind, ValueKinds, ValueSerializer } from './row_record';
@@ -53,6 +62,7 @@ const kindWords: Partial<Record<ValueKind, string>> = {
 };
 
 function present<K extends ValueKind>(kind: K, value: unknown, field: string): ValueKinds[K] {
+  if (kind === 'int' && isIdField(field)) return asId(value, field) as ValueKinds[K];
   if (isKind[kind](value)) return value;
   throw new JsonTypeError(field, `expected ${kindWords[kind] ?? kind}, got ${kindOf(value)}`);
 }

@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import type { SheetEntry } from '../../utils/sheet_store';
 import { SupportWidgetButton } from '../widgets/support/support_widget_button';
 import { SvgImageWidget } from '../widgets/svg_image_widget';
@@ -9,9 +10,9 @@ export function SheetBody({ entry, close }: { entry: SheetEntry; close: () => vo
       return <MessageSheet entry={entry} />;
     case 'serverError':
     case 'limitRequest':
-      return <NoticeSheet entry={entry} withSupport />;
+      return <NoticeSheet entry={entry} close={close} withSupport />;
     case 'noConnection':
-      return <NoticeSheet entry={entry} withSupport={false} />;
+      return <NoticeSheet entry={entry} close={close} withSupport={false} />;
     case 'custom':
       return <div className="sheet-frame">{entry.render?.(close)}</div>;
   }
@@ -32,8 +33,17 @@ function MessageSheet({ entry }: { entry: SheetEntry }) {
 
 // The server-error, no-connection and rate-limit sheets: a large picture, a bold title
 // and an optional muted hint, with the support contacts where the user may need them.
-function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: boolean }) {
+function NoticeSheet({
+  entry,
+  close,
+  withSupport,
+}: {
+  entry: SheetEntry;
+  close: () => void;
+  withSupport: boolean;
+}) {
   const [title, hint] = entry.texts;
+  const { retry } = entry;
   return (
     <div className="sheet-box sheet-notice" role="alert">
       <SvgImageWidget className="sheet-notice-icon" name={entry.iconName} width={240} lightOnly />
@@ -44,6 +54,18 @@ function NoticeSheet({ entry, withSupport }: { entry: SheetEntry; withSupport: b
         <p className="text-headline2" dir="rtl">
           {hint}
         </p>
+      )}
+      {retry !== undefined && (
+        <IonButton
+          className="sheet-retry text-button"
+          expand="block"
+          onClick={() => {
+            close();
+            retry();
+          }}
+        >
+          تلاش مجدد
+        </IonButton>
       )}
       {withSupport && (
         <div className="sheet-support">

@@ -39,17 +39,28 @@ function withNewEntries(shown: readonly SheetEntry[], open: readonly SheetEntry[
   return added.length === 0 ? shown : [...shown, ...added];
 }
 
+// A sheet that offers a retry is the only way on (the start-up has nothing under it), so
+// the user cannot drag or tap it away; it leaves when its retry closes it.
+const onlyWhenClosedByApp = (_data: unknown, role?: string) => Promise.resolve(role === undefined);
+
 function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
   const close = () => sheets.close(entry.id);
+  // The element ignores a close that comes while it is still rising, so a sheet closed
+  // that early is closed again once it is up.
+  const closeIfGone = (event: Event) => {
+    if (!isOpen) void (event.target as HTMLIonModalElement).dismiss();
+  };
   return (
     <ion-modal
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
+      canDismiss={entry.retry === undefined ? true : onlyWhenClosedByApp}
       className={`app-sheet app-sheet-${entry.frame ?? entry.kind}`}
       data-sheet-kind={entry.kind}
       onionModalDidDismiss={onGone}
+      onionModalDidPresent={closeIfGone}
     >
       <SheetBody entry={entry} close={close} />
     </ion-modal>

@@ -14,6 +14,7 @@ import { errorText, logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from '../../bloc/reference_sync/reference_tables';
 import { dataOf } from '../../bloc/reference_sync/reply';
+import { StartupRecordMissing } from './startup_failure';
 import { UpdateAvailable } from './update_available';
 import { startTableSync } from '../../bloc/reference_sync/version_rule';
 
@@ -44,7 +45,9 @@ function reportSyncError(error: unknown): void {
 
 /**
  * Runs the start-up sequence; ends when the home page or the maintenance page has been
- * asked for, or earlier when the startup record could not be had (the user was told).
+ * asked for. Without a readable startup record it fails, so the caller can offer a retry.
+ * The token refresh and the banners are best-effort: without them the user goes on with
+ * the tokens kept and the banners already stored.
  */
 export async function runStartup(
   key: PageKey,
@@ -58,7 +61,7 @@ export async function runStartup(
     .openNow()
     .catch((error: unknown) => logger.error('database opening', errorText(error)));
   const reply = await bloc.getStartup(key);
-  if (reply === undefined) return;
+  if (reply === undefined) throw new StartupRecordMissing('no startup record');
   const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
   copyStartupIntoApp(record);
 
@@ -67,8 +70,10 @@ export async function runStartup(
     return;
   }
 
-  await refreshToken();
-  await startTableSync(bannerTable(record, repository), versionStore, reportSyncError).replied;
+  await refreshToken().catch((error: unknown) => logger.error('token refresh', errorText(error)));
+  await startTableSync(bannerTable(record, repository), versionStore, reportSyncError).replied.catch(
+    reportSyncError,
+  );
   for (const table of backgroundTables(record, repository)) {
     startTableSync(table, versionStore, reportSyncError).replied.catch(reportSyncError);
   }

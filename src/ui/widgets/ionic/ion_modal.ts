@@ -12,8 +12,10 @@ declare module 'react' {
         breakpoints?: number[];
         initialBreakpoint?: number;
         handle?: boolean;
+        canDismiss?: boolean | ((data: unknown, role?: string) => Promise<boolean>);
         'data-sheet-kind'?: string;
         onionModalDidDismiss?: (event: Event) => void;
+        onionModalDidPresent?: (event: Event) => void;
       };
     }
   }

@@ -59,7 +59,14 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
 
   const overlayStyle = { '--menu-open-duration': `${props.openDuration}ms` } as CSSProperties;
   return (
-    <div className="focused-menu" dir="ltr" role="presentation" style={overlayStyle}>
+    <div
+      className="focused-menu"
+      dir="ltr"
+      role="presentation"
+      style={overlayStyle}
+      // The menu lives in a portal, whose clicks still bubble through the card holding the anchor.
+      onClick={(event) => event.stopPropagation()}
+    >
       <div
         className="focused-menu__backdrop"
         data-testid="focused-menu-backdrop"
