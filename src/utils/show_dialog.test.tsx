@@ -54,13 +54,13 @@ describe('showQuestionDialog', () => {
     });
     renderTopSheet();
     expect(screen.getByText('از حذف این آدرس اطمینان دارید ؟')).toBeInTheDocument();
-    const buttons = () => [...document.querySelectorAll<HTMLIonButtonElement>('ion-button')];
-    const disabled = () => buttons().map((button) => button.disabled);
+    const buttons = () => [...document.querySelectorAll<HTMLElement>('.busy-button-plain')];
+    const disabled = () => buttons().map((button) => button.getAttribute('aria-disabled') === 'true');
     act(() => buttons()[1].click());
 
     act(() => loadingBox());
     expect(disabled()).toEqual([true, true]);
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     act(() => loadingBox({ status: false }));
     expect(disabled()).toEqual([false, false]);
@@ -71,7 +71,7 @@ describe('showQuestionDialog', () => {
     const onSubmit = vi.fn();
     await showQuestionDialog(onSubmit);
     renderTopSheet();
-    act(() => (document.querySelector('ion-button') as HTMLElement).click());
+    act(() => document.querySelector<HTMLElement>('.busy-button-plain')!.click());
     expect(sheets.current()).toEqual([]);
     expect(onSubmit).not.toHaveBeenCalled();
   });

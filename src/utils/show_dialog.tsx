@@ -1,9 +1,10 @@
 // Dialog frames: sheets whose content the caller builds, and the address-delete question.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { Loading } from '../network/api_base_helper';
 import { useBusy } from '../ui/hooks/use_busy';
 import { sheetIcon } from './sheet_icons';
+import { BusyButtonWithoutAnimation } from '../ui/widgets/button/plain_buttons';
 import { sheets } from './sheet_store';
 import { messageSheetLifetimeMs } from './show_snackbar';
 
@@ -66,36 +67,20 @@ function QuestionSheet({
         از حذف این آدرس اطمینان دارید ؟
       </p>
       <div className="question-sheet-buttons">
-        <QuestionButton label="نه، منصرف شدم" icon="cancel" disabled={busy} onClick={close} />
-        <QuestionButton
-          label="آره"
-          icon="confirm"
-          disabled={busy}
+        <BusyButtonWithoutAnimation
+          title="نه، منصرف شدم"
+          icon={sheetIcon('cancel')}
+          enabled={!busy}
+          onPressed={close}
+        />
+        <BusyButtonWithoutAnimation
+          title="آره"
+          icon={sheetIcon('confirm')}
+          enabled={!busy}
           busy={busy}
-          onClick={() => onSubmit(track(), close)}
+          onPressed={() => onSubmit(track(), close)}
         />
       </div>
     </div>
-  );
-}
-
-function QuestionButton(props: {
-  label: string;
-  icon: string;
-  disabled: boolean;
-  busy?: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <IonButton className="question-sheet-button" disabled={props.disabled} onClick={props.onClick}>
-      {props.busy === true ? (
-        <IonSpinner name="crescent" />
-      ) : (
-        <>
-          <IonIcon slot="start" icon={sheetIcon(props.icon)} aria-hidden="true" />
-          {props.label}
-        </>
-      )}
-    </IonButton>
   );
 }

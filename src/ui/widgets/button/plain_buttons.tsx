@@ -38,9 +38,13 @@ export function BusyButtonWithoutAnimation({
       }}
     >
       {busy ? (
-        <span className="busy-button__spinner" role="progressbar" aria-label="در حال انجام">
+        <span
+          className="busy-button__spinner busy-button__spinner--primary"
+          role="progressbar"
+          aria-label="در حال انجام"
+        >
           <svg viewBox="0 0 24 24" width="22" height="22">
-            <circle cx="12" cy="12" r="10" fill="none" strokeWidth="3" stroke="var(--app-primary)" />
+            <circle cx="12" cy="12" r="10" fill="none" strokeWidth="3" />
           </svg>
         </span>
       ) : (
