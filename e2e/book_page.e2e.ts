@@ -48,6 +48,13 @@ for (const theme of ['light', 'dark'] as const) {
     // Signed out: no bookmark, share or basket, and no report entry.
     await expect(shown.getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);
     await expect(shown.getByText('گزارش مشکل آگهی')).toHaveCount(0);
+    const events = await page.evaluate(() =>
+      window.__app!.analytics.events.filter((event) => ['BookDetail', 'UserBook'].includes(event.name)),
+    );
+    expect(events).toEqual([
+      { name: 'BookDetail', params: { bookTitle: expect.any(String) as string, bookId: 906 } },
+      { name: 'UserBook', params: { userId: '6' } },
+    ]);
     await settled(page, '');
     await page.screenshot({ path: testInfo.outputPath(`book-for-sale-${theme}.png`), fullPage: true });
     await shown.getByText('اطلاعات بیشتر').tap();
