@@ -52,7 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
       window.__app!.analytics.events.filter((event) => ['BookDetail', 'UserBook'].includes(event.name)),
     );
     expect(events).toEqual([
-      { name: 'BookDetail', params: { bookTitle: expect.any(String) as string, bookId: 906 } },
+      { name: 'BookDetail', params: { bookTitle: expect.any(String) as unknown, bookId: 906 } },
       { name: 'UserBook', params: { userId: '6' } },
     ]);
     await settled(page, '');
