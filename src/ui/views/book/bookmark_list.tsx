@@ -1,9 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { booksHelper } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { useObservable } from '../../hooks/use_observable';
 import { appToolbar } from '../../widgets/app_toolbar';
+import { AppPageBody } from '../../widgets/app_page_body';
+import { BottomNavigationEmpty } from '../../widgets/bottom_navigation';
 import { BookWidget } from './book_page_kit';
 import { notFound } from './book_views';
 import './bookmark_list.css';
@@ -16,16 +18,21 @@ export function BookmarkList() {
     <IonPage className="bookmark-list">
       {appToolbar()}
       <IonContent className="bookmark-list__content">
-        {bookmarked === undefined || bookmarked.length === 0 ? (
-          notFound({ image: 'bookmark_empty', text: 'هنوز کتابی به علاقمندی های خودتون اضافه نکردین' })
-        ) : (
-          <div className="bookmark-list__items">
-            {bookmarked.map((book) => (
-              <BookWidget key={book.id} book={book} />
-            ))}
-          </div>
-        )}
+        <AppPageBody>
+          {bookmarked === undefined || bookmarked.length === 0 ? (
+            notFound({ image: 'bookmark_empty', text: 'هنوز کتابی به علاقمندی های خودتون اضافه نکردین' })
+          ) : (
+            <div className="bookmark-list__items">
+              {bookmarked.map((book) => (
+                <BookWidget key={book.id} book={book} />
+              ))}
+            </div>
+          )}
+        </AppPageBody>
       </IonContent>
+      <IonFooter>
+        <BottomNavigationEmpty color="var(--app-background)" />
+      </IonFooter>
     </IonPage>
   );
 }
