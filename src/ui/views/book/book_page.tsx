@@ -1,23 +1,23 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import type { Book } from '../../../database/records';
 import { navigationService } from '../../../database/dao_access';
+import type { Book } from '../../../database/records';
 import { AuthenticationService } from '../../../services/authentication_service';
+import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { openPendingPage } from '../../pending_page';
+import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { largeScreenMobile } from '../../widgets/screen_size';
+import { shareBook } from '../../widgets/share/ui_helpers';
+import { BookLoading } from '../../widgets/small_views';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { AddToBasket } from './add_to_basket';
 import { BookStoreHeader, RequestedHeader } from './book_headers';
 import { BookStoreInfo, RequestedInfo } from './book_info';
 import { BookPageActions } from './book_page_actions';
-import { appToolbar } from '../../widgets/app_toolbar';
-import { BookLoading } from '../../widgets/small_views';
-import { useThemeChanger } from '../../hooks/use_theme_changer';
-import { shareBook } from '../../widgets/share/ui_helpers';
-import { notFound } from './book_views';
-import { isRequested } from './book_utils';
 import { actionBarTourKey, BookTour } from './book_tour';
+import { isRequested } from './book_utils';
+import { notFound } from './book_views';
 import { OldBookWarning } from './old_book_warning';
 import { RelatedBooks } from './related_books';
 import { SellerSection } from './seller_section';
@@ -44,8 +44,14 @@ async function chatWithOwner(book: Book | undefined): Promise<void> {
   });
 }
 
-function Body({ page, opened, isMine }: { page: BookPageState; opened: Book; isMine: boolean }) {
-  const book = page.loaded!;
+interface BodyProps {
+  book: Book;
+  page: BookPageState;
+  opened: Book;
+  isMine: boolean;
+}
+
+function Body({ book, page, opened, isMine }: BodyProps) {
   const requested = isRequested(book);
   const onChat = () => void chatWithOwner(page.current());
   const bar = <AddToBasket book={book} onChat={onChat} onUpdate={page.updateBookModel} isMine={isMine} />;
@@ -96,7 +102,7 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
   useSystemBack(back);
   const theme = useThemeChanger();
   const share = () => {
-    const loaded = page.current();
+    const loaded = current();
     // Nothing to share before the book has loaded.
     if (loaded !== undefined) shareBook(loaded, theme);
   };
@@ -124,7 +130,7 @@ export function BookPage({ book, isMine = false }: BookPageProps) {
       ) : page.loaded === undefined ? (
         <IonContent>{notFound()}</IonContent>
       ) : (
-        <Body page={page} opened={book} isMine={isMine} />
+        <Body book={page.loaded} page={page} opened={book} isMine={isMine} />
       )}
     </IonPage>
   );
