@@ -1,7 +1,5 @@
 import { createElement } from 'react';
 import { UserBloc } from './bloc/user_bloc';
-import { userHelper } from './database/dao_access';
-import { User } from './database/records';
 import { locator } from './locator';
 import { apiBaseUrl } from './network/api_base_url';
 import { signOutUser } from './network/headers';
@@ -48,9 +46,6 @@ export function installSessionHooks(): SessionHooks {
       await setData('rtKey', pair.refreshToken);
       await setData('self_id', userId);
       await setLoggedIn(true);
-      // The client sends the token only for a stored user, so the profile request needs
-      // one in place; the profile then replaces it.
-      userHelper.addUser(new User({ id: userId }));
       await new UserBloc().getProfile();
       await new UserRepository().getAddresses();
     },
