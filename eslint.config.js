@@ -70,6 +70,12 @@ const allowedEdges = {
   'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
   // A web link opens its page: the book page in its own chunk, or the stand-in of a page still to come.
   'src/utils/link_pages.ts': ['src/ui/pending_page', 'src/ui/lazy_page'],
+  // The photo helper takes its photo with the camera, keeps its files and opens the crop page.
+  'src/ui/shared/image_helper.ts': [
+    'src/platform/camera',
+    'src/platform/photo_files',
+    'src/ui/widgets/image_crop_page',
+  ],
   // The question sheet's busy state is a page's busy state over one request.
   'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
 };

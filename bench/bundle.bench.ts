@@ -9,7 +9,8 @@ const outDir = 'test-results/bench-bundle-build';
 const entryBudgetKb = 170;
 const largestShown = Number(process.env.LARGEST ?? 8);
 
-const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
+// kB as 1000 bytes, as the build tool prints them.
+const gzipKb = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1000;
 const kb = (value: number) => `${value.toFixed(1).padStart(7)} kB`;
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });

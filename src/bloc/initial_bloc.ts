@@ -1,6 +1,9 @@
 import type { Loading } from '../network/api_base_helper';
 import type { PageKey } from '../network/page_key';
+import { asJsonMap } from '../model/json_fields';
+import { StartupModel } from '../model/startup_model';
 import { InitialDataRepository } from '../repository/initial_data_repository';
+import { dataOf } from './reference_sync/reply';
 import { getCategoryList } from './reference_sync/reference_tables';
 
 /**
@@ -11,9 +14,10 @@ import { getCategoryList } from './reference_sync/reference_tables';
 export class InitialBloc {
   constructor(readonly repository = new InitialDataRepository()) {}
 
-  /** The startup record under "data". */
-  async getStartup(key?: PageKey) {
-    return await this.repository.getMethod('startup', { key, withoutAuth: true });
+  /** The startup record under "data"; nothing when no reply came or the user was told of a failure. */
+  async getStartup(key?: PageKey): Promise<StartupModel | undefined> {
+    const reply = await this.repository.getMethod('startup', { key, withoutAuth: true });
+    return reply === undefined ? undefined : StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
   }
 
   /**

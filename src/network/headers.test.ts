@@ -99,9 +99,9 @@ describe('request headers', () => {
     expect(await isLoggedIn()).toBe(true);
   });
 
-  it('a signed-out device sends no token it still holds', async () => {
-    await setData('token', 'eyJ.left.over');
-    expect((await getHeaders()).Authorization).toBe('Bearer null');
+  it('a sign-in under way sends the token it stored before the login flag is raised', async () => {
+    await setData('token', 'eyJ.new.session');
+    expect((await getHeaders()).Authorization).toBe('Bearer eyJ.new.session');
   });
 
   it('a GET without auth carries no Authorization header', async () => {

@@ -36,9 +36,11 @@ export async function getHeaders({
   const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  // A request without authentication never touches the secure store, and a signed-out
-  // device sends no token it may still hold.
-  const token = !withoutAuth && signedIn ? await getData('token') : undefined;
+  // A request without authentication never touches the secure store. A sign-out empties
+  // the tokens, so an empty one is no token; a sign-in stores its tokens before it reads
+  // the profile and raises the login flag, so the token goes as soon as it is stored.
+  const stored = withoutAuth ? undefined : await getData('token');
+  const token = stored === '' ? undefined : stored;
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 

@@ -210,6 +210,8 @@ export class PushNotificationService {
       (error: unknown) => logger.error('reading the push token failed', errorText(error)),
     );
     await localNotificationsPort.get().initialise({
+      // These placeholder-looking texts are the channel the installed apps already have:
+      // Android keys a channel's settings by its id, so a new id would drop the user's choices.
       channel: { id: 'your channel id', name: 'your channel name', description: 'your channel description' },
       smallIcon: 'ic_notification',
       onTap: (payload) => selectNotificationSubject.next(payload),

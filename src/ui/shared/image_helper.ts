@@ -1,16 +1,13 @@
-import { createElement } from 'react';
 import { cameraPort, type CameraService } from '../../platform/camera';
 import { photoFilesPort, type PhotoFiles } from '../../platform/photo_files';
-import { navigationService } from '../../database/dao_access';
 import { canvasCodec, resizedSize, type ImageCodec, type Picture } from './image_codec';
 
 /** Opens the crop screen on a photo; the cropped JPEG, or nothing when the user cancelled. */
 export type CropScreen = (photo: Blob) => Promise<Blob | undefined>;
 
 async function openCropPage(photo: Blob): Promise<Blob | undefined> {
-  const { ImageCropPage } = await import('./image_crop_page');
-  const result = await navigationService.createRouteAnimation(createElement(ImageCropPage, { photo }));
-  return result instanceof Blob ? result : undefined;
+  const { openCropPage: open } = await import('../widgets/image_crop_page');
+  return open(photo);
 }
 
 export interface ImageHelperServices {

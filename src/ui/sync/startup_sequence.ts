@@ -5,15 +5,13 @@ import { App } from '../../app';
 import { MyDatabase } from '../../database/app_database';
 import { navigationService } from '../../database/dao_access';
 import { locator } from '../../locator';
-import { asJsonMap } from '../../model/json_fields';
-import { StartupModel } from '../../model/startup_model';
+import type { StartupModel } from '../../model/startup_model';
 import type { PageKey } from '../../network/page_key';
 import { refreshToken } from '../../network/token_refresh';
 import { InitialBloc } from '../../bloc/initial_bloc';
 import { errorText, logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from '../../bloc/reference_sync/reference_tables';
-import { dataOf } from '../../bloc/reference_sync/reply';
 import { StartupRecordMissing } from './startup_failure';
 import { UpdateAvailable } from './update_available';
 import { startTableSync } from '../../bloc/reference_sync/version_rule';
@@ -60,9 +58,8 @@ export async function runStartup(
     .get(MyDatabase)
     .openNow()
     .catch((error: unknown) => logger.error('database opening', errorText(error)));
-  const reply = await bloc.getStartup(key);
-  if (reply === undefined) throw new StartupRecordMissing('no startup record');
-  const record = StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
+  const record = await bloc.getStartup(key);
+  if (record === undefined) throw new StartupRecordMissing('no startup record');
   copyStartupIntoApp(record);
 
   if (record.appstatus === 'DEVELOP' || (await UpdateAvailable(record))) {

@@ -1,33 +1,17 @@
 import { useCallback } from 'react';
 import { locationHelper } from '../../../database/dao_access';
 import type { City } from '../../../database/records';
-import { useNavigation } from '../../hooks/use_navigation';
-import { PickerFrame } from './picker_frame';
-import { PickerRow } from './picker_row';
-import { PickerRows } from './picker_rows';
-import { usePickerSearch } from './use_picker_search';
+import { ReferencePicker } from './reference_picker';
 
 /** Chooses a city; with `includeAll` the list offers "همه شهرها" too. */
 export function CityPage({ includeAll = false }: { includeAll?: boolean }) {
-  const navigation = useNavigation();
-  const { search, setSearch, rows } = usePickerSearch(
-    useCallback((text: string) => locationHelper.searchCity(text, includeAll), [includeAll]),
-  );
+  const query = useCallback((text: string) => locationHelper.searchCity(text, includeAll), [includeAll]);
   return (
-    <PickerFrame search={search} onSearch={setSearch}>
-      <PickerRows
-        rows={rows}
-        search={search}
-        rowKey={(row: City) => row.id}
-        renderRow={(row) => (
-          <PickerRow
-            className="picker-row--padded picker-row--top-subtitle"
-            title={row.cityName}
-            subtitle={row.stateName === '' ? undefined : `استان : ${row.stateName}`}
-            onSelect={() => navigation.pop({ result: row })}
-          />
-        )}
-      />
-    </PickerFrame>
+    <ReferencePicker<City>
+      query={query}
+      rowClass="picker-row--padded picker-row--top-subtitle"
+      title={(city) => city.cityName}
+      subtitle={(city) => (city.stateName === '' ? undefined : `استان : ${city.stateName}`)}
+    />
   );
 }

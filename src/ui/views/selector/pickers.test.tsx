@@ -6,14 +6,17 @@ import { CategoriesCompanion, CitiesCompanion } from '../../../database/companio
 import { bookSizeHelper, categoryHelper, locationHelper } from '../../../database/dao_access';
 import { BookSize, Category } from '../../../database/records';
 import { Value } from '../../../database/schema/value';
+import { IconModel } from '../../../model/picture_models';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { withTestDatabase } from '../../../test/fake_server';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
 import { generateRoute } from '../../router';
-import { SelectableCategoryWidget } from '../../widgets/card/category_widget';
+import { CategoryWidget, SelectableCategoryWidget } from '../../widgets/card/category_widget';
 
 setupIonicReact({ mode: 'md' });
 withTestDatabase();
+const ports = withFakeDevicePorts();
 
 /** Navigation that records what the pages ask for; pushes complete when the test says. */
 class RecordingNavigation extends NavigationService {
@@ -38,6 +41,7 @@ let navigation: RecordingNavigation;
 beforeEach(() => {
   navigation = new RecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
 });
 
 const category = (id: number, nodes: number, parent = 0) =>
@@ -157,5 +161,49 @@ describe('SelectableCategoryWidget', () => {
     const nested = render(<SelectableCategoryWidget category={category(12, 0, 1)} />);
     expect(screen.getByText('گروه اصلی : گروه 1')).toBeInTheDocument();
     expect(nested.container.querySelector('.selectable-category__arrow')).toBeNull();
+  });
+});
+
+describe('CategoryWidget', () => {
+  const events = () => ports.analytics.events.map(({ name, params }) => [name, params]);
+
+  it('a category without children opens its book list at once', async () => {
+    render(<CategoryWidget category={category(2, 0)} />);
+    fireEvent.click(screen.getByText('گروه 2'));
+    await act(() => Promise.resolve());
+    expect(navigation.pushes).toEqual([]);
+    expect(navigation.objects).toBe(1);
+    expect(events()).toEqual([['CategoryClick', { CategoryId: 2, CategoryName: 'گروه 2' }]]);
+  });
+
+  it.each([
+    ['a choice opens its book list', category(12, 0, 1), 1],
+    ['leaving without a choice opens nothing', undefined, 0],
+  ])(
+    'a category with children opens the picker on them: %s; the tap is logged either way',
+    async (_case, chosen, lists) => {
+      render(<CategoryWidget category={category(1, 2)} />);
+      fireEvent.click(screen.getByText('گروه 1'));
+      await act(() => Promise.resolve());
+      expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+        ['select_category', category(1, 2)],
+      ]);
+      await act(() => {
+        navigation.pushes[0].choose(chosen);
+        return Promise.resolve();
+      });
+      expect(navigation.objects).toBe(lists);
+      expect(events()).toEqual([['CategoryClick', { CategoryId: 1, CategoryName: 'گروه 1' }]]);
+    },
+  );
+
+  it('shows the fallback picture of an icon without a path, and no picture without an icon', () => {
+    const { container, unmount } = render(
+      <CategoryWidget category={new Category({ ...category(3, 0), icon: new IconModel({}) })} />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/files\/category-3\.png$/);
+    unmount();
+    const bare = render(<CategoryWidget category={category(3, 0)} />);
+    expect(bare.container.querySelector('img')).toBeNull();
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { useNavigation } from '../hooks/use_navigation';
-import { canvasCodec } from './image_codec';
+import { locator } from '../../locator';
+import { NavigationService } from '../../services/navigation_service';
+import { canvasCodec } from '../shared/image_codec';
 import './image_crop_page.css';
 
 /** The frame a photo opens with: one wide, one and a half high. */
@@ -96,4 +98,10 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
       </IonFooter>
     </IonPage>
   );
+}
+
+/** Opens the crop screen on a photo; the cropped JPEG, or nothing when the user cancelled. */
+export async function openCropPage(photo: Blob): Promise<Blob | undefined> {
+  const result = await locator.get(NavigationService).createRouteAnimation(<ImageCropPage photo={photo} />);
+  return result instanceof Blob ? result : undefined;
 }
