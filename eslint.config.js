@@ -76,8 +76,9 @@ const allowedEdges = {
     'src/platform/photo_files',
     'src/ui/widgets/image_crop_page',
   ],
-  // The question sheet's busy state is a page's busy state over one request.
-  'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy'],
+  // The question sheet's busy state is a page's busy state over one request; its two
+  // buttons are the kit's yes/no buttons.
+  'src/utils/show_dialog.tsx': ['src/ui/hooks/use_busy', 'src/ui/widgets/button/plain_buttons'],
 };
 
 const layerOf = (path) =>

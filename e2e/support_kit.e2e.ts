@@ -47,6 +47,10 @@ test('signed out, the support card opens the dialog whose WhatsApp button opens 
   await expect
     .poll(() => page.evaluate(() => window.__app!.links.browser.tabs))
     .toEqual(['https://wa.me/989121234567', 'https://t.me/ketabchin_support']);
+  // The sign-in page slides up over the dialog.
+  await dialog.getByText('ورود به حساب کاربری').tap();
+  await settled(page, '');
+  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'Authentication');
 });
 
 test('three support replies arriving by push show on the card at once', async ({ page }, testInfo) => {

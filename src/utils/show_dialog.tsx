@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { Loading } from '../network/api_base_helper';
 import { useBusy } from '../ui/hooks/use_busy';
-import { sheetIcon } from './sheet_icons';
 import { BusyButtonWithoutAnimation } from '../ui/widgets/button/plain_buttons';
+import { sheetIcon } from './sheet_icons';
 import { sheets } from './sheet_store';
 import { messageSheetLifetimeMs } from './show_snackbar';
 

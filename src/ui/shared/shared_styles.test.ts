@@ -1,6 +1,7 @@
 import { Book, User } from '../../database/records';
 import { BookStoreModel } from '../../model/book_store_model';
-import { bookBoxClass, boxBorder, boxDecorationBorderCustom } from './shared_styles';
+import { bookBoxClass } from '../views/book/book_utils';
+import { boxBorder, boxDecorationBorderCustom } from './shared_styles';
 
 describe('book borders', () => {
   it.each([

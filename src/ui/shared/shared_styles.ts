@@ -1,7 +1,5 @@
 // The classes live in shared_styles.css, loaded with the theme.
 import type { CSSProperties } from 'react';
-import type { Book } from '../../database/records';
-import { isRequested } from '../views/book/book_utils';
 
 /** A box decoration: its class, and the custom properties of the caller's colours. */
 export interface BoxDecoration {
@@ -51,14 +49,4 @@ export function boxDecorationBorderCustom(
     ...(background === undefined ? {} : { '--box-background': background }),
   } as CSSProperties;
   return { className: 'box-decoration-border-custom', style };
-}
-
-/** A bookstore's book: its owner has the bookstore role, or the book names a bookstore. */
-export function isBookStoreBook(book: Book): boolean {
-  return book.userOwner?.roleId === 3 || (book.bookstore !== undefined && book.bookstore !== null);
-}
-
-/** The bordered box of a book card and its share picture. */
-export function bookBoxClass(book: Book): string {
-  return boxDecorationBorder({ requested: isRequested(book), bookStore: isBookStoreBook(book) });
 }

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import type { SheetEntry } from '../../utils/sheet_store';
+import { BusyButton } from '../widgets/button/busy_button';
 import { SupportWidgetButton } from '../widgets/support/support_widget_button';
 import { SvgImageWidget } from '../widgets/svg_image_widget';
 
@@ -56,16 +56,14 @@ function NoticeSheet({
         </p>
       )}
       {retry !== undefined && (
-        <IonButton
-          className="sheet-retry text-button"
-          expand="block"
-          onClick={() => {
+        <BusyButton
+          className="sheet-retry"
+          title="تلاش مجدد"
+          onPressed={() => {
             close();
             retry();
           }}
-        >
-          تلاش مجدد
-        </IonButton>
+        />
       )}
       {withSupport && (
         <div className="sheet-support">

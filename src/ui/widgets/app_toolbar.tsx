@@ -1,6 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { navigationService } from '../../database/dao_access';
+import { useNavigation } from '../hooks/use_navigation';
 import { isUserLoggedIn } from './signed_in';
 import { SvgImageWidget } from './svg_image_widget';
 import './frame.css';
@@ -39,9 +39,9 @@ export function appToolbar({
   );
 }
 
-/** Without its own handler the back button closes the page with the result true. */
-export function backBTN({ onBackPressed }: { onBackPressed?: (() => void) | undefined }) {
-  const back = onBackPressed ?? (() => navigationService.pop({ result: true }));
+function BackButton({ onBackPressed }: { onBackPressed?: (() => void) | undefined }) {
+  const navigation = useNavigation();
+  const back = onBackPressed ?? (() => navigation.pop({ result: true }));
   return (
     <button type="button" className="app-tile back-btn" aria-label="بازگشت" onClick={back}>
       <SvgImageWidget name="back" width={30} />
@@ -49,7 +49,13 @@ export function backBTN({ onBackPressed }: { onBackPressed?: (() => void) | unde
   );
 }
 
+/** Without its own handler the back button closes the page with the result true. */
+export function backBTN({ onBackPressed }: { onBackPressed?: (() => void) | undefined }) {
+  return <BackButton onBackPressed={onBackPressed} />;
+}
+
 function SettingButtonShortcut() {
+  const navigation = useNavigation();
   const [signedIn, setSignedIn] = useState(false);
   // Asked at every draw: the answer may change while the page stays.
   useEffect(() => {
@@ -69,7 +75,7 @@ function SettingButtonShortcut() {
         type="button"
         className="app-tile setting-btn"
         aria-label="تنظیمات اعلان‌ها"
-        onClick={() => void navigationService.navigateTo('notification_setting')}
+        onClick={() => void navigation.navigateTo('notification_setting')}
       >
         <SvgImageWidget name="settings" width={24} />
       </button>

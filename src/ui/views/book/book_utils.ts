@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import type { Book, Reserve } from '../../../database/records';
 import { apiBaseUrl } from '../../../network/api_base_url';
 import { moneyFormatter } from '../../../utils/money_format';
+import { boxDecorationBorder } from '../../shared/shared_styles';
 
 /** Colours that mean the same thing on every screen. */
 export const statusColors = {
@@ -121,4 +122,14 @@ export function bookImageURL(book: Book | undefined, { url }: { url?: string } =
     return `${new URL(apiBaseUrl()).origin}/img/${book.id}/1.png`;
   }
   return `${path ?? 'null'}#${book.updatedAt ?? 'null'}`;
+}
+
+/** A bookstore's book: its owner has the bookstore role, or the book names a bookstore. */
+export function isBookStoreBook(book: Book): boolean {
+  return book.userOwner?.roleId === 3 || (book.bookstore !== undefined && book.bookstore !== null);
+}
+
+/** The bordered box of a book card and its share picture. */
+export function bookBoxClass(book: Book): string {
+  return boxDecorationBorder({ requested: isRequested(book), bookStore: isBookStoreBook(book) });
 }

@@ -3,11 +3,12 @@ import { render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { StartupModel } from '../../../model/startup_model';
 import { devicePort, fakeDevice } from '../../../platform/device';
-import { registerTestDatabase, withTheme } from '../../../test/kit';
+import { recordingNavigation, registerTestDatabase, withTheme } from '../../../test/kit';
 import { MaintenancePage } from './maintenance_page';
 
 setupIonicReact({ mode: 'md' });
 beforeAll(() => registerTestDatabase());
+beforeEach(() => void recordingNavigation());
 
 afterEach(() => devicePort.reset());
 

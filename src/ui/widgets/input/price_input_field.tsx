@@ -50,7 +50,6 @@ export function PriceInputField({
         label-placement="floating"
         fill="outline"
         readonly
-        disabled
         tabIndex={-1}
       />
     </div>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Book, User } from '../../../database/records';
 import type { BookStoreModel } from '../../../model/book_store_model';
-import { bookBoxClass, boxDecorationAccent, boxDecorationGrey } from '../../shared/shared_styles';
-import { bookPrice, isRequested, isSold, statusColors } from '../../views/book/book_utils';
+import { boxDecorationAccent, boxDecorationGrey } from '../../shared/shared_styles';
+import { bookBoxClass, bookPrice, isRequested, isSold, statusColors } from '../../views/book/book_utils';
 import { bookCoverImage } from '../../views/book/book_views';
 import { AppLogo } from '../small_views';
 import { textWithContent } from '../text_with_content';
