@@ -4,6 +4,8 @@ import { render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { booksHelper } from '../../../database/dao_access';
 import { Book } from '../../../database/records';
+import { locator } from '../../../locator';
+import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
 import { lightTheme, ThemeChanger } from '../../../theme';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
@@ -12,6 +14,7 @@ import { BookmarkList } from './bookmark_list';
 setupIonicReact({ mode: 'md' });
 withFakeDevicePorts();
 withTestDatabase();
+beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
 
 const open = () =>
   render(
