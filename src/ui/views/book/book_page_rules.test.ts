@@ -19,7 +19,7 @@ import { bookSlides } from './book_slides';
 import { isOldBook } from './old_book';
 import { searchFilterFor } from './search_links';
 
-withFakeDevicePorts();
+const ports = withFakeDevicePorts();
 
 const owned = (ownerId?: number) =>
   new Book({
@@ -244,7 +244,8 @@ describe('the old-ad warning', () => {
     ['no update time', undefined, false],
     ['an unreadable update time', 'yesterday', false],
   ])('%s', (_case, updatedAt, old) => {
-    expect(isOldBook(updatedAt, now)).toBe(old);
+    ports.clock.time = now;
+    expect(isOldBook(updatedAt)).toBe(old);
   });
 });
 

@@ -1,3 +1,5 @@
+import { clockPort } from '../../../platform/clock';
+
 const dayMs = 86_400_000;
 const timeText = /^(\d{4,})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
 
@@ -11,12 +13,12 @@ function localTime(text: string): number | undefined {
 }
 
 /**
- * Whether the ad was last updated 360 whole days or more before `now`. Without a readable
- * update time there is nothing to warn about.
+ * Whether the ad was last updated 360 whole days or more ago. Without a readable update
+ * time there is nothing to warn about.
  */
-export function isOldBook(updatedAt: string | undefined, now: number): boolean {
+export function isOldBook(updatedAt: string | undefined): boolean {
   if (updatedAt === undefined) return false;
   const time = localTime(updatedAt);
   if (time === undefined) return false;
-  return Math.floor((now - time) / dayMs) >= 360;
+  return Math.floor((clockPort.get().now() - time) / dayMs) >= 360;
 }
