@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { App } from '../../../app';
 import { locator } from '../../../locator';
 import { AnalyticsService } from '../../../services/analytics_service';
+import { AuthenticationService } from '../../../services/authentication_service';
 import { NavigationService } from '../../../services/navigation_service';
 import { lightTheme, ThemeChanger } from '../../../theme';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
@@ -55,7 +56,10 @@ const book = (fields: Partial<ConstructorParameters<typeof Book>[0]> = {}) =>
 const bar = (shown: Book, isMine = false) =>
   render(<AddToBasket book={shown} isMine={isMine} onChat={() => undefined} onUpdate={() => undefined} />);
 
-beforeAll(() => locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService()));
+beforeAll(() => {
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
+});
 beforeEach(() => {
   App.shoppingEnable = true;
   vi.mocked(showBottomDialog).mockClear();

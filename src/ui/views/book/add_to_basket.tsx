@@ -3,7 +3,6 @@ import { BookBloc } from '../../../bloc/book_bloc';
 import { analytics, booksHelper, navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { App } from '../../../app';
-import { AuthenticationService } from '../../../services/authentication_service';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { showErrorDialog } from '../../../utils/show_snackbar';
@@ -12,6 +11,7 @@ import { useObservable } from '../../hooks/use_observable';
 import { openPendingPage } from '../../pending_page';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { BookmarkButton } from '../../widgets/button/plain_buttons';
+import { isUserLoggedIn } from '../../widgets/signed_in';
 import { circleLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
@@ -94,7 +94,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
 
   const add = async (price: number): Promise<void> => {
     const outcome = await addTo(book, price, {
-      isSignedIn: () => new AuthenticationService().isUserLoggedIn(),
+      isSignedIn: isUserLoggedIn,
       logEvent: (params, name) => void analytics.setEvent(params, name),
       addToBasket: (row) => booksHelper.addToBasket(row),
       liked: liked !== undefined,

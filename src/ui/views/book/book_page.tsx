@@ -2,13 +2,13 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
-import { AuthenticationService } from '../../../services/authentication_service';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { openPendingPage } from '../../pending_page';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { shareBook } from '../../widgets/share/ui_helpers';
+import { isUserLoggedIn } from '../../widgets/signed_in';
 import { BookLoading } from '../../widgets/small_views';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { AddToBasket } from './add_to_basket';
@@ -34,7 +34,7 @@ export interface BookPageProps {
 
 /** Signed out, the sign-in page; signed in, the chat with the owner. */
 async function chatWithOwner(book: Book | undefined): Promise<void> {
-  if (!(await new AuthenticationService().isUserLoggedIn())) {
+  if (!(await isUserLoggedIn())) {
     await navigationService.navigateTo('authentication');
     return;
   }

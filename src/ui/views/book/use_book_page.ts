@@ -4,10 +4,10 @@ import { analytics } from '../../../database/dao_access';
 import { CustomSerializer } from '../../../database/custom_serializer';
 import { Book } from '../../../database/records';
 import { isJsonMap } from '../../../model/json_fields';
-import { AuthenticationService } from '../../../services/authentication_service';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
+import { isUserLoggedIn } from '../../widgets/signed_in';
 import { isMyBook } from './book_ownership';
 
 /** The detail reply's book, or nothing when the reply holds none. */
@@ -76,7 +76,7 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
         loading({ status: false });
         if (shown) setPending(false);
       });
-    void new AuthenticationService().isUserLoggedIn().then((answer) => {
+    void isUserLoggedIn().then((answer) => {
       if (shown) setSignedIn(answer);
     });
     return () => {
