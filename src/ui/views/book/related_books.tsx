@@ -7,7 +7,7 @@ import { replyDataList } from '../../../repository/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { circleLoading } from '../../widgets/small_views';
-import { BookWidget } from './book_page_kit';
+import { BookWidget } from './book_widget_stand_in';
 
 /**
  * The books of the same category, asked for once, a second after the strip first shows.
