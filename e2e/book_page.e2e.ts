@@ -112,11 +112,17 @@ test('the author link opens the search by author', async ({ page }) => {
   });
 });
 
-test('the related strip shows the category books, and hides when they cannot be had', async ({ page }) => {
+test('the related strip shows the category books, and hides when they cannot be had', async ({
+  page,
+}, testInfo) => {
   await tourSeen(page);
   const { categoryId } = await bookJson(901);
   await openBookLink(page, 901);
   await expect(book(page).getByText('کتاب هایی که شاید به آنها علاقمند باشین :')).toBeVisible();
+  await book(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+  await page.screenshot({ path: testInfo.outputPath('related.png') });
   const related = (await requestLog()).filter((request) => request.path.startsWith('book/related/'));
   expect(related.map((request) => request.path)).toEqual([`book/related/${String(categoryId)}`]);
 
