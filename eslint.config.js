@@ -50,6 +50,7 @@ const layers = [
       'money_format',
       'persian_date',
       'validator',
+      'text_form',
     ].map((name) => `src/utils/${name}`),
   },
   { name: 'repository/database', folders: ['src/repository', 'src/database'], modules: [] },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFailure, test } from './support/app';
+import { expect, injectFailure, startAgain, test } from './support/app';
 
 // The message sheets over the start-up screen, whose first request is "startup": the
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
@@ -12,11 +12,6 @@ test.use({ knownConsoleErrors: /Failed to execute 'removeChild' on 'Node'/ });
 const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
 const supportCardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
-
-/** The start-up screen once more, which asks the server for the startup record again. */
-async function startAgain(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
-}
 
 function sheet(page: Page, text: string) {
   return page.locator('ion-modal.app-sheet').filter({ hasText: text });

@@ -1,8 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakeServerUrl, injectFailure, requestLog, resetFakeServer } from './support/fake_server';
+import type { Page } from '@playwright/test';
+import type { LoggedRequest } from '../fake_server/state';
+import {
+  expect,
+  fakeServerUrl,
+  injectFailure,
+  openApp,
+  requestLog,
+  settled,
+  signInAs,
+  startAgain,
+  test,
+} from './support/app';
 
 // The start-up screen never ends on its splash: a failure that stops the sequence leaves
-// a sheet whose retry runs it again, and the banners are best-effort.
+// a sheet whose retry runs it again; the banners and the token refresh are best-effort, and
+// a secure store that cannot be read counts as holding no tokens.
 
 const retryText = 'تلاش مجدد';
 const serverErrorText = 'خطایی رخ داده است';
@@ -12,19 +24,17 @@ function sheet(page: Page, text: string) {
   return page.locator('ion-modal.app-sheet').filter({ hasText: text });
 }
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => window.__app?.navigation().current()?.name === wanted, name);
+const pathOf = (request: LoggedRequest) => request.path.replace(/^\//, '');
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((request) => pathOf(request) === path);
 }
 
-async function requestsTo(path: string): Promise<number> {
-  return (await requestLog()).filter((request) => request.path.replace(/^\//, '') === path).length;
+async function countOf(path: string): Promise<number> {
+  return (await requestsTo(path)).length;
 }
 
 const envelope = (data: unknown) => ({ isSuccess: true, data, message: null });
-
-test.beforeEach(async () => {
-  await resetFakeServer();
-});
 
 for (const [name, body] of [
   ['"data" null', envelope(null)],
@@ -45,9 +55,9 @@ for (const [name, body] of [
     await expect(shown).toBeVisible();
 
     await shown.getByRole('button', { name: retryText }).tap();
-    await waitForRoute(page, 'home_screen');
+    await settled(page, 'home_screen');
     await expect(shown).toBeHidden();
-    expect(await requestsTo('startup')).toBe(2);
+    expect(await countOf('startup')).toBe(2);
   });
 }
 
@@ -63,7 +73,7 @@ test('a start without a connection offers a retry on the no-connection sheet', a
 
   await page.unroute(`${fakeServerUrl}**`);
   await shown.getByRole('button', { name: retryText }).tap();
-  await waitForRoute(page, 'home_screen');
+  await settled(page, 'home_screen');
 });
 
 test('a 429 on the startup record offers the retry on the rate-limit sheet', async ({ page }) => {
@@ -71,7 +81,7 @@ test('a 429 on the startup record offers the retry on the rate-limit sheet', asy
   await page.goto('/');
   const shown = sheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   await shown.getByRole('button', { name: retryText }).tap();
-  await waitForRoute(page, 'home_screen');
+  await settled(page, 'home_screen');
   await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
 });
 
@@ -83,7 +93,7 @@ test('a banner request refused with 422 still reaches the home page and stores n
     failure: { kind: 'status', status: 422, body: { isSuccess: false, message: 'نامعتبر' } },
   });
   await page.goto('/');
-  await waitForRoute(page, 'home_screen');
+  await settled(page, 'home_screen');
   await page.waitForFunction(() => localStorage.getItem('universitySync') !== null);
   expect(await page.evaluate(() => localStorage.getItem('bannerSync'))).toBeNull();
 });
@@ -99,6 +109,76 @@ test('a banner request that times out on every attempt still reaches the home pa
       return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
     })
     .toBe('home_screen');
-  expect(await requestsTo('banner')).toBe(6);
+  expect(await countOf('banner')).toBe(6);
   expect(await page.locator('ion-modal.app-sheet').count()).toBe(0);
+});
+
+/** The login flag and the user id as the preferences keep them. */
+function signedInKeys(page: Page) {
+  return page.evaluate(() => ({
+    isLogin: localStorage.getItem('isLogin'),
+    selfId: localStorage.getItem('self_id'),
+  }));
+}
+
+const month = 31 * 24 * 60 * 60 * 1000;
+
+test('a token refresh that times out at start-up keeps the tokens and reaches the home page', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await settled(page, 'home_screen');
+  await signInAs(page, 5);
+  await injectFailure({ path: 'auth/refresh', times: 1, failure: { kind: 'hang' } });
+  // A month later the access token has run out, so the start-up trades the refresh token in.
+  await page.clock.setSystemTime(Date.now() + month);
+  await startAgain(page);
+  await expect.poll(() => countOf('auth/refresh')).toBe(1);
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(16_000);
+      return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
+    })
+    .toBe('home_screen');
+  expect(await signedInKeys(page)).toEqual({ isLogin: 'true', selfId: '5' });
+  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+
+  // Once the server answers again, the next start sends the very tokens the first one kept.
+  await startAgain(page);
+  await expect.poll(() => countOf('auth/refresh')).toBe(2);
+  await settled(page, 'home_screen');
+  const [timedOut, answered] = (await requestsTo('auth/refresh')).map((request) => [
+    request.headers.authorization,
+    (JSON.parse(request.body) as { refreshToken: string }).refreshToken,
+  ]);
+  expect(timedOut).toEqual([
+    expect.stringMatching(/^Bearer <access:\d+>$/),
+    expect.stringMatching(/^<refresh:\d+>$/),
+  ]);
+  expect(answered).toEqual(timedOut);
+  expect(await signedInKeys(page)).toEqual({ isLogin: 'true', selfId: '5' });
+});
+
+test('a secure store that cannot be read at start-up counts as signed out and reaches the home page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await settled(page, 'home_screen');
+  await signInAs(page, 5);
+  const before = (await requestLog()).length;
+  await page.evaluate(() => window.__app!.makeSecureStoreUnreadable());
+  await startAgain(page);
+  await expect.poll(() => countOf('startup')).toBe(2);
+  await settled(page, 'home_screen');
+  expect(await signedInKeys(page)).toEqual({ isLogin: 'false', selfId: '0' });
+  // The startup record is asked for without a token, and no refresh is tried with tokens
+  // that could not be read.
+  const since = (await requestLog()).slice(before);
+  expect(since.map((request) => [pathOf(request), request.headers.authorization ?? null])).toContainEqual([
+    'startup',
+    null,
+  ]);
+  expect(since.filter((request) => pathOf(request) === 'auth/refresh')).toEqual([]);
+  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import {
   expect,
-  injectFailure,
+  holdStartup,
   openApp,
   openPage,
   requestLog,
@@ -38,7 +38,7 @@ test('signInAs leaves the device signed in as that user, and signing out forgets
 
 test('openPage pushes the named route with its arguments', async ({ page }) => {
   // The start-up screen would replace the stack with the home page once its record came.
-  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
+  await holdStartup();
   await openApp(page);
   await openPage(page, 'select_city', { from: 'journey' });
   await settled(page, 'select_city');

@@ -1,12 +1,8 @@
 // Test controls under "/__test__/": they change the server's state and are never logged.
-import type { Reply } from './envelope';
+import { isJsonObject, type Reply } from './envelope';
 import type { FakeState, InjectionRule } from './state';
 
 export const controlPrefix = '__test__/';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const done: Reply = { status: 200, body: { ok: true } };
 const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false, message } });
@@ -25,20 +21,20 @@ export function control(
       onReset();
       return done;
     case 'POST inject': {
-      if (!isObject(body) || typeof body.path !== 'string' || !isObject(body.failure)) {
+      if (!isJsonObject(body) || typeof body.path !== 'string' || !isJsonObject(body.failure)) {
         return badRequest('inject needs {path, failure, method?, times?}');
       }
       state.inject(body as unknown as InjectionRule);
       return done;
     }
     case 'PUT startup':
-      if (!isObject(body)) return badRequest('startup needs an object');
+      if (!isJsonObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);
       return done;
     case 'GET requests':
       return { status: 200, body: state.log };
     case 'POST session': {
-      const options = isObject(body) ? body : {};
+      const options = isJsonObject(body) ? body : {};
       const userId = typeof options.userId === 'number' ? options.userId : 1;
       const accessExpiresAt =
         typeof options.accessExpiresAt === 'number' ? options.accessExpiresAt : undefined;
@@ -48,7 +44,7 @@ export function control(
       };
     }
     case 'POST revoke':
-      if (!isObject(body) || typeof body.refreshToken !== 'string')
+      if (!isJsonObject(body) || typeof body.refreshToken !== 'string')
         return badRequest('revoke needs {refreshToken}');
       state.tokens.revoke(body.refreshToken);
       return done;

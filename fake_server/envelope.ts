@@ -12,6 +12,11 @@ export interface Reply {
   contentType?: string;
 }
 
+/** A request body that is a JSON object (not an array, not a bare value). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function ok(data: unknown, message = 'عملیات با موفقیت انجام شد'): Reply {
   return { status: 200, body: { isSuccess: true, data, message } };
 }

@@ -3,6 +3,7 @@ import { UserBloc } from './bloc/user_bloc';
 import { locator } from './locator';
 import { apiBaseUrl } from './network/api_base_url';
 import { signOutUser } from './network/headers';
+import { secureStorePort } from './platform/secure_store';
 import { UserRepository } from './repository/user_repository';
 import { NavigationService } from './services/navigation_service';
 import { testPageObjects } from './test_page_objects';
@@ -16,6 +17,8 @@ export interface SessionHooks {
    */
   signIn(userId: number): Promise<void>;
   signOut(): Promise<void>;
+  /** From now on every read of the secure store fails, as after a key-store reset; writes still land. */
+  makeSecureStoreUnreadable(): void;
   /**
    * Pushes the route with these arguments, or a page opened as an object by its name (the
    * bookmark list, the photo viewer) with these props; does not wait for the page's result.
@@ -50,6 +53,13 @@ export function installSessionHooks(): SessionHooks {
       await new UserRepository().getAddresses();
     },
     signOut: () => signOutUser(),
+    makeSecureStoreUnreadable() {
+      const store = secureStorePort.get();
+      secureStorePort.use({
+        get: () => Promise.reject(new Error('the key of the secure store is gone')),
+        set: (key, value) => store.set(key, value),
+      });
+    },
     openPage(name, props) {
       const navigation = locator.get(NavigationService);
       const pageObject = testPageObjects[name];

@@ -2,7 +2,7 @@
 // guard that fails a test on any console error or uncaught exception of the app, and the
 // waits and hooks a journey needs to drive the test build (window.__app).
 import { test as base, expect, type Page } from '@playwright/test';
-import { resetFakeServer } from './fake_server';
+import { injectFailure, resetFakeServer } from './fake_server';
 
 export { expect };
 export {
@@ -47,6 +47,17 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app?.navigation().navigatorKey.current !== undefined);
 }
 
+/** Keeps the start-up screen where it is: its record never arrives, so it moves nothing itself. */
+export async function holdStartup(): Promise<void> {
+  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
+}
+
+/** Loads the app and waits until start-up has reached the home page. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await settled(page, 'home_screen');
+}
+
 /** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
 export function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -74,6 +85,11 @@ function settledRoute(page: Page): Promise<string | null> {
 export async function settled(page: Page, routeName?: string): Promise<void> {
   if (routeName === undefined) await expect.poll(() => settledRoute(page)).not.toBeNull();
   else await expect.poll(() => settledRoute(page)).toBe(routeName);
+}
+
+/** The start-up screen once more, which runs the start-up sequence again as a new launch would. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
 }
 
 /** Leaves the device as a sign-in of this user would. */

@@ -1,12 +1,11 @@
-import { ok, refused, revokedRefreshToken, unauthorised, type Reply } from '../envelope';
+import { isJsonObject, ok, refused, revokedRefreshToken, unauthorised, type Reply } from '../envelope';
 import type { RouteModule } from '../router';
 
 /** "auth/refresh": trades an unspent refresh token of ours for a new pair. */
 export const authRoutes: RouteModule = (router) => {
   router.post('auth/refresh', ({ json, state }): Reply => {
     const body = json();
-    const refreshToken =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refreshToken : undefined;
+    const refreshToken = isJsonObject(body) ? body.refreshToken : undefined;
     if (typeof refreshToken !== 'string' || refreshToken === '') {
       return refused(400, 'توکن بازیابی ارسال نشده است');
     }

@@ -1,6 +1,6 @@
 // The in-memory marketplace behind the user, book, basket and support routes: made from
 // the seed at the first request after a start or a reset.
-import { ok, refused, unauthorised, type Reply } from '../envelope';
+import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
 import { addressJson, bookJson, postJson, userJson } from './seed';
 import { showcaseBooks } from './showcase_books';
@@ -276,7 +276,7 @@ export function notFound(what = 'یافت نشد'): Reply {
 /** The request body as an object; anything else is treated as empty. */
 export function body(context: RequestContext): Json {
   const json = context.json();
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Json) : {};
+  return isJsonObject(json) ? json : {};
 }
 
 /** The id of a nested object (a book's owner, an order's buyer), or undefined. */

@@ -1,9 +1,8 @@
 import type { Loading } from '../network/api_base_helper';
 import type { PageKey } from '../network/page_key';
-import { asJsonMap } from '../model/json_fields';
+import { replyDataMap } from '../model/reply_data';
 import { StartupModel } from '../model/startup_model';
 import { InitialDataRepository } from '../repository/initial_data_repository';
-import { dataOf } from './reference_sync/reply';
 import { getCategoryList } from './reference_sync/reference_tables';
 
 /**
@@ -17,7 +16,7 @@ export class InitialBloc {
   /** The startup record under "data"; nothing when no reply came or the user was told of a failure. */
   async getStartup(key?: PageKey): Promise<StartupModel | undefined> {
     const reply = await this.repository.getMethod('startup', { key, withoutAuth: true });
-    return reply === undefined ? undefined : StartupModel.fromMap(asJsonMap(dataOf(reply), 'data'));
+    return reply === undefined ? undefined : StartupModel.fromMap(replyDataMap(reply));
   }
 
   /**

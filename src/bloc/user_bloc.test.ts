@@ -4,7 +4,7 @@ import { booksHelper, userHelper } from '../database/dao_access';
 import { notifications } from '../database/schema/tables';
 import { sql } from '../database/schema/sql_fragment';
 import { locator } from '../locator';
-import { replyDataList } from '../repository/reply_data';
+import { replyDataList } from '../model/reply_data';
 import { ApiBaseHelper } from '../network/api_base_helper';
 import { UserRepository } from '../repository/user_repository';
 import { seedSignedIn, withFakeDevicePorts, withFakeServer, withTestDatabase } from '../test/fake_server';

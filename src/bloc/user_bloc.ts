@@ -4,7 +4,7 @@ import { User } from '../database/records';
 import { asJsonMap, isJsonMap, type JsonMap } from '../model/json_fields';
 import type { Loading } from '../network/api_base_helper';
 import type { PageKey } from '../network/page_key';
-import { replyDataList } from '../repository/reply_data';
+import { replyDataList, replyDataMap } from '../model/reply_data';
 import { UserRepository } from '../repository/user_repository';
 import { getNotificationData } from '../services/push_notification_service';
 import type { TicketType } from '../ui/shared/ticket_type';
@@ -44,8 +44,7 @@ export class UserBloc {
   /** Fetches the profile and makes it the stored user; a reply without a user fails and stores nothing. */
   async getProfile({ key, loading }: { key?: PageKey; loading?: Loading } = {}) {
     const reply = await this.repository.getProfile({ key, loading });
-    const data = asJsonMap(asJsonMap(reply, 'reply').data, 'data');
-    userHelper.addUser(User.fromJson(data, { serializer: new CustomSerializer() }));
+    userHelper.addUser(User.fromJson(replyDataMap(reply), { serializer: new CustomSerializer() }));
     return reply;
   }
 

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../model/json_fields';
 import { clockPort } from '../platform/clock';
 import { connectivityPort } from '../platform/connectivity';
 import {
@@ -85,7 +86,7 @@ export interface PutOptions extends CallBase {
 }
 
 export interface PatchOptions extends CallBase {
-  params?: Readonly<Record<string, unknown>> | undefined;
+  params?: JsonMap | undefined;
 }
 
 export interface DeleteOptions {
@@ -93,17 +94,45 @@ export interface DeleteOptions {
   params?: QueryParams | undefined;
 }
 
-/** One request as the verbs describe it. */
+/** One request as a verb describes it. */
 interface Call {
-  method: HttpMethod;
-  path: string;
-  query?: QueryParams | undefined;
-  body?: string | undefined;
-  headerOptions: { noHeader?: boolean | undefined; withoutAuth?: boolean | undefined };
   key?: PageKey | undefined;
   loading?: Loading | undefined;
-  /** What the server-error report may name of the request. */
-  reported: unknown;
+  query?: QueryParams | undefined;
+  body?: string | undefined;
+  /** The body or query as the caller gave it, for what the server-error report may name. */
+  params?: string | JsonMap | undefined;
+  headerOptions?: { noHeader?: boolean | undefined; withoutAuth?: boolean | undefined };
+}
+
+/** How a verb sends its request. */
+interface Sending {
+  timeoutMs: number;
+  /** Whether a failed connection is tried again under the retry policy. */
+  retried: boolean;
+  /** Whether a time-out is tried again as well. */
+  retryOnTimeout: boolean;
+  /** Whether the device's connection is asked before sending, after the headers are built. */
+  checkConnection: boolean;
+  showNoConnection: boolean;
+}
+
+const retriedSending = { timeoutMs: attemptTimeoutMs, retried: true, checkConnection: true } as const;
+
+// PUT, PATCH and DELETE go once, with a longer time-out and no connection check.
+const onceSending: Sending = {
+  timeoutMs: singleSendTimeoutMs,
+  retried: false,
+  retryOnTimeout: false,
+  checkConnection: false,
+  showNoConnection: true,
+};
+
+/** No connection, or one torn down: the busy flag flips back and the user is told (when asked to be). */
+function noReply(loading: Loading | undefined, showNoConnection: boolean): CallOutcome {
+  loading?.();
+  if (showNoConnection) showInternetConnection();
+  return { status: undefined, result: undefined };
 }
 
 /** A reply came but its body could not be decoded: the busy flag goes off as for any reply. */
@@ -122,16 +151,9 @@ export class ApiBaseHelper {
 
   async get(url: string, options: GetOptions = {}): Promise<unknown> {
     const { key, loading, params, showNoConnection = true, withoutAuth = false } = options;
-    const call: Call = {
-      method: 'GET',
-      path: url,
-      query: params,
-      headerOptions: { withoutAuth },
-      key,
-      loading,
-      reported: reportedParams(url, params),
-    };
-    return (await this.retrying(call, { retryOnTimeout: true, showNoConnection })).result;
+    const call = { key, loading, query: params, params, headerOptions: { withoutAuth } };
+    const sending = { ...retriedSending, retryOnTimeout: true, showNoConnection };
+    return (await this.send('GET', url, call, sending)).result;
   }
 
   async post(url: string, options: PostOptions = {}): Promise<unknown> {
@@ -141,141 +163,72 @@ export class ApiBaseHelper {
   /** `post` for callers that must tell "no reply" from a reply the user was told about. */
   postOutcome(url: string, options: PostOptions = {}): Promise<CallOutcome> {
     const { key, loading, noHeader = false, params, query, withoutAuth = false } = options;
-    const call: Call = {
-      method: 'POST',
-      path: url,
-      query,
-      body: params,
-      headerOptions: { withoutAuth, noHeader },
-      key,
-      loading,
-      reported: reportedParams(url, params),
-    };
+    const call = { key, loading, query, body: params, params, headerOptions: { withoutAuth, noHeader } };
     // The server may have acted on a POST that timed out (an order, a payment, a code
     // request), so only a failed connection is tried again.
-    return this.retrying(call, { retryOnTimeout: false, showNoConnection: true });
+    return this.send('POST', url, call, { ...retriedSending, retryOnTimeout: false, showNoConnection: true });
   }
 
   async put(url: string, options: PutOptions = {}): Promise<unknown> {
     const { key, loading, params } = options;
-    const call: Call = {
-      method: 'PUT',
-      path: url,
-      body: params,
-      headerOptions: {},
-      key,
-      loading,
-      reported: reportedParams(url, params),
-    };
-    return (await this.once(call)).result;
+    return (await this.send('PUT', url, { key, loading, body: params, params }, onceSending)).result;
   }
 
   async patch(url: string, options: PatchOptions = {}): Promise<unknown> {
     const { key, loading, params } = options;
-    const call: Call = {
-      method: 'PATCH',
-      path: url,
-      body: params === undefined ? undefined : JSON.stringify(params),
-      headerOptions: {},
-      key,
-      loading,
-      reported: reportedParams(url, params),
-    };
-    return (await this.once(call)).result;
+    const body = params === undefined ? undefined : JSON.stringify(params);
+    return (await this.send('PATCH', url, { key, loading, body, params }, onceSending)).result;
   }
 
   async delete(url: string, options: DeleteOptions = {}): Promise<unknown> {
     const { loading, params } = options;
-    const call: Call = {
-      method: 'DELETE',
-      path: url,
-      query: params,
-      headerOptions: {},
-      loading,
-      reported: reportedParams(url, params),
-    };
-    return (await this.once(call)).result;
+    return (await this.send('DELETE', url, { loading, query: params, params }, onceSending)).result;
   }
 
-  private async prepare(call: Call, timeoutMs: number): Promise<HttpRequest> {
-    const url = buildUrl(call.path, call.query);
+  /** The one way every verb goes: busy flag, headers, connection, attempts, reply. */
+  private async send(method: HttpMethod, path: string, call: Call, sending: Sending): Promise<CallOutcome> {
+    const { key, loading } = call;
+    const reported = reportedParams(path, call.params);
+    loading?.();
+    const url = buildUrl(path, call.query);
     const headers = await getHeaders({ ...call.headerOptions, url });
-    return {
-      method: call.method,
+    const request: HttpRequest = {
+      method,
       url,
       headers,
-      timeoutMs,
+      timeoutMs: sending.timeoutMs,
       ...(call.body !== undefined ? { body: call.body } : {}),
     };
-  }
-
-  private async retrying(
-    call: Call,
-    { retryOnTimeout, showNoConnection }: { retryOnTimeout: boolean; showNoConnection: boolean },
-  ): Promise<CallOutcome> {
-    call.loading?.();
-    const request = await this.prepare(call, attemptTimeoutMs);
-    if (!(await connectivityPort.get().isOnline())) {
-      call.loading?.();
-      if (showNoConnection) showInternetConnection();
-      return { status: undefined, result: undefined };
-    }
+    if (sending.checkConnection && !(await connectivityPort.get().isOnline()))
+      return noReply(loading, sending.showNoConnection);
     let reply: HttpResponse;
     try {
-      reply = await this.sendWithRetries(request, retryOnTimeout);
+      reply = await this.sendAttempts(request, sending);
     } catch (error) {
-      if (error instanceof SocketError) {
-        call.loading?.();
-        if (showNoConnection) showInternetConnection();
-        return { status: undefined, result: undefined };
-      }
-      if (error instanceof TimeoutError) call.loading?.();
-      replyUnreadable(error, call.loading);
+      if (error instanceof SocketError) return noReply(loading, sending.showNoConnection);
+      if (error instanceof TimeoutError) this._onTimeout(loading);
+      replyUnreadable(error, loading);
       throw error;
     }
-    return {
-      status: reply.status,
-      result: this._returnResponse(call.loading, reply, call.key, call.reported, call.path),
-    };
+    return { status: reply.status, result: this._returnResponse(loading, reply, key, reported, path) };
   }
 
-  private async sendWithRetries(request: HttpRequest, retryOnTimeout: boolean): Promise<HttpResponse> {
+  private async sendAttempts(request: HttpRequest, sending: Sending): Promise<HttpResponse> {
     const clock = clockPort.get();
+    const attempts = sending.retried ? this.retryPolicy.maxAttempts : 1;
     for (let attempt = 1; ; attempt++) {
       logger.debug(request.method, request.url.split('?')[0], 'attempt', attempt);
       try {
         return await httpPort.get().send(request);
       } catch (error) {
-        const retriable = error instanceof SocketError || (retryOnTimeout && error instanceof TimeoutError);
-        if (!retriable || attempt >= this.retryPolicy.maxAttempts) throw error;
+        const retriable =
+          error instanceof SocketError || (sending.retryOnTimeout && error instanceof TimeoutError);
+        if (!retriable || attempt >= attempts) throw error;
         const delay = retryDelay(attempt, clock.random(), this.retryPolicy);
         logger.debug('retrying after', (error as Error).name, 'in', Math.round(delay), 'ms');
         await clock.wait(delay);
       }
     }
-  }
-
-  private async once(call: Call): Promise<CallOutcome> {
-    call.loading?.();
-    const request = await this.prepare(call, singleSendTimeoutMs);
-    logger.debug(request.method, request.url.split('?')[0]);
-    let reply: HttpResponse;
-    try {
-      reply = await httpPort.get().send(request);
-    } catch (error) {
-      if (error instanceof TimeoutError) this._onTimeout(call.loading);
-      else if (error instanceof SocketError) {
-        call.loading?.();
-        showInternetConnection();
-        return { status: undefined, result: undefined };
-      }
-      replyUnreadable(error, call.loading);
-      throw error;
-    }
-    return {
-      status: reply.status,
-      result: this._returnResponse(call.loading, reply, call.key, call.reported, call.path),
-    };
   }
 
   _onTimeout(loading: Loading | undefined): void {

@@ -1,16 +1,12 @@
 // The failures a server call raises. Callers tell them apart by class; none carries a code.
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? 'null';
-}
+import { textForm } from '../utils/text_form';
 
 export class AppException extends Error {
   constructor(
     readonly prefix: string,
     readonly detail?: unknown,
   ) {
-    super(prefix + textOf(detail));
+    super(prefix + textForm(detail));
     this.name = new.target.name;
   }
 

@@ -1,10 +1,7 @@
 // Reading the server's replies: JSON bodies, the user's text in error replies, and what a
 // server-error report may say of a request.
+import { isJsonMap, type JsonMap } from '../model/json_fields';
 import { FormatError } from '../platform/http';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function decodeJson(text: string): unknown {
   try {
@@ -14,14 +11,14 @@ export function decodeJson(text: string): unknown {
   }
 }
 
-export function decodeObject(text: string): Record<string, unknown> {
+export function decodeObject(text: string): JsonMap {
   const value = decodeJson(text);
-  if (!isObject(value)) throw new FormatError('The reply body is not a JSON object');
+  if (!isJsonMap(value)) throw new FormatError('The reply body is not a JSON object');
   return value;
 }
 
 function bodyKeys(body: unknown): string[] | undefined {
-  return isObject(body) ? Object.keys(body) : undefined;
+  return isJsonMap(body) ? Object.keys(body) : undefined;
 }
 
 /**
@@ -29,10 +26,7 @@ function bodyKeys(body: unknown): string[] | undefined {
  * keys, never their values (bodies hold phone numbers, codes, IBANs and files). Requests
  * to "auth/" carry none.
  */
-export function reportedParams(
-  path: string,
-  params: string | Readonly<Record<string, unknown>> | undefined,
-): unknown {
+export function reportedParams(path: string, params: string | JsonMap | undefined): unknown {
   if (path.startsWith('auth/') || params === undefined) return undefined;
   if (typeof params !== 'string') return bodyKeys(params);
   try {
@@ -48,16 +42,14 @@ function firstText(value: unknown): string | undefined {
 }
 
 /** The text of a 400-group reply: a sheet with no text for no "error", no sheet for a shape not understood. */
-export function errorSheetText(
-  body: Record<string, unknown>,
-): { show: false } | { show: true; text?: string } {
+export function errorSheetText(body: JsonMap): { show: false } | { show: true; text?: string } {
   const error = body.error;
   if (error === undefined || error === null) return { show: true };
   if (typeof error === 'string') return { show: true, text: error };
-  if (!isObject(error)) return { show: false };
+  if (!isJsonMap(error)) return { show: false };
   if ('details' in error) {
     const first: unknown = Array.isArray(error.details) ? error.details[0] : undefined;
-    const text = isObject(first) && typeof first.message === 'string' ? first.message : undefined;
+    const text = isJsonMap(first) && typeof first.message === 'string' ? first.message : undefined;
     return text === undefined ? { show: false } : { show: true, text };
   }
   if ('message' in error) {
@@ -68,12 +60,12 @@ export function errorSheetText(
 }
 
 /** The text of a 422 reply, when it has one the user can read. */
-export function unprocessableText(body: Record<string, unknown>): string | undefined {
+export function unprocessableText(body: JsonMap): string | undefined {
   const error = body.error;
   const form = typeof error === 'string' ? error : (JSON.stringify(error) ?? '');
   if (form.includes('details')) {
-    const first: unknown = isObject(error) && Array.isArray(error.details) ? error.details[0] : undefined;
-    return isObject(first) && typeof first.message === 'string' ? first.message : undefined;
+    const first: unknown = isJsonMap(error) && Array.isArray(error.details) ? error.details[0] : undefined;
+    return isJsonMap(first) && typeof first.message === 'string' ? first.message : undefined;
   }
-  return isObject(error) && typeof error.message === 'string' ? error.message : undefined;
+  return isJsonMap(error) && typeof error.message === 'string' ? error.message : undefined;
 }

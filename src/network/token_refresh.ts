@@ -1,3 +1,4 @@
+import { isJsonMap } from '../model/json_fields';
 import { clockPort } from '../platform/clock';
 import { logger } from '../utils/logger';
 import { getData, setData } from '../utils/secure_storage';
@@ -12,10 +13,8 @@ interface TokenPair {
 }
 
 function newPair(result: unknown): TokenPair | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const data = (result as Record<string, unknown>).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { accessToken, refreshToken } = data as Record<string, unknown>;
+  if (!isJsonMap(result) || !isJsonMap(result.data)) return undefined;
+  const { accessToken, refreshToken } = result.data;
   return typeof accessToken === 'string' && typeof refreshToken === 'string'
     ? { accessToken, refreshToken }
     : undefined;

@@ -1,4 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { isJsonMap } from '../model/json_fields';
 import { definePort } from './port';
 
 /** A push message as the app sees it: the data map and, when the server sent one, the notification part. */
@@ -18,13 +19,9 @@ export interface PushService {
   onTap(listener: (message: PushMessage) => void): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The plugin merges both parts into one object; a data-only message has neither title nor body. */
 export function toPushMessage(notification: Notification): PushMessage {
-  const data = isRecord(notification.data) ? notification.data : {};
+  const data = isJsonMap(notification.data) ? notification.data : {};
   const { title, body } = notification;
   if (title === undefined && body === undefined) return { data };
   return {

@@ -8,7 +8,7 @@ import { getCurrentDate } from '../utils/date_util';
 import { Address, Book } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';
 import type { CallContext } from './call_context';
-import { isSuccessful, replyDataList } from './reply_data';
+import { isSuccessful, replyDataList } from '../model/reply_data';
 import { idText, isSingleSegment } from './path_segment';
 import { URLS } from './urls';
 

@@ -286,6 +286,16 @@ describe('PushNotificationService', () => {
     expect(local.shown).toEqual([{ id: 0, title: 'پیام جدید', body: 'سلام', payload: 'NEW_MESSAGE' }]);
   });
 
+  it('stores and shows a message whose every field is in the nested data map', async () => {
+    push.emitMessage({
+      data: { data: { id: 14, type: 'rate', title: 'امتیاز', body: 'به ما امتیاز دهید' } },
+      notification: { title: 'امتیاز', body: 'به ما امتیاز دهید' },
+    });
+    await settle();
+    expect(await inbox()).toEqual([[14, 'rate', 'به ما امتیاز دهید']]);
+    expect(local.shown).toEqual([{ id: 0, title: 'امتیاز', body: 'به ما امتیاز دهید', payload: 'rate' }]);
+  });
+
   it.each<[string, string | undefined, boolean, string]>([
     ['on', '1', true, '20'],
     ['unset', undefined, true, '21'],
@@ -323,12 +333,18 @@ describe('PushNotificationService', () => {
     expect(local.shown.map((notice) => notice.id)).toEqual([0, 0]);
   });
 
-  it('stores the order of an order message, and the row when the order request fails', async () => {
+  it('stores the order of an order message, asked for once, and the row when the order request fails', async () => {
     reservationDetail.mockResolvedValueOnce({ isSuccess: true, data: { id: 70, status: 'PENDING' } });
-    reservationDetail.mockResolvedValueOnce({ isSuccess: true, data: { id: 70, status: 'PENDING' } });
-    push.emitMessage({ data: { id: '50', type: 'ACCEPT_RESERVATION', itemIds: '[70]', body: 'ok' } });
+    push.emitMessage({
+      data: { id: '50', type: 'ACCEPT_RESERVATION', itemIds: '[70]', body: 'ok' },
+      notification: { title: 'سفارش پذیرفته شد', body: 'ok' },
+    });
     await settle();
     expect((await reserveHelper.getItem(70))?.status).toBe('PENDING');
+    expect(reservationDetail).toHaveBeenCalledTimes(1);
+    expect(local.shown).toEqual([
+      { id: 0, title: 'سفارش پذیرفته شد', body: 'ok', payload: 'ACCEPT_RESERVATION' },
+    ]);
 
     reservationDetail.mockRejectedValue(new Error('socket closed'));
     push.emitMessage({ data: { id: '51', type: 'REJECT_RESERVATION', itemIds: '[71]', body: 'no' } });
@@ -337,7 +353,8 @@ describe('PushNotificationService', () => {
       [51, 'REJECT_RESERVATION', 'no'],
       [50, 'ACCEPT_RESERVATION', 'ok'],
     ]);
-    expect(reservationDetail).toHaveBeenCalledWith(71);
+    expect(reservationDetail).toHaveBeenLastCalledWith(71);
+    expect(reservationDetail).toHaveBeenCalledTimes(2);
     expect(await reserveHelper.getItem(71)).toBeUndefined();
   });
 

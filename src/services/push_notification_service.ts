@@ -7,6 +7,7 @@ import { notificationHelper, reserveHelper } from '../database/dao_access';
 import { myDB } from '../database/my_db';
 import { Reserve } from '../database/records';
 import { Value } from '../database/schema/value';
+import { isJsonMap, type JsonMap } from '../model/json_fields';
 import { locator } from '../locator';
 import { localNotificationsPort } from '../platform/local_notifications';
 import { pushPort, type PushMessage } from '../platform/push';
@@ -14,9 +15,10 @@ import { BasketRepository } from '../repository/basket_repository';
 import { getCurrentDate } from '../utils/date_util';
 import { errorText, logger } from '../utils/logger';
 import { getGetNotify, setFirebaseToken } from '../utils/secure_storage';
+import { textForm } from '../utils/text_form';
 import { NavigationService } from './navigation_service';
 
-type Payload = Readonly<Record<string, unknown>>;
+type Payload = JsonMap;
 
 /** Order notifications: the order they name is fetched and stored with the row. */
 const orderTypes: ReadonlySet<string> = new Set([
@@ -33,24 +35,12 @@ const orderTypes: ReadonlySet<string> = new Set([
 /** The payload of each tapped notification; a new listener gets the last one. */
 export const selectNotificationSubject = new ReplaySubject<string>(1);
 
-function isRecord(value: unknown): value is Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a payload value; a missing value reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function has(payload: Payload, key: string): boolean {
   return Object.hasOwn(payload, key);
 }
 
 function wholeNumber(value: unknown, what: string): number {
-  const text = textOf(value).trim();
+  const text = textForm(value).trim();
   const parsed = Number(text);
   if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(parsed))
     throw new Error(`${what} is not a whole number`);
@@ -59,7 +49,7 @@ function wholeNumber(value: unknown, what: string): number {
 
 function bodyOf(payload: Payload): string {
   if (!has(payload, 'body') && !has(payload, 'description')) return '';
-  const text = textOf(has(payload, 'body') ? payload.body : payload.description);
+  const text = textForm(has(payload, 'body') ? payload.body : payload.description);
   const comment = payload.comment;
   if (comment === undefined || comment === null) return text;
   if (typeof comment !== 'string') throw new Error('comment is not a text');
@@ -77,7 +67,7 @@ function itemIdsOf(payload: Payload): unknown[] {
   }
   if (items !== undefined && items !== null) {
     if (!Array.isArray(items)) throw new Error('items is not a list');
-    return items.map((item: unknown) => (isRecord(item) ? item.originId : undefined));
+    return items.map((item: unknown) => (isJsonMap(item) ? item.originId : undefined));
   }
   return [];
 }
@@ -104,7 +94,7 @@ const defaultOrderRefresh: OrderRefresh = {
 async function refreshOrder(firstItemId: unknown, refresh: OrderRefresh): Promise<void> {
   try {
     const reply = await refresh.fetchOrder(wholeNumber(firstItemId, 'the order id'));
-    if (!isRecord(reply) || !isRecord(reply.data)) return;
+    if (!isJsonMap(reply) || !isJsonMap(reply.data)) return;
     refresh.storeOrder(Reserve.fromJson(reply.data, { serializer: new CustomSerializer() }));
   } catch (error) {
     logger.error('refreshing the order of a notification failed', errorText(error));
@@ -121,14 +111,14 @@ export async function getNotificationData(
   payload: Payload,
   refresh: OrderRefresh = defaultOrderRefresh,
 ): Promise<NotificationsCompanion> {
-  const type = textOf(payload.type);
+  const type = textForm(payload.type);
   const notifyId = wholeNumber(
     has(payload, 'id') ? payload.id : payload.notificationId,
     'the notification id',
   );
   const body = bodyOf(payload);
   const itemIds = itemIdsOf(payload);
-  const createdAt = has(payload, 'createdAt') ? textOf(payload.createdAt) : getCurrentDate();
+  const createdAt = has(payload, 'createdAt') ? textForm(payload.createdAt) : getCurrentDate();
   logger.debug('notification payload', type, notifyId);
 
   if (itemIds.length > 0 && orderTypes.has(type)) await refreshOrder(itemIds[0], refresh);
@@ -137,8 +127,8 @@ export async function getNotificationData(
     notifyId: Value.of(notifyId),
     view: Value.of(false),
     body: Value.of(body),
-    title: Value.of(textOf(payload.title)),
-    itemIds: Value.of(`[${itemIds.map(textOf).join(', ')}]`),
+    title: Value.of(textForm(payload.title)),
+    itemIds: Value.of(`[${itemIds.map(textForm).join(', ')}]`),
     deleted: Value.of(false),
     type: Value.of(type),
     createdAt: Value.of(createdAt),
@@ -155,16 +145,22 @@ async function pushSwitchOn(): Promise<boolean> {
 function storedPayload(data: Payload): Payload {
   const nested = data.data;
   if (nested === undefined || nested === null) return data;
-  if (!isRecord(nested)) throw new Error('data is not a map');
+  if (!isJsonMap(nested)) throw new Error('data is not a map');
   return nested;
 }
 
 type Inbox = Pick<NotificationDao, 'add'>;
 
-/** Maps the message and adds its row to the inbox, without waiting for the insert. */
-async function serialiseAndStore(data: Payload, inbox: Inbox): Promise<void> {
-  inbox.add(await getNotificationData(storedPayload(data)));
+/** Maps the message and adds its row to the inbox, without waiting for the insert; yields the row. */
+async function serialiseAndStore(data: Payload, inbox: Inbox): Promise<NotificationsCompanion> {
+  const row = await getNotificationData(storedPayload(data));
+  inbox.add(row);
+  return row;
 }
+
+/** A message whose notification part has no title is neither stored nor shown. */
+const untitled = ({ notification }: PushMessage) =>
+  notification !== undefined && notification.title === undefined;
 
 /** Shows a local notification; each one replaces the one shown before. */
 export async function showNotification(
@@ -178,7 +174,7 @@ export async function showNotification(
 }
 
 function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value);
+  return value === undefined || value === null ? undefined : textForm(value);
 }
 
 /** The page a tapped notification opens, by its type. */
@@ -193,8 +189,7 @@ export function tapRoute(payload: string): string {
  * runs code for it: stores it over a database connection of its own and shows nothing.
  */
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  if (!(await pushSwitchOn())) return;
-  if (message.notification !== undefined && message.notification.title === undefined) return;
+  if (!(await pushSwitchOn()) || untitled(message)) return;
   await serialiseAndStore(message.data, new NotificationDao(new myDB().database));
 }
 
@@ -221,7 +216,7 @@ export class PushNotificationService {
         logger.error('a push message was not stored', errorText(error)),
       );
     });
-    this.messaging.onTap((message) => selectNotificationSubject.next(textOf(message.data.type)));
+    this.messaging.onTap((message) => selectNotificationSubject.next(textForm(message.data.type)));
     this.requestIOSPermissions().catch((error: unknown) =>
       logger.error('asking for push permission failed', errorText(error)),
     );
@@ -229,20 +224,20 @@ export class PushNotificationService {
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {
-    if (!(await pushSwitchOn())) return;
-    const row = await getNotificationData(message.data);
+    if (!(await pushSwitchOn()) || untitled(message)) return;
+    // The stored row also gives the shown type: mapping the message a second time would ask
+    // the server for the order of an order message twice.
+    const row = await this.serialiseAndNavigate(message.data);
     const { data, notification } = message;
     if (notification === undefined) {
-      await this.serialiseAndNavigate(data);
       await showNotification(optionalText(data.body), optionalText(data.title), optionalText(data.type));
-    } else if (notification.title !== undefined) {
-      await this.serialiseAndNavigate(data);
+    } else {
       await showNotification(notification.body, notification.title, row.type.value ?? undefined);
     }
   }
 
   /** Stores the message's row through the app's own database (nothing navigates). */
-  private serialiseAndNavigate(data: Payload): Promise<void> {
+  private serialiseAndNavigate(data: Payload): Promise<NotificationsCompanion> {
     return serialiseAndStore(data, notificationHelper);
   }
 

@@ -2,6 +2,7 @@
 // device's secure store, every other key in the preferences store; callers never choose.
 import { preferencesPort, type PreferencesStore } from '../platform/preferences';
 import { secureStorePort } from '../platform/secure_store';
+import { textForm } from './text_form';
 
 const secureKeys: ReadonlySet<string> = new Set(['token', 'rtKey']);
 
@@ -12,15 +13,6 @@ function storeFor(key: string) {
 /** The preferences store, ready for use. */
 export function getInstance(): Promise<PreferencesStore> {
   return Promise.resolve(preferencesPort.get());
-}
-
-/** The stored text form of a value: "null" for no value, decimal text for a number, JSON for an object. */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
 }
 
 export function writeTo(key: string, text: string): Promise<void> {

@@ -3,6 +3,7 @@
 import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { sheets, type NewSheet } from './sheet_store';
+import { textForm } from './text_form';
 
 /** How long a message sheet stays before it closes itself. */
 export const messageSheetLifetimeMs = 2000;
@@ -67,7 +68,7 @@ function reportServerError(params: unknown, path: string, status: number | undef
   try {
     const event = {
       URL: String(path),
-      PARAMS: asText(params),
+      PARAMS: textForm(params),
       ...(status !== undefined ? { STATUS: status } : {}),
     };
     const logged = locator.get(AnalyticsService).setEvent(event, 'ServerError');
@@ -75,12 +76,6 @@ function reportServerError(params: unknown, path: string, status: number | undef
   } catch {
     // Analytics is best effort.
   }
-}
-
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? 'null';
 }
 
 const retryableSheets = {

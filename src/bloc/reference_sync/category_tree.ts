@@ -3,11 +3,11 @@
 
 import { CategoriesCompanion } from '../../database/companions';
 import { CategoryDataModel } from '../../model/category_data_model';
-import { asJsonMap } from '../../model/json_fields';
+import { asArray, asJsonMap, asList } from '../../model/json_fields';
+import { replyData, replyDataMap } from '../../model/reply_data';
 import { URLS } from '../../repository/urls';
 import { errorText, logger } from '../../utils/logger';
 import { presentValues } from './present_values';
-import { dataOf, firstMap, listOf } from './reply';
 
 export interface CategoryTreeSource {
   /** GET of a path; nothing when the request failed (the user has been told). */
@@ -65,7 +65,7 @@ async function fetchSubtree(id: number, source: CategoryTreeSource) {
   if (reply === undefined) return undefined;
   const rows: CategoriesCompanion[] = [];
   try {
-    subtreeRows(CategoryDataModel.fromJson(asJsonMap(dataOf(reply), 'data')), topLevel, rows);
+    subtreeRows(CategoryDataModel.fromJson(replyDataMap(reply)), topLevel, rows);
     return rows;
   } catch (error) {
     // A broken node or a reply of the wrong shape: either way the subtree is not whole.
@@ -86,7 +86,8 @@ export async function fetchCategoryTree(
   logger.error('getCategoryList');
   const reply = await source.get('category', { withoutAuth: true });
   if (reply === undefined) return { written: Promise.resolve(false) };
-  const topLevelIds = listOf(firstMap(dataOf(reply)).children, 'children').map((item) => {
+  const root = asJsonMap(asArray(replyData(reply), 'data')[0], 'data[0]');
+  const topLevelIds = asList(root.children, 'children', asJsonMap).map((item) => {
     const { id } = CategoryDataModel.fromJson(item);
     if (id === undefined) throw new BrokenNode('top-level category without id');
     return id;

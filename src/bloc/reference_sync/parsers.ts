@@ -3,9 +3,9 @@
 // They touch nothing but their input, which lets them run on a worker.
 
 import { BookAppearance, BookSize, University, type CityFields } from '../../database/records';
-import { asInt, asText, readText, required, type JsonMap } from '../../model/json_fields';
+import { asInt, asJsonMap, asList, asText, readText, required, type JsonMap } from '../../model/json_fields';
+import { replyDataList } from '../../model/reply_data';
 import { getCurrentDate } from '../../utils/date_util';
-import { dataOf, listOf } from './reply';
 
 /** The row that stands for every city in the city picker. */
 export function allCitiesRow(): CityFields {
@@ -23,11 +23,11 @@ function requiredText(json: JsonMap, key: string, place: string): string {
 /** States with their cities: the all-cities row, then every city in list order. */
 export function parseStates(reply: unknown): CityFields[] {
   const rows = [allCitiesRow()];
-  listOf(dataOf(reply), 'data').forEach((state, s) => {
+  replyDataList(reply).forEach((state, s) => {
     const place = `data[${s}]`;
     const stateId = requiredInt(state, 'id', place);
     const stateName = requiredText(state, 'title', place);
-    listOf(state.cities, `${place}.cities`).forEach((city, c) => {
+    asList(state.cities, `${place}.cities`, asJsonMap).forEach((city, c) => {
       const cityPlace = `${place}.cities[${c}]`;
       const id = requiredInt(city, 'id', cityPlace);
       const createdAt = readText(city, 'createdAt');
@@ -45,7 +45,7 @@ export function parseStates(reply: unknown): CityFields[] {
 }
 
 function parseList<T>(read: (json: JsonMap) => T) {
-  return (reply: unknown): T[] => listOf(dataOf(reply), 'data').map(read);
+  return (reply: unknown): T[] => replyDataList(reply).map(read);
 }
 
 export const parseUniversity = parseList((json) => University.fromJson(json));

@@ -10,12 +10,12 @@ import {
   universityHelper,
 } from '../../database/dao_access';
 import { Banner } from '../../database/records';
+import { replyDataList } from '../../model/reply_data';
 import type { StartupModel } from '../../model/startup_model';
 import { InitialDataRepository } from '../../repository/initial_data_repository';
 import { fetchCategoryTree } from './category_tree';
 import { parseOffThread } from './parse_off_thread';
 import type { ParseJob, ParsedRows } from './parse_jobs';
-import { dataOf, listOf } from './reply';
 import { versionKeys } from './version_keys';
 import type { TableSync } from './version_rule';
 
@@ -39,7 +39,7 @@ async function fetchList<R>(
 // A handful of banners with nested models: read here rather than on a worker, which
 // could hand back only their plain fields.
 const parseBanners = (reply: unknown) =>
-  Promise.resolve(listOf(dataOf(reply), 'data').map((json) => Banner.fromJson(json)));
+  Promise.resolve(replyDataList(reply).map((json) => Banner.fromJson(json)));
 
 interface ListTableDao<R> {
   countItems(): Promise<number>;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { Suspense } from 'react';
 import { CategoriesCompanion, CitiesCompanion } from '../../../database/companions';
@@ -90,8 +90,8 @@ describe('the picker routes', () => {
     expect(await screen.findByText('ابعاد به سانتیمتر : ۱۲*۵۴')).toBeInTheDocument();
     const search = screen.getByPlaceholderText('جستجو ...');
     fireEvent.change(search, { target: { value: 'وز' } });
-    await screen.findByText('۱۷*۲۴');
-    expect(screen.queryByText('رقعی')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('رقعی')).toBeNull());
+    expect(screen.getByText('۱۷*۲۴')).toBeInTheDocument();
     fireEvent.change(search, { target: { value: 'وزن' } });
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
     fireEvent.change(search, { target: { value: '' } });

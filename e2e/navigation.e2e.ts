@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFailure, openApp, settled, setStartup, shownPage, test } from './support/app';
+import { expect, holdStartup, openApp, settled, setStartup, shownPage, test } from './support/app';
 
-// The application shell: the boot, night mode at start, the route table's fallback,
-// navigation results and screen views, driven through the test build's window.__app
-// hooks. Past the boot test the start-up record never arrives, so the start-up screen
+// Moving between pages: a page object sliding up, the route table's fallback, navigation
+// results, the back button and screen views, driven through the test build's window.__app
+// hooks. Past the first test the start-up record never arrives, so the start-up screen
 // stays and moves nothing itself.
-
-/** Keeps the start-up screen where it is. */
-async function holdStartup(): Promise<void> {
-  await injectFailure({ path: 'startup', failure: { kind: 'hang' } });
-}
 
 /** Waits until the start-up screen is the only page left. */
 async function backOnStartScreen(page: Page): Promise<void> {
@@ -17,13 +12,15 @@ async function backOnStartScreen(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveClass(/sync-page/);
 }
 
-test('the app boots through the start-up screen to the home page with no console error', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
-  await settled(page, 'home_screen');
-  const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
-  expect(screens).toEqual(['sync', 'home_screen']);
-});
+/** The route names of the navigator's entries, bottom first. */
+function entryNames(page: Page) {
+  return page.evaluate(() =>
+    window
+      .__app!.navigation()
+      .entries()
+      .map((entry) => entry.name),
+  );
+}
 
 test('a page object pushed as the only page slides up into its place and leaves one page', async ({
   page,
@@ -45,43 +42,6 @@ test('a page object pushed as the only page slides up into its place and leaves 
   ]);
   const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
   expect(screens).toEqual(['sync']);
-});
-
-test.describe('night mode at start', () => {
-  test.beforeEach(holdStartup);
-
-  test('a first start is light and stores "0"', async ({ page }, testInfo) => {
-    await openApp(page);
-    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('0');
-    const html = page.locator('html');
-    await expect(html).not.toHaveClass(/theme-dark/);
-    await expect(html).not.toHaveClass(/ion-palette-dark/);
-    const background = await page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue('--app-background').trim(),
-    );
-    expect(background).toBe('#eceff1');
-    await page.screenshot({ path: testInfo.outputPath('light-start.png') });
-  });
-
-  test('"nightModeKey" "1" starts dark and is kept', async ({ page }, testInfo) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-    await openApp(page);
-    await expect(page.locator('html')).toHaveClass(/theme-dark/);
-    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('1');
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    const title = shownPage(page).getByRole('heading', { name: 'SupportPage' });
-    await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
-    await settled(page, 'support');
-    await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
-  });
-
-  test('any other stored value starts light and is stored as "0"', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', 'true'));
-    await openApp(page);
-    await expect(page.locator('html')).not.toHaveClass(/theme-dark/);
-    expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('0');
-  });
 });
 
 test.describe('navigation', () => {
@@ -140,13 +100,7 @@ test.describe('navigation', () => {
     });
     await settled(page, 'book_list');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    const names = await page.evaluate(() =>
-      window
-        .__app!.navigation()
-        .entries()
-        .map((entry) => entry.name),
-    );
-    expect(names).toEqual(['sync', 'book_list']);
+    expect(await entryNames(page)).toEqual(['sync', 'book_list']);
     expect(await page.evaluate(() => (window as unknown as { pushSettled: boolean }).pushSettled)).toBe(
       false,
     );
@@ -181,13 +135,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
     await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    const names = await page.evaluate(() =>
-      window
-        .__app!.navigation()
-        .entries()
-        .map((entry) => entry.name),
-    );
-    expect(names).toEqual(['home_screen']);
+    expect(await entryNames(page)).toEqual(['home_screen']);
     await settled(page, 'home_screen');
     await page.screenshot({ path: testInfo.outputPath('home-only.png') });
   });
