@@ -7,6 +7,8 @@ export interface ShareRequest {
   text: string;
   /** The picture's address from the file port. */
   fileUri: string;
+  /** The picture itself, for a browser, which shares files rather than addresses. */
+  picture: Blob;
 }
 
 /** The system share sheet. */
@@ -28,9 +30,8 @@ export function nativeShare(): ShareService {
  */
 export function webShare(): ShareService {
   return {
-    async share({ subject, text, fileUri }) {
-      const blob = await (await fetch(fileUri)).blob();
-      const file = new File([blob], 'image.png', { type: 'image/png' });
+    async share({ subject, text, fileUri, picture }) {
+      const file = new File([picture], 'image.png', { type: 'image/png' });
       if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
         await navigator.share({ files: [file], title: subject, text });
         return;

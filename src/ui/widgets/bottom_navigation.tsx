@@ -6,6 +6,14 @@ import { isUserLoggedIn } from './signed_in';
 import { SvgImageWidget } from './svg_image_widget';
 import './bottom_navigation.css';
 
+function IconControl({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="bottom-navigation__icon" aria-label={label} onClick={onTap}>
+      <SvgImageWidget name={icon} width={24} />
+    </button>
+  );
+}
+
 /**
  * The home page's bottom bar. Every control pushes a page over the home page; when that
  * page (or the sign-in page standing in for it) returns, the home page is told.
@@ -25,23 +33,13 @@ export function BottomNavigation({ onReturn }: { onReturn?: () => void }) {
   return (
     <nav className={`bottom-navigation ${boxDecorationDarkGrey}`}>
       <div className="bottom-navigation__icons">
-        <button
-          type="button"
-          className="bottom-navigation__icon"
-          aria-label="حساب کاربری"
-          onClick={() => void openSignedIn('user_profile')}
-        >
-          <SvgImageWidget name="account_circle" width={24} />
-        </button>
+        <IconControl
+          label="حساب کاربری"
+          icon="account_circle"
+          onTap={() => void openSignedIn('user_profile')}
+        />
         <BasketIcon />
-        <button
-          type="button"
-          className="bottom-navigation__icon"
-          aria-label="تنظیمات"
-          onClick={() => void open('setting')}
-        >
-          <SvgImageWidget name="settings" width={24} />
-        </button>
+        <IconControl label="تنظیمات" icon="settings" onTap={() => void open('setting')} />
       </div>
       <button
         type="button"

@@ -4,6 +4,8 @@ import type { ThemeChanger } from '../../../theme';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 import './share_cards.css';
 
+const blankPixel = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -19,13 +21,19 @@ export async function captureCard(card: ReactNode, theme: ThemeChanger, delayMs:
   document.body.append(host);
   const root = createRoot(host);
   try {
-    root.render(<ThemeChangerContext.Provider value={theme}>{card}</ThemeChangerContext.Provider>);
+    // The frame is what is captured: it holds the card with its margins.
+    root.render(
+      <ThemeChangerContext.Provider value={theme}>
+        <div className="share-capture-frame">{card}</div>
+      </ThemeChangerContext.Provider>,
+    );
     await wait(delayMs);
     await document.fonts.ready;
     const node = host.firstElementChild;
     if (!(node instanceof HTMLElement)) throw new Error('share card not drawn');
     const { toBlob } = await import('html-to-image');
-    const png = await toBlob(node, { pixelRatio: 2 });
+    // A picture that cannot be fetched is left blank rather than failing the share.
+    const png = await toBlob(node, { pixelRatio: 2, imagePlaceholder: blankPixel });
     if (png === null) throw new Error('share card not captured');
     return png;
   } finally {

@@ -49,6 +49,7 @@ describe('sharing', () => {
       subject: 'به اشتراک گذاری کتاب',
       text: bookShareText(book),
       fileUri: 'file:///cache/shares/1/image.png',
+      picture: png,
     });
     // The event carries the title as stored, blanks and all.
     expect(analytics.events).toEqual([{ name: 'Share', params: { title: ' کلیدر ', id: 12 } }]);

@@ -25,7 +25,7 @@ function share(theme: ThemeChanger, { card, delayMs, subject, text }: ShareJob):
   void (async () => {
     const png = await captureCard(card, theme, delayMs);
     const fileUri = await filesPort.get().writeSharePicture(png);
-    await sharePort.get().share({ subject, text, fileUri });
+    await sharePort.get().share({ subject, text, fileUri, picture: png });
   })().catch((error: unknown) => logger.error('share ended early', errorText(error)));
 }
 
