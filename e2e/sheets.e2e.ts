@@ -86,15 +86,19 @@ test('a server failure shows the server-error sheet and reports it', async ({ pa
 });
 
 test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
+  await page.clock.install();
   await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
   await page.goto('/');
   const shown = sheet(page, 'درخواست نامعتبر است');
-  await expect(shown).toBeVisible();
-  const openedAt = Date.now();
   await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
+  // From here the page's time moves only when the test says so; the sheet has been up a
+  // moment already, so a second later it is still up and two seconds later it is gone.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
-  await expect(shown).toBeHidden({ timeout: 5_000 });
-  expect(Date.now() - openedAt).toBeGreaterThan(1_500);
+  await page.clock.runFor(800);
+  await expect(shown).toBeVisible();
+  await page.clock.runFor(1_200);
+  await expect(shown).toBeHidden();
 });
 
 test('an error sheet over the rate-limit sheet closes only itself; the user closes the other', async ({
