@@ -14,7 +14,7 @@ import {
 } from '../../../test/fake_server';
 import { addTo, offerFrom, type AddDependencies } from './add_to_basket_flow';
 import { basketRow, bookmarkRow } from './book_rows';
-import { issueTicket, replyMessage, ticketAccepted } from './issue_ticket';
+import { issueTicket, replyMessage } from './issue_ticket';
 import { pictureSource, wantsRequestHeaders } from './photo_headers';
 
 const seller = (onlineSale?: boolean) =>
@@ -124,13 +124,12 @@ describe('the report', () => {
   });
 
   it.each([
-    [{ isSuccess: true, data: {} }, true, undefined],
-    [{ isSuccess: false, message: 'قبلا گزارش داده اید' }, false, 'قبلا گزارش داده اید'],
-    [{ data: {}, message: '' }, false, undefined],
-    [undefined, false, undefined],
-    [true, false, undefined],
-  ])('reply %j', (reply, accepted, message) => {
-    expect(ticketAccepted(reply)).toBe(accepted);
+    [{ isSuccess: true, data: {} }, undefined],
+    [{ isSuccess: false, message: 'قبلا گزارش داده اید' }, 'قبلا گزارش داده اید'],
+    [{ data: {}, message: '' }, undefined],
+    [undefined, undefined],
+    [true, undefined],
+  ])('the message of reply %j', (reply, message) => {
     expect(replyMessage(reply)).toBe(message);
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
+import { isSuccessful } from '../../../model/reply_data';
 import { getCurrentDate } from '../../../utils/date_util';
 import { errorText, logger } from '../../../utils/logger';
 import { showErrorDialog } from '../../../utils/show_snackbar';
@@ -14,7 +15,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { TextController } from '../../../utils/helper_function';
 import { BusyButton } from '../../widgets/button/busy_button';
-import { issueReasons, issueTicket, otherReason, replyMessage, ticketAccepted } from './issue_ticket';
+import { issueReasons, issueTicket, otherReason, replyMessage } from './issue_ticket';
 import './issue_page.css';
 
 /** The report form of a listing; it closes with the ticket once the server has taken it. */
@@ -34,7 +35,7 @@ export function IssuePage({ book }: { book: Book }) {
     });
     try {
       const reply = await bloc.newTicket(track(), ticket);
-      if (ticketAccepted(reply)) {
+      if (isSuccessful(reply)) {
         navigationService.pop({ result: ticket });
         return;
       }

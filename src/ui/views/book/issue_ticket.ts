@@ -37,11 +37,6 @@ export function issueTicket({
   });
 }
 
-/** Whether the server took the report. */
-export function ticketAccepted(reply: unknown): boolean {
-  return isJsonMap(reply) && reply.isSuccess === true;
-}
-
 /** The reply's own message, when it has one to show. */
 export function replyMessage(reply: unknown): string | undefined {
   const message = isJsonMap(reply) ? reply.message : undefined;

@@ -3,7 +3,7 @@ import { BookBloc } from '../../../bloc/book_bloc';
 import { CustomSerializer } from '../../../database/custom_serializer';
 import { Book } from '../../../database/records';
 import { clockPort } from '../../../platform/clock';
-import { replyDataList } from '../../../repository/reply_data';
+import { replyDataList } from '../../../model/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { circleLoading } from '../../widgets/small_views';
