@@ -41,10 +41,9 @@ describe('useBookPage', () => {
     await seedSignedIn(server.issueSession({ userId: 1 }));
     await setData('self_id', selfId);
     const { result } = renderHook(() => useBookPage(opened(908), isMine));
-    await waitFor(() => expect(result.current.mine).toBeDefined());
-    expect(result.current.loaded?.title).toBe('شاهنامه');
+    await waitFor(() => expect(result.current.loaded?.title).toBe('شاهنامه'));
+    await waitFor(() => expect(result.current.mine).toBe(mine));
     expect(result.current.loading).toBe(false);
-    expect(result.current.mine).toBe(mine);
     expect(detailPaths()).toEqual([path]);
   });
 
