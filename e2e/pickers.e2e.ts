@@ -34,13 +34,18 @@ async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__app!.navigation().current()?.name);
 }
 
+/** The text field of the picker's search box (Ionic keeps a disabled clone of it for scrolling). */
+function searchField(page: Page) {
+  return shownPage(page).locator('.search-box input[placeholder="جستجو ..."]:not(.cloned-input)');
+}
+
 function rows(page: Page) {
   return shownPage(page).locator('ion-item.picker-row');
 }
 
 /** Types the text a key at a time, checking after each key that the list holds the given number of rows or fewer. */
 async function typeNarrowing(page: Page, text: string): Promise<void> {
-  const search = shownPage(page).getByPlaceholder('جستجو ...');
+  const search = searchField(page);
   let before = await rows(page).count();
   for (const key of text) {
     await search.pressSequentially(key);
@@ -78,7 +83,7 @@ test('clearing the search shows the whole table again; a search matching nothing
   await openPicker(page, 'select_university');
   await expect(rows(page).first()).toBeVisible();
   const total = await rows(page).count();
-  const search = shownPage(page).getByPlaceholder('جستجو ...');
+  const search = searchField(page);
   await search.fill('ناموجود');
   await expect(shownPage(page).getByText('موردی پیدا نشد!')).toBeVisible();
   await search.fill('');
@@ -141,7 +146,7 @@ test('a category search looks at every level; refresh asks the server for the ca
   await openPicker(page, 'select_category', 'pick_category');
   await expect(rows(page).first()).toBeVisible();
   // The first letter widens the list from the top level to every level; later ones narrow it.
-  await shownPage(page).getByPlaceholder('جستجو ...').pressSequentially('م');
+  await searchField(page).pressSequentially('م');
   await expect(rows(page).filter({ hasText: 'گروه اصلی' }).first()).toBeVisible();
   await typeNarrowing(page, 'عاصر');
   await expect(rows(page).filter({ hasText: 'شعر معاصر' })).toBeVisible();

@@ -6,7 +6,7 @@ import { useObservable } from '../../hooks/use_observable';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { BottomNavigationEmpty } from '../../widgets/bottom_navigation';
-import { BookWidget } from './book_widget_stand_in';
+import { BookWidget } from '../../widgets/card/book_widget';
 import { notFound } from './book_views';
 import './bookmark_list.css';
 

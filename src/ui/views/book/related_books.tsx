@@ -7,7 +7,7 @@ import { replyDataList } from '../../../model/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { circleLoading } from '../../widgets/small_views';
-import { BookWidget } from './book_widget_stand_in';
+import { BookWidget } from '../../widgets/card/book_widget';
 
 /**
  * The books of the same category, asked for once, a second after the strip first shows.

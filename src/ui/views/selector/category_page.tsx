@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
 import { InitialBloc } from '../../../bloc/initial_bloc';
 import { categoryHelper } from '../../../database/dao_access';
 import { Category } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
+import { ImageButton } from '../../widgets/button/plain_buttons';
 import { SelectableCategoryWidget } from '../../widgets/card/category_widget';
 import { PickerFrame } from './picker_frame';
 import { PickerRows } from './picker_rows';
@@ -23,13 +23,15 @@ export function CategoryPage({ category }: { category?: Category }) {
     useCallback((text: string) => categoryHelper.categoriesListSearch(parentId, text), [parentId]),
   );
   const refresh = (
-    <IonButton className="picker-page__refresh" onClick={() => void new InitialBloc().getCategoryList()}>
-      <IonIcon slot="start" icon={syncOutline} />
-      بروزرسانی
-    </IonButton>
+    <ImageButton
+      compact
+      title="بروزرسانی"
+      icon={syncOutline}
+      onTap={() => void new InitialBloc().getCategoryList()}
+    />
   );
   return (
-    <PickerFrame search={search} onSearch={setSearch} action={refresh}>
+    <PickerFrame onSearch={setSearch} action={refresh}>
       <PickerRows
         rows={rows}
         search={search}

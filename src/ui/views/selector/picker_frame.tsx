@@ -1,54 +1,45 @@
-import type { ReactNode } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { TextController } from '../../../utils/helper_function';
 import { useNavigation } from '../../hooks/use_navigation';
+import { AppPageBody } from '../../widgets/app_page_body';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BottomNavigationEmpty } from '../../widgets/bottom_navigation';
+import { SearchBox } from '../../widgets/input/search_box';
 import './picker.css';
 
 export interface PickerFrameProps {
-  search: string;
   onSearch: (text: string) => void;
   /** The app bar's action, at its end. */
   action?: ReactNode;
   children: ReactNode;
 }
 
-/** The frame every picker shares: back button, a search box searching as one types, the list. */
-export function PickerFrame({ search, onSearch, action, children }: PickerFrameProps) {
+/**
+ * The frame every picker shares: the app bar, whose back button closes the picker with
+ * nothing chosen, a search box searching as one types, the list, and an empty bottom strip.
+ */
+export function PickerFrame({ onSearch, action, children }: PickerFrameProps) {
   const navigation = useNavigation();
+  const [controller] = useState(() => new TextController());
   return (
     <IonPage className="picker-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="picker-page__bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="بازگشت" onClick={() => navigation.pop()}>
-              <IonIcon slot="icon-only" icon={arrowForward} />
-            </IonButton>
-          </IonButtons>
-          {action === undefined ? null : <IonButtons slot="end">{action}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      {appToolbar({ onBackPressed: () => navigation.pop(), actionButton: action })}
       <IonContent className="picker-page__content">
-        <div className="picker-page__search">
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="جستجو ..."
-            value={search}
-            onChange={(event) => onSearch(event.target.value)}
-          />
-        </div>
-        {children}
+        <AppPageBody
+          header={
+            <SearchBox
+              hint="جستجو ..."
+              searchOnChange
+              controller={controller}
+              onSearch={() => onSearch(controller.text)}
+            />
+          }
+        >
+          {children}
+        </AppPageBody>
       </IonContent>
-      <IonFooter className="picker-page__bottom" />
+      <BottomNavigationEmpty color="var(--ion-background-color)" />
     </IonPage>
   );
 }

@@ -11,6 +11,7 @@ import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
+import { withTheme } from '../../../test/kit';
 import { generateRoute } from '../../router';
 import { CategoryWidget, SelectableCategoryWidget } from '../../widgets/card/category_widget';
 
@@ -44,6 +45,24 @@ beforeEach(() => {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
 });
 
+function drawRoute(name: string) {
+  return render(withTheme(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>));
+}
+
+/** The picker's search box (the kit's, an ion-input). */
+async function searchBox(): Promise<HTMLElement & { placeholder?: string }> {
+  return waitFor(() => {
+    const box = document.querySelector<HTMLElement>('.search-box ion-input');
+    if (box === null) throw new Error('no search box yet');
+    return box;
+  });
+}
+
+/** Types into the search box as the element reports it: one input event with the whole text. */
+function typeSearch(box: HTMLElement, text: string) {
+  fireEvent(box, new CustomEvent('ionInput', { detail: { value: text } }));
+}
+
 const category = (id: number, nodes: number, parent = 0) =>
   new Category({ id, title: `گروه ${id}`, parent, parentTitle: parent === 0 ? '' : `گروه ${parent}`, nodes });
 
@@ -51,8 +70,8 @@ describe('the picker routes', () => {
   it.each(['select_city', 'select_university', 'select_category', 'book_size', 'book_appearance'])(
     '"%s" draws its picker',
     async (name) => {
-      render(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>);
-      expect(await screen.findByPlaceholderText('جستجو ...')).toBeInTheDocument();
+      drawRoute(name);
+      expect((await searchBox()).placeholder).toBe('جستجو ...');
     },
   );
 
@@ -73,7 +92,7 @@ describe('the picker routes', () => {
         stateId: Value.of(2),
       }),
     ]);
-    render(<Suspense fallback={null}>{generateRoute({ name: 'select_city' }).element}</Suspense>);
+    drawRoute('select_city');
     const all = await screen.findByText('همه شهرها');
     expect(screen.getByText('استان : آذربایجان شرقی')).toBeInTheDocument();
     expect(all.parentElement?.querySelector('p')).toBeNull();
@@ -86,15 +105,15 @@ describe('the picker routes', () => {
       new BookSize({ id: 1, title: 'رقعی' }),
       new BookSize({ id: 2, title: 'وزیری', description: '۱۷*۲۴' }),
     ]);
-    render(<Suspense fallback={null}>{generateRoute({ name: 'book_size' }).element}</Suspense>);
+    drawRoute('book_size');
     expect(await screen.findByText('ابعاد به سانتیمتر : ۱۲*۵۴')).toBeInTheDocument();
-    const search = screen.getByPlaceholderText('جستجو ...');
-    fireEvent.change(search, { target: { value: 'وز' } });
+    const search = await searchBox();
+    typeSearch(search, 'وز');
     await waitFor(() => expect(screen.queryByText('رقعی')).toBeNull());
     expect(screen.getByText('۱۷*۲۴')).toBeInTheDocument();
-    fireEvent.change(search, { target: { value: 'وزن' } });
+    typeSearch(search, 'وزن');
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
-    fireEvent.change(search, { target: { value: '' } });
+    typeSearch(search, '');
     expect(await screen.findByText('رقعی')).toBeInTheDocument();
   });
 
@@ -110,7 +129,7 @@ describe('the picker routes', () => {
       );
     }
     await categoryHelper.countCategories();
-    render(<Suspense fallback={null}>{generateRoute({ name: 'select_category' }).element}</Suspense>);
+    drawRoute('select_category');
     expect(await screen.findByText('گروه 2')).toBeInTheDocument();
     expect(screen.queryByText('گروه 11')).toBeNull();
   });

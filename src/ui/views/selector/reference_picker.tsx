@@ -25,7 +25,7 @@ export function ReferencePicker<T extends { id: number }>({
   const navigation = useNavigation();
   const { search, setSearch, rows } = usePickerSearch(query);
   return (
-    <PickerFrame search={search} onSearch={setSearch}>
+    <PickerFrame onSearch={setSearch}>
       <PickerRows
         {...(listClass === undefined ? {} : { className: listClass })}
         rows={rows}

@@ -7,6 +7,7 @@ import { hideKeyboard } from '../../../utils/helper_function';
 import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
 import { PickerRow } from '../../views/selector/picker_row';
+import { boxDecorationBorder } from '../../shared/shared_styles';
 import { categoryImage } from './category_image';
 import './category_widget.css';
 
@@ -33,7 +34,11 @@ export function CategoryWidget({ category }: { category: Category }) {
     if (chosen !== undefined) openBookList(chosen);
   };
   return (
-    <button type="button" className="category-tile box-border" onClick={() => void _selectCategory()}>
+    <button
+      type="button"
+      className={`category-tile ${boxDecorationBorder()}`}
+      onClick={() => void _selectCategory()}
+    >
       <span className="category-tile__picture">
         {category.icon === undefined ? null : categoryImage(category.icon.path, category.id)}
       </span>

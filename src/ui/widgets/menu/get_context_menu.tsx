@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
+import { screenWidth } from '../screen_size';
 import { CustomFocusedMenuHolder, type ContextMenuItem } from './custom_focused_menu';
 
 /** The three-dot button of a card that opens its actions in the app's context menu. */
@@ -10,7 +11,7 @@ export function getContextMenu(menuItems: readonly ContextMenuItem[]) {
         label="گزینه‌ها"
         menuItems={menuItems}
         itemHeight={48}
-        menuWidth={window.innerWidth * 0.5}
+        menuWidth={screenWidth() * 0.5}
         animateItems
         menuDecoration="menu-decoration"
         openDuration={100}

@@ -1,0 +1,37 @@
+import type { Reserve } from '../../../database/records';
+import { basketPriceText, getStatusFactor } from '../../views/book/book_utils';
+import { openPendingPage } from '../../pending_page';
+import './cards.css';
+import { boxDecorationDarkGrey } from '../../shared/shared_styles';
+import { BusyButton } from '../button/busy_button';
+import { textWithContent } from '../text_with_content';
+
+/** One order of the order list; the card and its button open the order. */
+export function ReserveCard({ reserve }: { reserve: Reserve }) {
+  const _onItemClicked = async () => void (await openPendingPage('FactorDetail', { basket: reserve }));
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`reserve-card ${boxDecorationDarkGrey}`}
+      onClick={() => void _onItemClicked()}
+    >
+      <div className="reserve-card__row">
+        <span className="text-headline6">{`فاکتور شماره ${reserve.id}`}</span>
+        {textWithContent(basketPriceText(reserve), { title: 'قیمت فاکتور' })}
+      </div>
+      <div className="reserve-card__row">
+        <span className="text-headline5">
+          {'وضعیت : '}
+          {getStatusFactor(reserve)}
+        </span>
+        <BusyButton
+          title="جزییات فاکتور"
+          small
+          color="var(--app-scheme-secondary)"
+          onPressed={() => void _onItemClicked()}
+        />
+      </div>
+    </div>
+  );
+}
