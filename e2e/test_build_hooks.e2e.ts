@@ -40,9 +40,9 @@ test('openPage pushes the named route with its arguments', async ({ page }) => {
   // The start-up screen would replace the stack with the home page once its record came.
   await holdStartup();
   await openApp(page);
-  await openPage(page, 'select_city', { from: 'journey' });
-  await settled(page, 'select_city');
-  await expect(shownPage(page)).toContainText('CityPage');
+  await openPage(page, 'address_list', { from: 'journey' });
+  await settled(page, 'address_list');
+  await expect(shownPage(page)).toContainText('AddressList');
   expect(await page.evaluate(() => window.__app!.navigation().current()?.arguments)).toEqual({
     from: 'journey',
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { useNavigation } from '../hooks/use_navigation';
 import { locator } from '../../locator';
@@ -55,15 +55,20 @@ export function ImageCropPage({ photo }: { photo: Blob }) {
     <IonPage className="image-crop-page">
       <IonHeader>
         <IonToolbar className="image-crop-page__bar">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.pop()}>انصراف</IonButton>
-          </IonButtons>
-          <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
-          <IonButtons slot="end">
-            <IonButton disabled={area === undefined || cropping} onClick={() => void confirm()}>
+          <div className="image-crop-page__row">
+            <button type="button" className="image-crop-page__action" onClick={() => navigation.pop()}>
+              انصراف
+            </button>
+            <h1 className="image-crop-page__title">تنظیم کردن عکس</h1>
+            <button
+              type="button"
+              className="image-crop-page__action"
+              disabled={area === undefined || cropping}
+              onClick={() => void confirm()}
+            >
               تایید
-            </IonButton>
-          </IonButtons>
+            </button>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
