@@ -10,12 +10,12 @@
 // start counts the banner rows and so waits for the database to open. (b) is therefore
 // the later of the first start less the banners' time on the wire, and the moment the
 // database of that start had opened; the header work stays in, so it errs on the slow side.
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import type { Browser, Page } from '@playwright/test';
+import { build } from 'vite';
 import { startFakeServer } from '../fake_server/server';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
+import { phonePage, previewApp, throttleCpu } from './browser_bench';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuThrottling = 4;
@@ -23,10 +23,6 @@ const cpuThrottling = 4;
 const outDir = 'test-results/bench-start-build';
 const baselinePath = 'bench/start_baseline/index.html';
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 async function buildApp(apiBaseUrl: string): Promise<void> {
   process.env.VITE_API_BASE_URL = apiBaseUrl;
@@ -42,16 +38,8 @@ async function buildApp(apiBaseUrl: string): Promise<void> {
 }
 
 async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  const page = await phonePage(browser);
+  await throttleCpu(page, cpuThrottling);
   return page;
 }
 
@@ -134,17 +122,8 @@ function median(values: readonly number[]): number {
 async function main(): Promise<void> {
   const server = await startFakeServer();
   await buildApp(server.url);
-  const previewServer = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const appUrl = previewServer.resolvedUrls?.local[0];
-  if (appUrl === undefined) throw new Error('the preview server has no address');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const app = await previewApp(outDir);
+  const { browser, url: appUrl } = app;
 
   const first: number[] = [];
   const second: number[] = [];
@@ -162,8 +141,7 @@ async function main(): Promise<void> {
       console.log(`  (a second run of the start-up screen in that page: ${ms(starts.samePageRun)})`);
     }
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => previewServer.httpServer.close(() => done()));
+    await app.close();
     await server.close();
   }
 

@@ -4,6 +4,10 @@ import type { FakeState, InjectionRule } from './state';
 
 export const controlPrefix = '__test__/';
 
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
 const done: Reply = { status: 200, body: { ok: true } };
 const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false, message } });
 
@@ -27,6 +31,11 @@ export function control(
       state.inject(body as unknown as InjectionRule);
       return done;
     }
+    case 'PUT seed':
+      if (!isJsonObject(body) || (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)))
+        return badRequest('seed needs {verifiedBooks?}');
+      state.setSeed(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks });
+      return done;
     case 'PUT startup':
       if (!isJsonObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);

@@ -138,6 +138,32 @@ describe('test controls', () => {
     expect((await call('GET', 'startup')).status).toBe(200);
   });
 
+  it('answers a delayed path after the others, then serves it on time again', async () => {
+    await call('POST', '__test__/inject', { path: 'search', times: 1, failure: { kind: 'delay', ms: 300 } });
+    const order: string[] = [];
+    const late = call<Envelope<{ id: number }[]>>('GET', 'search').then((reply) => {
+      order.push('delayed');
+      return reply;
+    });
+    await call('GET', 'startup').then(() => order.push('startup'));
+    const reply = await late;
+    expect(order).toEqual(['startup', 'delayed']);
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toHaveLength(10);
+  });
+
+  it('seeds as many verified books as asked until the next reset', async () => {
+    const pageOf = async (page: number) =>
+      (await call<Envelope<{ status: string }[]>>('GET', `search?page=${page}`)).json.data;
+    await call('PUT', '__test__/seed', { verifiedBooks: 500 });
+    expect(await pageOf(50)).toHaveLength(10);
+    expect((await pageOf(50)).every((book) => book.status === 'VERIFIED')).toBe(true);
+    expect(await pageOf(51)).toEqual([]);
+    expect((await call('PUT', '__test__/seed', { verifiedBooks: -1 })).status).toBe(400);
+    await call('POST', '__test__/reset');
+    expect(await pageOf(5)).toEqual([]);
+  });
+
   it('sets the startup record until the next reset', async () => {
     await call('PUT', '__test__/startup', { appstatus: 'DEVELOP', banner: 9 });
     expect(await data<StartupRecord>('startup')).toMatchObject({

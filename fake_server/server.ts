@@ -149,6 +149,9 @@ export async function startFakeServer({ port = 0 }: { port?: number } = {}): Pro
         case 'destroy':
           request.socket.destroy();
           return;
+        case 'delay':
+          await new Promise((resolve) => setTimeout(resolve, failure.ms));
+          break;
       }
     }
 

@@ -9,7 +9,9 @@ export type Injection =
   /** The request is taken and never answered. */
   | { kind: 'hang' }
   /** The connection is torn down without a reply. */
-  | { kind: 'destroy' };
+  | { kind: 'destroy' }
+  /** The request is answered as usual, `ms` milliseconds late. */
+  | { kind: 'delay'; ms: number };
 
 export interface InjectionRule {
   /** The server path without its leading "/" and query ("auth/refresh"). */
@@ -30,9 +32,15 @@ export interface LoggedRequest {
 }
 
 /** Everything the server remembers; `reset` brings it back to its seeded start. */
+/** What the marketplace is seeded with; `verifiedBooks` replaces the usual books by that many verified ones. */
+export interface SeedOptions {
+  verifiedBooks?: number;
+}
+
 export class FakeState {
   tokens = new TokenBook();
   startup: StartupRecord = defaultStartup();
+  seed: SeedOptions = {};
   readonly log: LoggedRequest[] = [];
   private rules: InjectionRule[] = [];
   private areas = new Map<string, unknown>();
@@ -49,6 +57,7 @@ export class FakeState {
   reset(): void {
     this.tokens = new TokenBook();
     this.startup = defaultStartup();
+    this.seed = {};
     this.log.length = 0;
     this.rules = [];
     this.areas = new Map();
@@ -68,6 +77,12 @@ export class FakeState {
     if (rule.times !== undefined && --rule.times <= 0)
       this.rules = this.rules.filter((other) => other !== rule);
     return rule.failure;
+  }
+
+  /** Seeds the marketplace afresh at its next request. */
+  setSeed(options: SeedOptions): void {
+    this.seed = options;
+    this.areas.delete('market');
   }
 
   setStartup(record: Partial<StartupRecord>): void {

@@ -11,6 +11,7 @@ export {
   issueSession,
   requestLog,
   resetFakeServer,
+  seedVerifiedBooks,
   setStartup,
 } from './fake_server';
 

@@ -39,3 +39,8 @@ export async function issueSession(
 ): Promise<TokenPair> {
   return (await control('POST', 'session', options)) as TokenPair;
 }
+
+/** Seeds the marketplace with this many verified books in place of the usual ones, until the next reset. */
+export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
+  await control('PUT', 'seed', { verifiedBooks });
+}

@@ -2,6 +2,7 @@
 // the seed at the first request after a start or a reset.
 import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
+import type { SeedOptions } from '../state';
 import { addressJson, bookJson, postJson, userJson } from './seed';
 import { showcaseBooks } from './showcase_books';
 
@@ -26,12 +27,16 @@ export class Market {
   /** Numbers that asked for a code and may now verify it. */
   readonly codesSent = new Set<string>();
 
-  constructor(readonly origin: string) {
+  constructor(
+    readonly origin: string,
+    { verifiedBooks }: SeedOptions = {},
+  ) {
     for (let id = 1; id <= 8; id++) this.users.set(id, userJson(id));
-    for (let index = 0; index < 36; index++) {
+    for (let index = 0; index < (verifiedBooks ?? 36); index++) {
       const id = 101 + index;
       const owner = this.user(1 + (index % 6));
-      this.books.set(id, bookJson(origin, id, index, owner));
+      const book = bookJson(origin, id, index, owner);
+      this.books.set(id, verifiedBooks === undefined ? book : { ...book, status: 'VERIFIED' });
     }
     for (const book of showcaseBooks(origin, (id) => this.user(id))) this.books.set(book.id as number, book);
     for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
@@ -251,7 +256,7 @@ export class Market {
 
 /** The market of this server, seeded on first use. */
 export function market(context: RequestContext): Market {
-  return context.state.area('market', () => new Market(context.origin));
+  return context.state.area('market', () => new Market(context.origin, context.state.seed));
 }
 
 /** Runs `handle` for a signed-in user; a request without a valid access token gets a 401. */

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
+import { Suspense } from 'react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { generateRoute, routeNames } from './router';
+import { renderPage, withListPages } from './views/book_list/page_test_support';
+
+withListPages();
 
 // The route table in the order names are compared, with the page each opens.
 const table: [string, string][] = [
@@ -52,6 +57,18 @@ describe('generateRoute', () => {
     expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ includeAll: true });
     expect(generateRoute({ name: 'select_university' }).fixed).toEqual({});
     expect(generateRoute({ name: 'chat' }).fixed).toEqual({ userId: 0 });
+  });
+
+  it('gives the book list its catalogue mode', () => {
+    expect(generateRoute({ name: 'book_list' }).fixed).toEqual({ pending: false });
+  });
+
+  it.each([
+    ['book_list', () => screen.findByText('کتابهای ---')],
+    ['search_book', () => screen.findByLabelText('فیلتر')],
+  ])('"%s" draws its page', async (name, find) => {
+    renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
+    expect(await find()).toBeInTheDocument();
   });
 
   it.each(['Home_screen', 'SYNC', 'book-list', 'home_screen ', ''])(

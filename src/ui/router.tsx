@@ -113,7 +113,12 @@ const routeTable: readonly RouteRow[] = [
   row('add_book_first_page', 'AddBookMainPage'),
   row('add_req_book', 'AddRequestedBook'),
   row('edit_store_profile', 'EditStoreProfile'),
-  row('search_book', 'SearchPage'),
+  row(
+    'search_book',
+    'SearchPage',
+    {},
+    lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
+  ),
   row('add_address', 'AddAddress'),
   row(
     'select_category',
@@ -122,7 +127,12 @@ const routeTable: readonly RouteRow[] = [
     lazyPage(() => import('./views/selector/category_page'), 'CategoryPage'),
   ),
   row('add_book', 'AddBookInfo'),
-  row('book_list', 'BookList', { pendingReview: false }),
+  row(
+    'book_list',
+    'BookList',
+    { pending: false },
+    lazyPage(() => import('./views/book_list/book_list'), 'BookList'),
+  ),
 ];
 
 export const routeNames: readonly string[] = routeTable.map((route) => route.name);

@@ -21,3 +21,9 @@ function readUtc(text: string): Date {
   const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
   return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
 }
+
+/** The Jalali year of today's local date. */
+export function currentJalaliYear(): number {
+  const today = new Date(clockPort.get().now());
+  return toJalaali(today.getFullYear(), today.getMonth() + 1, today.getDate()).jy;
+}

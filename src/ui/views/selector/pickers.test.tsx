@@ -23,7 +23,6 @@ const ports = withFakeDevicePorts();
 class RecordingNavigation extends NavigationService {
   pops: unknown[] = [];
   pushes: { name: string; arguments: unknown; choose: (result: unknown) => void }[] = [];
-  objects = 0;
   override navigateTo(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return new Promise((resolve) =>
       this.pushes.push({ name, arguments: options.arguments, choose: resolve }),
@@ -31,10 +30,6 @@ class RecordingNavigation extends NavigationService {
   }
   override pop({ result }: { result?: unknown } = {}): void {
     this.pops.push(result);
-  }
-  override createRouteAnimation(): Promise<unknown> {
-    this.objects += 1;
-    return Promise.resolve(undefined);
   }
 }
 
@@ -148,9 +143,10 @@ describe('SelectableCategoryWidget', () => {
     ['book_list', 'opens its book list'],
   ])('a leaf in mode "%s" %s', async (mode) => {
     await tap(category(12, 0, 1), mode);
-    expect(navigation.pushes).toEqual([]);
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+      mode === 'book_list' ? [['book_list', category(12, 0, 1)]] : [],
+    );
     expect(navigation.pops).toEqual(mode === 'book_list' ? [] : [category(12, 0, 1)]);
-    expect(navigation.objects).toBe(mode === 'book_list' ? 1 : 0);
   });
 
   it.each([
@@ -169,7 +165,9 @@ describe('SelectableCategoryWidget', () => {
       return Promise.resolve();
     });
     expect(navigation.pops).toEqual(pops);
-    expect(navigation.objects).toBe(lists);
+    expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+      lists === 1 ? [['book_list', chosen]] : [],
+    );
   });
 
   it('shows "گروه اصلی" below a nested row and an arrow only on a row with children', () => {
@@ -190,8 +188,9 @@ describe('CategoryWidget', () => {
     render(<CategoryWidget category={category(2, 0)} />);
     fireEvent.click(screen.getByText('گروه 2'));
     await act(() => Promise.resolve());
-    expect(navigation.pushes).toEqual([]);
-    expect(navigation.objects).toBe(1);
+    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
+      ['book_list', category(2, 0)],
+    ]);
     expect(events()).toEqual([['CategoryClick', { CategoryId: 2, CategoryName: 'گروه 2' }]]);
   });
 
@@ -211,7 +210,9 @@ describe('CategoryWidget', () => {
         navigation.pushes[0].choose(chosen);
         return Promise.resolve();
       });
-      expect(navigation.objects).toBe(lists);
+      expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
+        lists === 1 ? [['book_list', chosen]] : [],
+      );
       expect(events()).toEqual([['CategoryClick', { CategoryId: 1, CategoryName: 'گروه 1' }]]);
     },
   );

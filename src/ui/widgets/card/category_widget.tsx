@@ -5,7 +5,6 @@ import { Category } from '../../../database/records';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper_function';
 import { useNavigation } from '../../hooks/use_navigation';
-import { openPendingPage } from '../../pending_page';
 import { PickerRow } from '../../views/selector/picker_row';
 import { boxDecorationBorder } from '../../shared/shared_styles';
 import { categoryImage } from './category_image';
@@ -19,8 +18,8 @@ async function pickBelow(navigation: NavigationService, category: Category): Pro
   return chosen instanceof Category ? chosen : undefined;
 }
 
-function openBookList(category: Category): void {
-  void openPendingPage('BookList', { category, isMine: false });
+function openBookList(navigation: NavigationService, category: Category): void {
+  void navigation.navigateTo('book_list', { arguments: category });
 }
 
 /** A home-page tile of a top category: a tap leads, through the picker when it has children, to a book list. */
@@ -29,9 +28,9 @@ export function CategoryWidget({ category }: { category: Category }) {
   const _selectCategory = async () => {
     hideKeyboard();
     void analytics.setEvent({ CategoryId: category.id, CategoryName: category.title }, 'CategoryClick');
-    if (!hasChildren(category)) return openBookList(category);
+    if (!hasChildren(category)) return openBookList(navigation, category);
     const chosen = await pickBelow(navigation, category);
-    if (chosen !== undefined) openBookList(chosen);
+    if (chosen !== undefined) openBookList(navigation, chosen);
   };
   return (
     <button
@@ -54,7 +53,7 @@ export function CategoryWidget({ category }: { category: Category }) {
 export function SelectableCategoryWidget({ category, mode }: { category: Category; mode?: string }) {
   const navigation = useNavigation();
   const choose = (chosen: Category) =>
-    mode === 'book_list' ? openBookList(chosen) : navigation.pop({ result: chosen });
+    mode === 'book_list' ? openBookList(navigation, chosen) : navigation.pop({ result: chosen });
   const _selectCategory = async () => {
     hideKeyboard();
     if (!hasChildren(category)) return choose(category);

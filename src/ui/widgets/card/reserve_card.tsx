@@ -25,12 +25,15 @@ export function ReserveCard({ reserve }: { reserve: Reserve }) {
           {'وضعیت : '}
           {getStatusFactor(reserve)}
         </span>
-        <BusyButton
-          title="جزییات فاکتور"
-          small
-          color="var(--app-scheme-secondary)"
-          onPressed={() => void _onItemClicked()}
-        />
+        {/* The button's tap is the card's own: it must not reach the card a second time. */}
+        <span onClick={(event) => event.stopPropagation()}>
+          <BusyButton
+            title="جزییات فاکتور"
+            small
+            color="var(--app-scheme-secondary)"
+            onPressed={() => void _onItemClicked()}
+          />
+        </span>
       </div>
     </div>
   );

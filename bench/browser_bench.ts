@@ -1,0 +1,56 @@
+// What the browser benchmarks share: a preview server over a built app folder and the
+// Debian Chromium they drive.
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { preview } from 'vite';
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+export interface PreviewedApp {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Serves the built app in `outDir` on a free port and starts a headless Chromium for it. */
+export async function previewApp(outDir: string): Promise<PreviewedApp> {
+  const previewServer = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = previewServer.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('the preview server has no address');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  return {
+    url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((done) => previewServer.httpServer.close(() => done()));
+    },
+  };
+}
+
+/** A page in a phone-sized context (360x740, touch, Persian locale, Tehran time). */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  return context.newPage();
+}
+
+/** Slows the page's CPU down by `rate`. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  injectFailure,
+  openApp,
+  openPage,
+  requestLog,
+  seedVerifiedBooks,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
+
+// The book lists against the server double at phone size: the catalogue list with its
+// city strip, the pending listings, the search page with its filter view, and the
+// wanted-books list.
+
+/** The queries the app sent to this server path, oldest first. */
+async function queries(path = 'search') {
+  return (await requestLog()).filter((request) => request.path === path).map((request) => request.query);
+}
+
+async function atHome(page: Page): Promise<void> {
+  await openApp(page);
+  await settled(page, 'home_screen');
+}
+
+const rows = (page: Page) => shownPage(page).locator('.paged-books__row');
+
+/** Scrolls the shown list to its very end with the mouse wheel, as far as it goes. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const content = shownPage(page).locator('ion-content');
+  await content.hover();
+  const atEnd = () =>
+    content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await element.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  do await page.mouse.wheel(0, 600);
+  while (!(await atEnd()));
+}
+
+async function shot(
+  page: Page,
+  name: string,
+  testInfo: { project: { name: string }; outputPath(name: string): string },
+) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+}
+
+test.describe('the book list', () => {
+  test("the category picker opens a category's books in every city", async ({ page }, testInfo) => {
+    await atHome(page);
+    await page.evaluate(
+      () => void window.__app!.navigation().navigateTo('select_category', { arguments: 'book_list' }),
+    );
+    for (const title of ['ادبیات', 'رمان', 'رمان ایرانی']) {
+      await settled(page, 'select_category');
+      await shownPage(page).getByText(title, { exact: true }).tap();
+    }
+    await settled(page, 'book_list');
+    await expect(shownPage(page).getByText('کتابهای رمان ایرانی')).toBeVisible();
+    await expect(shownPage(page).getByText('همه شهرها')).toBeVisible();
+    await expect
+      .poll(() => queries())
+      .toEqual([{ page: '1', categoryId: expect.any(String) as unknown as string }]);
+    await shot(page, 'book-list-category', testInfo);
+  });
+
+  test('a picked city narrows the list and stays for the next visit', async ({ page }, testInfo) => {
+    await atHome(page);
+    await openPage(page, 'book_list');
+    await settled(page, 'book_list');
+    await shownPage(page).getByText('ویرایش').tap();
+    await settled(page, 'select_city');
+    const tabriz = shownPage(page).locator('ion-item.picker-row').filter({ hasText: 'تبریز' });
+    await expect(tabriz).toHaveCount(1);
+    await settled(page, 'select_city');
+    await tabriz.click();
+    await settled(page, 'book_list');
+    await expect(shownPage(page).getByText('فقط تبریز')).toBeVisible();
+    const [, narrowed] = await queries();
+    expect(narrowed).toEqual({
+      page: '1',
+      cityId: expect.any(String) as unknown as string,
+      stateId: expect.any(String) as unknown as string,
+    });
+    await shot(page, 'book-list-city', testInfo);
+
+    await page.evaluate(() => window.__app!.navigation().pop());
+    await settled(page, 'home_screen');
+    await openPage(page, 'book_list');
+    await settled(page, 'book_list');
+    await expect(shownPage(page).getByText('فقط تبریز')).toBeVisible();
+    await expect.poll(async () => (await queries()).at(-1)).toEqual(narrowed);
+  });
+
+  test('pages 1 and 2, then the empty page end the list', async ({ page }) => {
+    await seedVerifiedBooks(20);
+    await atHome(page);
+    await openPage(page, 'book_list');
+    await settled(page, 'book_list');
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await queries()).map((query) => query.page)).toEqual(['1', '2', '3']);
+    await expect(shownPage(page).locator('.list-overlay')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.mouse.wheel(0, 600);
+    await expect(rows(page)).toHaveCount(20);
+    expect(await queries()).toHaveLength(3);
+  });
+
+  test("pending mode lists the user's listings awaiting approval, without a city strip", async ({
+    page,
+  }, testInfo) => {
+    await atHome(page);
+    await signInAs(page, 1);
+    await openPage(page, 'book_list', { pending: true });
+    await settled(page, 'book_list');
+    await expect(shownPage(page).getByText('کتابهای در انتظار بررسی')).toBeVisible();
+    await expect.poll(() => queries('user/book')).toEqual([{ page: '1', verified: 'false' }]);
+    await expect(shownPage(page).getByText('ویرایش')).toHaveCount(0);
+    await expect(shownPage(page).getByText('همه شهرها')).toHaveCount(0);
+    expect(await queries()).toEqual([]);
+    await shot(page, 'book-list-pending', testInfo);
+  });
+});
+
+/** Types a search text and presses the keyboard's search key. */
+async function search(page: Page, text: string): Promise<void> {
+  const box = shownPage(page).locator('.search-box input:not(.cloned-input)');
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+test.describe('the search page', () => {
+  test('a query and a changed filter search once each; back after a change does not', async ({
+    page,
+  }, testInfo) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await expect.poll(() => queries()).toEqual([{ page: '1' }]);
+    await search(page, 'کتاب');
+    await expect.poll(() => queries()).toHaveLength(2);
+
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    await expect(shownPage(page).getByText('حذف همه فیلترها')).toBeVisible();
+    await shownPage(page).getByText('شهر', { exact: true }).tap();
+    await settled(page, 'select_city');
+    const tabriz = shownPage(page).locator('ion-item.picker-row').filter({ hasText: 'تبریز' });
+    await tabriz.click();
+    await settled(page, '');
+    await shownPage(page).getByLabel('از سال').fill('1390');
+    await shownPage(page).getByLabel('تا سال').fill('1400');
+    await shot(page, 'filter-view-chosen', testInfo);
+    await shownPage(page).getByText('اعمال فیلتر').tap();
+    await settled(page, 'search_book');
+    await expect(shownPage(page).getByText('شهر تبریز، از 1390 تا 1400')).toBeVisible();
+    const filtered = {
+      page: '1',
+      query: 'کتاب',
+      cityId: expect.any(String) as unknown as string,
+      stateId: expect.any(String) as unknown as string,
+      publishDateStart: '1390',
+      publishDateEnd: '1400',
+    };
+    await expect.poll(async () => (await queries()).slice(2)).toEqual([filtered]);
+    await shot(page, 'search-filtered', testInfo);
+
+    await shownPage(page).getByText('شهر تبریز، از 1390 تا 1400').tap();
+    await settled(page, '');
+    await shownPage(page).getByText('دانشگاه', { exact: true }).tap();
+    await settled(page, 'select_university');
+    await shownPage(page).locator('ion-item.picker-row').first().click();
+    await settled(page, '');
+    await shownPage(page).getByLabel('بازگشت').tap();
+    await settled(page, 'search_book');
+    // The next request is the user's own search, with the criteria as they were before.
+    await search(page, 'کتاب');
+    await expect.poll(async () => (await queries()).slice(3)).toEqual([filtered]);
+  });
+
+  test('a second search shows only its own books, however late the first reply comes', async ({ page }) => {
+    await injectFailure({ path: 'search', times: 1, failure: { kind: 'delay', ms: 1500 } });
+    await atHome(page);
+    const firstReply = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/search' && !response.url().includes('query'),
+    );
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await search(page, 'بوف کور');
+    const others = rows(page).filter({ hasNotText: 'بوف کور' });
+    await expect(rows(page).first()).toContainText('بوف کور');
+    const found = await rows(page).count();
+    await firstReply;
+    await expect(rows(page)).toHaveCount(found);
+    await expect(others).toHaveCount(0);
+  });
+});
+
+test.describe('the filter view', () => {
+  test("lays out its rows right to left, the reset chip at the app bar's end", async ({ page }) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await search(page, 'کتاب');
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    const box = async (text: string) =>
+      (await shownPage(page).getByText(text, { exact: true }).first().boundingBox())!;
+    for (const title of ['دستهبندی', 'شهر', 'دانشگاه']) {
+      const row = shownPage(page).getByRole('button').filter({ hasText: title }).first();
+      const [titleBox, valueBox] = [await box(title), (await row.getByText('انتخاب کنید').boundingBox())!];
+      expect(titleBox.x).toBeGreaterThan(valueBox.x + valueBox.width);
+    }
+    const from = (await shownPage(page).getByLabel('از سال').boundingBox())!;
+    const to = (await shownPage(page).getByLabel('تا سال').boundingBox())!;
+    expect(from.x).toBeGreaterThan(to.x);
+    const back = (await shownPage(page).getByLabel('بازگشت').boundingBox())!;
+    const reset = await box('حذف همه فیلترها');
+    expect(back.x).toBeGreaterThan(reset.x + reset.width);
+  });
+});
+
+test.describe('the wanted books', () => {
+  test('ask for "REQUESTED" books under the notice', async ({ page }, testInfo) => {
+    await atHome(page);
+    await openPage(page, 'RequestedBookList');
+    await settled(page, '');
+    await expect(shownPage(page).getByText('کتابهای درخواستی')).toBeVisible();
+    await expect.poll(() => queries()).toEqual([{ page: '1', bookType: 'REQUESTED' }]);
+    const notice = shownPage(page).getByText(/^⚠️ اگر عناوین موجود در لیست زیر/);
+    await expect(rows(page).first()).toBeVisible();
+    const [noticeBox, firstRow] = [(await notice.boundingBox())!, (await rows(page).first().boundingBox())!];
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(firstRow.y);
+    await shot(page, 'wanted-books', testInfo);
+  });
+});
+
+test.describe('in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  });
+
+  test('the lists and the filter view', async ({ page }, testInfo) => {
+    await atHome(page);
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await openPage(page, 'book_list');
+    await settled(page, 'book_list');
+    await expect(rows(page).first()).toBeVisible();
+    await shot(page, 'dark-book-list', testInfo);
+    await openPage(page, 'search_book', {});
+    await settled(page, 'search_book');
+    await search(page, 'بوف');
+    await expect(rows(page).first()).toBeVisible();
+    await shownPage(page).getByLabel('فیلتر').tap();
+    await settled(page, '');
+    await shownPage(page).getByLabel('از سال').fill('1395');
+    await shot(page, 'dark-filter-view', testInfo);
+    await shownPage(page).getByText('اعمال فیلتر').tap();
+    await settled(page, 'search_book');
+    await expect(shownPage(page).getByText(/^از 1395 تا/)).toBeVisible();
+    await shot(page, 'dark-search', testInfo);
+    await openPage(page, 'RequestedBookList');
+    await settled(page, '');
+    await expect(rows(page).first()).toBeVisible();
+    await shot(page, 'dark-wanted-books', testInfo);
+  });
+});

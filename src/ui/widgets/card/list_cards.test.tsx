@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { NotificationsCompanion } from '../../../database/companions';
+import { notificationHelper } from '../../../database/dao_access';
+import { Post, Reserve, User } from '../../../database/records';
+import { Value } from '../../../database/schema/value';
+import { withTestDatabase } from '../../../test/fake_server';
+import { recordingNavigation, withTheme } from '../../../test/kit';
+import { NewsCard } from './news_card';
+import { ParticipantCard } from './participant_card';
+import { ReserveCard } from './reserve_card';
+
+setupIonicReact({ mode: 'md' });
+withTestDatabase();
+
+const unreadMessage = (notifyId: number, userId: number, view = false) =>
+  new NotificationsCompanion({
+    notifyId: Value.of(notifyId),
+    type: Value.of('NEW_MESSAGE'),
+    itemIds: Value.of(`[${userId}]`),
+    view: Value.of(view),
+    deleted: Value.of(false),
+    createdAt: Value.of('2026-03-01T10:00:00'),
+  });
+
+describe('ParticipantCard', () => {
+  it('counts the unread messages from the partner alone', async () => {
+    for (const row of [
+      unreadMessage(1, 2),
+      unreadMessage(2, 2),
+      unreadMessage(3, 2),
+      unreadMessage(4, 2, true),
+      unreadMessage(5, 7),
+    ]) {
+      notificationHelper.add(row);
+    }
+    render(
+      withTheme(<ParticipantCard participant={new User({ id: 2, firstName: 'مریم', lastName: 'کاظمی' })} />),
+    );
+    expect(await screen.findByText('3 پیام جدید')).toBeInTheDocument();
+    expect(screen.getByText('مریم کاظمی')).toBeInTheDocument();
+  });
+
+  it('shows no badge without unread messages and opens the chat on a tap', () => {
+    const navigation = recordingNavigation();
+    render(withTheme(<ParticipantCard participant={new User({ id: 9 })} />));
+    expect(screen.queryByText(/پیام جدید/)).toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReserveCard', () => {
+  it.each([
+    [0, 'توافقی'],
+    [150000, '۱۵۰٬۰۰۰ تومان'],
+  ])('an order of %i shows its price as %s', (totalPrice, price) => {
+    render(withTheme(<ReserveCard reserve={new Reserve({ id: 41, status: 'PENDING', totalPrice })} />));
+    expect(screen.getByText('فاکتور شماره 41')).toBeInTheDocument();
+    expect(screen.getByText((text) => text.includes(price))).toBeInTheDocument();
+  });
+
+  it('the card and its button both open the order', () => {
+    const navigation = recordingNavigation();
+    render(withTheme(<ReserveCard reserve={new Reserve({ id: 41, status: 'PENDING', totalPrice: 0 })} />));
+    fireEvent.click(screen.getByText('جزییات فاکتور'));
+    fireEvent.click(screen.getByText('فاکتور شماره 41'));
+    expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NewsCard', () => {
+  it.each([
+    [5, 3],
+    [2, 2],
+    [0, 0],
+  ])('%i posts show %i', (posts, shown) => {
+    const list = Array.from(
+      { length: posts },
+      (_, index) => new Post({ id: index + 1, title: `نوشته ${index + 1}` }),
+    );
+    render(withTheme(<NewsCard posts={list} />));
+    expect(screen.queryAllByRole('button')).toHaveLength(shown);
+  });
+});
