@@ -100,16 +100,10 @@ test('the author link opens the search by author', async ({ page }) => {
   await openBookLink(page, 901);
   const author = String((await bookJson(901)).author);
   await book(page).getByText(`✍🏽 ${author}`).tap();
-  const detail = book(page).getByTestId('pending-page-detail');
-  await expect(book(page).getByRole('heading', { name: 'SearchPage' })).toBeVisible();
-  const { filter } = JSON.parse((await detail.textContent()) ?? '{}') as { filter: Record<string, unknown> };
-  expect(filter).toMatchObject({
-    searchMethod: 'AUTHORS',
-    query: author,
-    order: 'desc',
-    sort: 'date',
-    page: 1,
-  });
+  await settled(page, 'search_book');
+  await expect
+    .poll(async () => (await requestLog()).filter((request) => request.path === 'search').map((r) => r.query))
+    .toEqual([{ page: '1', searchMethod: 'AUTHORS', query: author }]);
 });
 
 test('the related strip shows the category books, and hides when they cannot be had', async ({
