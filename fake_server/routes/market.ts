@@ -38,7 +38,11 @@ export class Market {
       const book = bookJson(origin, id, index, owner);
       this.books.set(id, verifiedBooks === undefined ? book : { ...book, status: 'VERIFIED' });
     }
-    for (const book of showcaseBooks(origin, (id) => this.user(id))) this.books.set(book.id as number, book);
+    // A seed of a given number of verified books holds those alone.
+    if (verifiedBooks === undefined) {
+      for (const book of showcaseBooks(origin, (id) => this.user(id)))
+        this.books.set(book.id as number, book);
+    }
     for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
     this.favorites.set(1, new Set([103, 105, 109]));
