@@ -4,7 +4,9 @@ import type { Reply } from '../envelope';
 import { findCategory, type CategoryNode } from '../fixtures/categories';
 import type { RequestContext, Router } from '../router';
 import { body, market, notFound, ok, pathId, signedIn, textOf, type Market, idOf } from './market';
-import { catalogueRecord, picture } from './seed';
+import { catalogueReply } from '../fixtures/catalogue';
+import { postedBook } from './posted_book';
+import { picture } from './seed';
 
 type Json = Record<string, unknown>;
 
@@ -99,7 +101,7 @@ export function bookRoutes(router: Router): void {
         const id = shop.nextId();
         const owner = shop.user(userId);
         const book = {
-          ...body(context),
+          ...postedBook(shop, body(context)),
           id,
           userOwner: owner,
           bookstore: owner.bookstore ?? null,
@@ -115,7 +117,7 @@ export function bookRoutes(router: Router): void {
       ownBook(context, (book, shop) => {
         const updated = {
           ...book,
-          ...body(context),
+          ...postedBook(shop, body(context)),
           id: book.id,
           userOwner: book.userOwner,
           updatedAt: shop.now(),
@@ -136,10 +138,10 @@ export function bookRoutes(router: Router): void {
       );
       return ok(page(found, context));
     })
-    .get('library/books', (context) => {
-      const isbn = context.query.get('criteria') ?? '';
-      return ok(/^[\d-]{10,17}$/.test(isbn) ? [catalogueRecord(isbn)] : []);
-    })
+    .get('library/books', (context) => ({
+      status: 200,
+      body: catalogueReply(context.query.get('criteria') ?? ''),
+    }))
     .get('blog/posts', (context) => ok([...market(context).posts.values()]))
     .get('blog/post/:id', (context) => {
       const post = market(context).posts.get(pathId(context) ?? -1);

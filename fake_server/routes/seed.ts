@@ -227,25 +227,3 @@ export function postJson(origin: string, id: number): Json {
     picture: picture(origin, 3000 + id, title),
   };
 }
-
-export function catalogueRecord(isbn: string): Json {
-  return {
-    title: 'کیمیاگر',
-    description: 'داستان سفر چوپانی جوان در جستجوی گنج',
-    ISBN: isbn,
-    ddc: '863',
-    author: 'پائولو کوئیلو',
-    translator: 'آرش حجازی',
-    size: 'رقعی',
-    categoryId: 1,
-    mainCategory: 'ادبیات',
-    appearance: 'رقعی',
-    language: 'فارسی',
-    pageCount: 184,
-    price: 1200000,
-    publisher: 'کاروان',
-    publishDate: '1399/05/01',
-    publication: 'چاپ ۵۵',
-    createdAt: created(5),
-  };
-}

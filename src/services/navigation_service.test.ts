@@ -38,6 +38,18 @@ describe('NavigationService', () => {
     expect(moves).toEqual([]);
   });
 
+  it('closes every page above the first, each with nothing, and pushes on top of the first', async () => {
+    const { service, moves, names } = setUp();
+    const first = service.navigateTo('book_list');
+    const second = service.navigateTo('support');
+    service.popUntilFirst();
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    void service.createRouteAnimation('book page');
+    expect(names()).toEqual(['sync', 'page object']);
+    expect(moves.slice(2)).toEqual(['back', 'back', 'push /page-object/3 slideUp']);
+  });
+
   it('leaves one page after navigateWithoutBack, settling every page below with nothing', async () => {
     const { service, moves, names } = setUp();
     const covered = service.navigateTo('book_list');

@@ -132,6 +132,11 @@ export class NavigationService {
     this.notify();
   }
 
+  /** Closes every page above the first one, each with nothing. */
+  popUntilFirst(): void {
+    while (this.canPop()) this.pop();
+  }
+
   /** Closes the page of `entryId` when it is the current page (a page's own handle). */
   popEntry(entryId: number): void {
     if (this.current()?.id === entryId) this.pop();

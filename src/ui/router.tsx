@@ -94,7 +94,12 @@ const routeTable: readonly RouteRow[] = [
     lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
   ),
   row('address_list', 'AddressList'),
-  row('add_book_detail', 'AddBookDetail'),
+  row(
+    'add_book_detail',
+    'AddBookDetail',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_detail'), 'AddBookDetail'),
+  ),
   row('notification_setting', 'NotificationSettingProfile'),
   row('home_screen_two', 'HomePage'),
   row('support', 'SupportPage'),
@@ -110,8 +115,18 @@ const routeTable: readonly RouteRow[] = [
   row('setting', 'SettingProfile'),
   row('user_profile', 'UserProfile'),
   row('edit_profile', 'EditProfile'),
-  row('add_book_first_page', 'AddBookMainPage'),
-  row('add_req_book', 'AddRequestedBook'),
+  row(
+    'add_book_first_page',
+    'AddBookMainPage',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_main_page'), 'AddBookMainPage'),
+  ),
+  row(
+    'add_req_book',
+    'AddRequestedBook',
+    {},
+    lazyPage(() => import('./views/book/add/add_requested_book'), 'AddRequestedBook'),
+  ),
   row('edit_store_profile', 'EditStoreProfile'),
   row(
     'search_book',
@@ -126,7 +141,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/selector/category_page'), 'CategoryPage'),
   ),
-  row('add_book', 'AddBookInfo'),
+  row(
+    'add_book',
+    'AddBookInfo',
+    {},
+    lazyPage(() => import('./views/book/add/add_book_info'), 'AddBookInfo'),
+  ),
   row(
     'book_list',
     'BookList',

@@ -1,0 +1,39 @@
+import { expect, fakeServerUrl, openPage, settled, shownPage, test } from './support/app';
+import { field, requestsTo, signedIn } from './support/sell_forms';
+
+// The owner edits an ad for sale: the form opens filled, step 2 shows the web site's
+// pictures of an ad without its own, and the change goes up as a PUT.
+
+test("the owner's edit of an ad: the web site's pictures, then a PUT", async ({ page }, info) => {
+  // The test build keeps the production web site; its pictures come from the double.
+  await page.route('https://ketabchin.ir/img/books/**', async (route) =>
+    route.fulfill({ response: await page.request.fetch(`${fakeServerUrl}files/edited-ad.svg`) }),
+  );
+  await signedIn(page);
+  const reply = await page.request.get(`${fakeServerUrl}book/101`);
+  const ad = ((await reply.json()) as { data: Record<string, unknown> }).data;
+  // An ad without a cover and without pictures shows the web site's pictures 1 and 2.
+  await openPage(page, 'EditAd', { book: { ...ad, coverImage: null, images: null } });
+  await settled(page, '');
+  await expect(field(page, 'عنوان کتاب')).toHaveValue(ad.title as string);
+  await page.locator('.driver-popover').getByRole('button', { name: 'پایان' }).tap();
+  await shownPage(page).getByText('مرحله بعد').tap();
+  await settled(page, '');
+  for (const [slot, picture] of [
+    ['COVER', '1.png'],
+    ['BACK', '2.png'],
+  ]) {
+    await expect(shownPage(page).locator(`[data-slot="${slot}"] img`)).toHaveAttribute(
+      'src',
+      `https://ketabchin.ir/img/books/101/${picture}`,
+    );
+  }
+  await expect(shownPage(page).locator('[data-slot="COVER"] img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: info.outputPath('edit-step-2.png') });
+  await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
+  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
+  const [edit] = await requestsTo('user/book/101', 'PUT');
+  expect(JSON.parse(edit.body)).toMatchObject({ title: ad.title, price: ad.price, bookType: 'FOR_SALE' });
+  expect(JSON.parse(edit.body)).not.toHaveProperty('coverImage');
+  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
+});

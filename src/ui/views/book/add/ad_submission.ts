@@ -1,0 +1,40 @@
+import { navigationService } from '../../../../database/dao_access';
+import { Book } from '../../../../database/records';
+import { isJsonMap } from '../../../../model/json_fields';
+import { errorText, logger } from '../../../../utils/logger';
+import { showErrorDialog } from '../../../../utils/show_snackbar';
+import { openPendingPage } from '../../../pending_page';
+
+/** The pause between the success message and the ad's own page. */
+export const showBookAfterMs = 1000;
+
+/** The ad the server returned opens as its owner's, on top of the app's first page. */
+export function _showCreatedBook(data: unknown): void {
+  if (!isJsonMap(data)) return;
+  let book: Book;
+  try {
+    book = Book.fromJson(data);
+  } catch (error) {
+    logger.error('the saved ad could not be read', errorText(error));
+    return;
+  }
+  navigationService.popUntilFirst();
+  void openPendingPage('BookPage', { bookId: book.id, isMine: true });
+}
+
+/**
+ * The reply to a create or an edit. A failed request has told the user already; a refusal
+ * shows the server's message and leaves the form as typed; a success shows its message
+ * and opens the ad a second later.
+ */
+export function handleAdReply(reply: unknown, { edited }: { edited: boolean }): void {
+  if (!isJsonMap(reply)) return;
+  if (reply.isSuccess !== true) {
+    if (typeof reply.message === 'string' && reply.message !== '') showErrorDialog(reply.message);
+    return;
+  }
+  showErrorDialog(edited ? 'کتاب با موفقیت ویرایش شد' : 'کتاب با موفقیت ثبت شد', {
+    iconName: 'check_circle',
+  });
+  setTimeout(() => _showCreatedBook(reply.data), showBookAfterMs);
+}
