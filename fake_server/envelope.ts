@@ -7,6 +7,8 @@ export interface Reply {
   body?: unknown;
   /** Sent as it stands. */
   text?: string;
+  /** Sent as they stand (pictures); wins over `text` and `body`. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 

@@ -161,7 +161,9 @@ describe('test controls', () => {
     expect(await pageOf(51)).toEqual([]);
     expect((await call('PUT', '__test__/seed', { verifiedBooks: -1 })).status).toBe(400);
     await call('POST', '__test__/reset');
-    expect(await pageOf(5)).toEqual([]);
+    // The seed's own 41 verified books again: five pages.
+    expect(await pageOf(5)).toHaveLength(1);
+    expect(await pageOf(6)).toEqual([]);
   });
 
   it('sets the startup record until the next reset', async () => {

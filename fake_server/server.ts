@@ -45,7 +45,7 @@ function send(response: ServerResponse, reply: Reply): void {
     return;
   }
   response.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-  response.end(reply.text ?? JSON.stringify(reply.body ?? null));
+  response.end(reply.bytes ?? reply.text ?? JSON.stringify(reply.body ?? null));
 }
 
 async function readBody(request: IncomingMessage): Promise<string> {

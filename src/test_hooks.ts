@@ -6,12 +6,13 @@ import { NavigationService } from './services/navigation_service';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
 import type { SessionHooks } from './session_test_hooks';
+import type { ShareHooks } from './share_test_hooks';
 
 /**
  * What browser tests may reach on `window.__app` in a test build (config.testHooks);
  * other builds expose nothing.
  */
-export interface TestHooks extends PushLinkHooks, SessionHooks, BarcodeHooks {
+export interface TestHooks extends PushLinkHooks, SessionHooks, ShareHooks, BarcodeHooks {
   navigation: () => NavigationService;
   /** The app's database, e.g. to learn when it has opened. */
   database: () => MyDatabase;
@@ -46,11 +47,13 @@ declare global {
 /** Puts the test fakes in place and exposes the hooks; does nothing outside test builds. */
 export async function installTestHooks(): Promise<void> {
   if (!config.testHooks) return;
-  const [{ installPushLinkHooks }, { installSessionHooks }, { installBarcodeHooks }] = await Promise.all([
-    import('./push_link_test_hooks'),
-    import('./session_test_hooks'),
-    import('./barcode_test_hooks'),
-  ]);
+  const [{ installPushLinkHooks }, { installSessionHooks }, { installShareHooks }, { installBarcodeHooks }] =
+    await Promise.all([
+      import('./push_link_test_hooks'),
+      import('./session_test_hooks'),
+      import('./share_test_hooks'),
+      import('./barcode_test_hooks'),
+    ]);
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
   window.__app = {
@@ -60,6 +63,7 @@ export async function installTestHooks(): Promise<void> {
     pickPhoto,
     ...installPushLinkHooks(),
     ...installSessionHooks(),
+    ...installShareHooks(),
     ...installBarcodeHooks(),
   };
 }

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { basketRoutes } from './basket';
 import { bookRoutes } from './book';
 import { fileRoutes } from './files';
+import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
@@ -14,6 +15,7 @@ export function registerRoutes(router: Router): void {
   startupRoutes(router);
   referenceRoutes(router);
   fileRoutes(router);
+  pictureRoutes(router);
   userRoutes(router);
   bookRoutes(router);
   basketRoutes(router);

@@ -4,6 +4,7 @@ import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope
 import type { RequestContext } from '../router';
 import type { SeedOptions } from '../state';
 import { addressJson, bookJson, postJson, userJson } from './seed';
+import { showcaseBooks } from './showcase_books';
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +37,11 @@ export class Market {
       const owner = this.user(1 + (index % 6));
       const book = bookJson(origin, id, index, owner);
       this.books.set(id, verifiedBooks === undefined ? book : { ...book, status: 'VERIFIED' });
+    }
+    // A seed of a given number of verified books holds those alone.
+    if (verifiedBooks === undefined) {
+      for (const book of showcaseBooks(origin, (id) => this.user(id)))
+        this.books.set(book.id as number, book);
     }
     for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);

@@ -94,8 +94,8 @@ describe('the search', () => {
   });
 
   it('pages by ten and ends with an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4, 5].map((page) => titles(`page=${page}`)));
-    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 3, 0]);
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6].map((page) => titles(`page=${page}`)));
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10, 1, 0]);
   });
 
   it("narrows to one user's wanted books", async () => {

@@ -1,11 +1,14 @@
+import { Book } from '../database/records';
 import { openPendingPage } from '../ui/pending_page';
+import { openBookPage } from '../ui/views/book/open_book_page';
 import type { LinkAction } from './link_rules';
 
 /** Pushes the page a web link names over the current page, sliding up. */
 export function openLinkPage(action: LinkAction): void {
   switch (action.kind) {
     case 'book':
-      void openPendingPage('BookPage', { book: { id: action.id, title: '' }, isMine: false });
+      // A link knows only the id; the page loads the rest.
+      void openBookPage(new Book({ id: action.id, title: '' }), false);
       return;
     case 'store':
       void openPendingPage('BookStorePage', { bookStoreId: action.id });

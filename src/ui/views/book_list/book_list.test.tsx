@@ -85,8 +85,8 @@ describe('BookList', () => {
     const before = cards();
     document.querySelectorAll<HTMLElement>('.paged-books__row button')[1].click();
     await waitFor(() => expect(navigation.entries()).toHaveLength(2));
-    const pushed = navigation.current()?.page as { props: { detail: string } };
-    const { book } = JSON.parse(pushed.props.detail) as { book: { id: number } };
+    const pushed = navigation.current()?.page as { props: { book: Book } };
+    const { book } = pushed.props;
     await act(() =>
       Promise.resolve().then(() =>
         navigation.pop({ result: new Book({ id: book.id, title: 'عنوان تازه' }) }),

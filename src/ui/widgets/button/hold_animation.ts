@@ -31,7 +31,11 @@ export class HoldAnimation {
   }
 
   reverse(): void {
-    if (this.current <= 0) return;
+    // A release before the first step leaves nothing to run back, but the hold must end.
+    if (this.current <= 0) {
+      this.stop();
+      return;
+    }
     this.run(-1);
   }
 

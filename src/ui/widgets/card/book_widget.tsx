@@ -10,7 +10,7 @@ import {
   isVerified,
 } from '../../views/book/book_utils';
 import { boxDecorationGrey } from '../../shared/shared_styles';
-import { openPendingPage } from '../../pending_page';
+import { openBookPage } from '../../views/book/open_book_page';
 import { SvgImageWidget } from '../svg_image_widget';
 import { textWithContent } from '../text_with_content';
 import './book_widget.css';
@@ -66,7 +66,7 @@ export function BookWidget({
   const discount = _getDiscount(shown);
 
   const openBook = async () => {
-    const result = await openPendingPage('BookPage', { book: shown, isMine });
+    const result = await openBookPage(shown, isMine);
     if (result instanceof Book && onUpdate !== undefined) {
       onUpdate(result);
       setReturned(result);

@@ -2,12 +2,14 @@ import type { CSSProperties } from 'react';
 import { UserBloc } from '../../../bloc/user_bloc';
 import type { NotificationsCompanion } from '../../../database/companions';
 import { notificationHelper, reserveHelper } from '../../../database/dao_access';
+import { Book } from '../../../database/records';
 import { locator } from '../../../locator';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { getDatePersian } from '../../../utils/persian_date';
 import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
+import { openBookPage } from '../../views/book/open_book_page';
 import { _getColor, notificationTarget, type NotificationTarget } from './notification_target';
 import './notification_card_widget.css';
 
@@ -26,7 +28,7 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
     case 'ChatPage':
       return void openPendingPage('ChatPage', { userId: target.userId });
     case 'BookPage':
-      return void openPendingPage('BookPage', { book: { id: target.bookId, title: '---' }, isMine: true });
+      return void openBookPage(new Book({ id: target.bookId, title: '---' }), true);
     case 'Withdraw':
       // The wallet page opens at once; the refreshed balance lands in the user's row meanwhile.
       void new UserBloc().getProfile().catch(() => undefined);

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+// The report form against the server double: the ticket it sends, and when it closes.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { Book } from '../../../database/records';
+import { locator } from '../../../locator';
+import { TicketModel } from '../../../model/ticket_model';
+import { NavigationService } from '../../../services/navigation_service';
+import {
+  seedSignedIn,
+  withFakeDevicePorts,
+  withFakeServer,
+  withTestDatabase,
+} from '../../../test/fake_server';
+import { lightTheme, ThemeChanger } from '../../../theme';
+import { ThemeChangerContext } from '../../hooks/use_theme_changer';
+import { IssuePage } from './issue_page';
+
+setupIonicReact({ mode: 'md' });
+const server = withFakeServer();
+withFakeDevicePorts();
+withTestDatabase();
+
+beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
+
+function open() {
+  const pop = vi.spyOn(locator.get(NavigationService), 'pop').mockImplementation(() => undefined);
+  render(
+    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
+      <IssuePage book={new Book({ id: 905, title: '' })} />
+    </ThemeChangerContext.Provider>,
+  );
+  return pop;
+}
+
+const sent = () =>
+  server.log().filter((request) => request.method === 'POST' && request.path === 'user/ticket');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('IssuePage', () => {
+  it('sends the first reason at once and closes with the ticket', async () => {
+    await seedSignedIn(server.issueSession({ userId: 1 }));
+    const pop = open();
+    fireEvent.click(screen.getByText('ثبت'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const [request] = sent();
+    expect(Object.keys(JSON.parse(request.body) as object)).toEqual([
+      'id',
+      'title',
+      'closed',
+      'createdAt',
+      'ticketType',
+      'bookId',
+      'message',
+    ]);
+    expect(JSON.parse(request.body)).toMatchObject({
+      title: 'اطلاعات تماس ناقص است',
+      ticketType: 'BOOK',
+      bookId: 905,
+      message: { body: '0' },
+    });
+    const result = pop.mock.calls[0][0]?.result;
+    expect(result).toBeInstanceOf(TicketModel);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 403, body: { isSuccess: false, message: 'دسترسی ندارید' } }],
+    [
+      'a reply that is not a success',
+      { kind: 'status', status: 200, body: { isSuccess: false, message: 'تکراری' } },
+    ],
+  ] as const)('stays open after %s', async (_case, failure) => {
+    await seedSignedIn(server.issueSession({ userId: 1 }));
+    server.inject({ path: 'user/ticket', method: 'POST', failure });
+    const pop = open();
+    fireEvent.click(screen.getByText('ثبت'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('ثبت')).toBeInTheDocument());
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
