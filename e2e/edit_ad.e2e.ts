@@ -1,5 +1,5 @@
 import { expect, fakeServerUrl, openPage, settled, shownPage, test } from './support/app';
-import { field, requestsTo, signedIn } from './support/sell_forms';
+import { field, ownAdShown, requestsTo, signedIn } from './support/sell_forms';
 
 // The owner edits an ad for sale: the form opens filled, step 2 shows the web site's
 // pictures of an ad without its own, and the change goes up as a PUT.
@@ -35,5 +35,5 @@ test("the owner's edit of an ad: the web site's pictures, then a PUT", async ({ 
   const [edit] = await requestsTo('user/book/101', 'PUT');
   expect(JSON.parse(edit.body)).toMatchObject({ title: ad.title, price: ad.price, bookType: 'FOR_SALE' });
   expect(JSON.parse(edit.body)).not.toHaveProperty('coverImage');
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
+  await ownAdShown(page, ad.title as string);
 });

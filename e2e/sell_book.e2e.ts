@@ -1,6 +1,16 @@
 import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
 import { expect, openPage, settled, shownPage, test } from './support/app';
-import { amount, field, keys, pick, requestsTo, signedIn, takePhoto, typeAmount } from './support/sell_forms';
+import {
+  amount,
+  field,
+  keys,
+  ownAdShown,
+  pick,
+  requestsTo,
+  signedIn,
+  takePhoto,
+  typeAmount,
+} from './support/sell_forms';
 
 // Posting a book for sale as user 1 (two stored addresses): the entry page, the ISBN step
 // with its tour, scanner and catalogue choice, the pickers, the prices on the keypad, the
@@ -103,7 +113,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
     bookAppearance: 2,
   });
   expect(body.images).toHaveLength(2);
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
+  await ownAdShown(page, 'ملت عشق');
   await settled(page, '');
   await page.screenshot({ path: info.outputPath('own-book.png') });
   expect(

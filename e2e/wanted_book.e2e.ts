@@ -1,5 +1,5 @@
 import { expect, injectFailure, openPage, settled, shownPage, test } from './support/app';
-import { field, pick, requestsTo, signedIn } from './support/sell_forms';
+import { field, ownAdShown, pick, requestsTo, signedIn } from './support/sell_forms';
 
 // Posting a wanted book as user 1: the first check, a refused submit that keeps the form,
 // and the "REQUESTED" body of the next one.
@@ -57,5 +57,5 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
     publishDate: '',
     publication: '',
   });
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'BookPage');
+  await ownAdShown(page, 'سمفونی مردگان');
 });

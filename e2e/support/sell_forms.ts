@@ -36,6 +36,18 @@ export async function requestsTo(path: string, method?: string) {
   );
 }
 
+/** The saved ad's own page: it asked the server for the ad by the owner's path and shows its title. */
+export async function ownAdShown(page: Page, title: string): Promise<void> {
+  await expect(shownPage(page).getByText(title).first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestLog()).some(
+        (request) => request.method === 'GET' && /^user\/book\/\d+$/.test(request.path),
+      ),
+    )
+    .toBe(true);
+}
+
 /** A photo for a slot through the file chooser (a fixture JPEG) and the crop page. */
 export async function takePhoto(page: Page, slot: 'COVER' | 'BACK'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -8,7 +8,7 @@ import { moneyFormatter } from '../../../utils/money_format';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useObservable } from '../../hooks/use_observable';
-import { openPendingPage } from '../../pending_page';
+import { _editBook } from './add/edit_ad';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { BookmarkButton } from '../../widgets/button/plain_buttons';
 import { isUserLoggedIn } from '../../widgets/signed_in';
@@ -89,8 +89,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
     }
   };
 
-  const editBook = () =>
-    void openPendingPage(isRequested(book) ? 'AddRequestedBook' : 'AddBookInfo', { book });
+  const editBook = () => void _editBook(book);
 
   const add = async (price: number): Promise<void> => {
     const outcome = await addTo(book, price, {

@@ -3,7 +3,7 @@ import { Book } from '../../../../database/records';
 import { isJsonMap } from '../../../../model/json_fields';
 import { errorText, logger } from '../../../../utils/logger';
 import { showErrorDialog } from '../../../../utils/show_snackbar';
-import { openPendingPage } from '../../../pending_page';
+import { openBookPage } from '../open_book_page';
 
 /** The pause between the success message and the ad's own page. */
 export const showBookAfterMs = 1000;
@@ -19,7 +19,7 @@ export function _showCreatedBook(data: unknown): void {
     return;
   }
   navigationService.popUntilFirst();
-  void openPendingPage('BookPage', { bookId: book.id, isMine: true });
+  void openBookPage(book, true);
 }
 
 /**
