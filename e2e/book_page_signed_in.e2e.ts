@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { field } from './support/sell_forms';
 import {
   expect,
   fakeServerUrl,
@@ -119,6 +120,25 @@ test("the owner's page offers only sharing, and holding delete removes the ad", 
   expect((await requestLog()).filter((request) => request.method === 'DELETE').map((r) => r.path)).toEqual([
     'user/book/908',
   ]);
+});
+
+test("the owner's edit opens the ad's form filled and saves it with a PUT", async ({ page }) => {
+  await openSignedIn(page, 908);
+  const reply = await page.request.get(`${fakeServerUrl}book/908`);
+  const { title } = ((await reply.json()) as { data: { title: string } }).data;
+  await book(page).getByText('ویرایش آگهی').tap();
+  await settled(page, '');
+  await expect(field(page, 'عنوان کتاب')).toHaveValue(title);
+  await page.locator('.driver-popover').getByRole('button', { name: 'پایان' }).tap();
+  await shownPage(page).getByText('مرحله بعد').tap();
+  await settled(page, '');
+  await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
+  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestLog()).filter((request) => request.method === 'PUT').map((request) => request.path),
+    )
+    .toEqual(['user/book/908']);
 });
 
 test('a report is sent as a ticket and confirmed', async ({ page }, testInfo) => {
