@@ -40,6 +40,14 @@ describe('BookList', () => {
     await asked('pending' in props ? 'user/book' : 'search', 1);
   });
 
+  it('closes with false from its back button', async () => {
+    const pop = vi.spyOn(navigation, 'pop');
+    renderPage(<BookList />);
+    await asked('search', 1);
+    (await screen.findByRole('button', { name: 'بازگشت' })).click();
+    expect(pop).toHaveBeenLastCalledWith({ result: false });
+  });
+
   it("lists the signed-in user's listings awaiting approval without a city strip", async () => {
     renderPage(<BookList pending />);
     await waitFor(() => expect(server.log().map((request) => request.path)).toContain('user/book'));

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { useBackGuard } from '../../hooks/use_back_guard';
 import { useNavigation } from '../../hooks/use_navigation';
 import { Category } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
@@ -54,11 +55,16 @@ function CityStrip({ choice, onSelect }: { choice: CityChoice; onSelect: () => v
 /** The books of one category (or all) in the chosen city; in pending mode, the user's listings awaiting approval. */
 export function BookList(props: BookListProps) {
   const { category, pending = false } = usePushedProps(props);
-  const page = useBookList({ category, pending }, useNavigation());
+  const navigation = useNavigation();
+  const page = useBookList({ category, pending }, navigation);
+  // Both backs close the list with false: nothing was chosen here.
+  const back = () => navigation.pop({ result: false });
+  useBackGuard(back);
   return (
     <IonPage className="book-lists">
       {appToolbar({
         txtTitle: page.title,
+        onBackPressed: back,
         actionButton: pending ? undefined : <BasketIcon showLabel boxed />,
       })}
       <PagedBooks
