@@ -2,6 +2,7 @@ import { config } from './config';
 import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
+import { appStatePort, fakeAppState } from './platform/app_state';
 import { NavigationService } from './services/navigation_service';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
@@ -19,6 +20,8 @@ export interface TestHooks extends PushLinkHooks, SessionHooks, ShareHooks, Barc
   analytics: FakeAnalytics;
   /** Runs the photo helper from the camera (the file chooser here) through the crop to the saved file. */
   pickPhoto: () => Promise<PickedPhoto | undefined>;
+  /** Brings the app back to the foreground, as a return from another app would. */
+  resume: () => void;
 }
 
 export interface PickedPhoto {
@@ -56,11 +59,14 @@ export async function installTestHooks(): Promise<void> {
     ]);
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
+  const appState = fakeAppState();
+  appStatePort.use(appState);
   window.__app = {
     navigation: () => locator.get(NavigationService),
     database: () => locator.get(MyDatabase),
     analytics,
     pickPhoto,
+    resume: () => appState.resume(),
     ...installPushLinkHooks(),
     ...installSessionHooks(),
     ...installShareHooks(),
