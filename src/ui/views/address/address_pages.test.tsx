@@ -35,15 +35,23 @@ const stored = async () => firstValueFrom(locationHelper.searchAddress(''));
 const writes = () =>
   server.log().filter((request) => request.path.startsWith('user/address') && request.method !== 'GET');
 
+/** Closes the picker the form is waiting on with `result`, and lets the form take it. */
+async function choose(navigation: ReturnType<typeof recordingNavigation>, result: unknown) {
+  await act(async () => {
+    navigation.returnFrom(result);
+    await Promise.resolve();
+  });
+}
+
 function type(field: Element, value: string) {
   fireEvent(field, new CustomEvent('ionInput', { detail: { value } }));
 }
 
 function fillTexts(texts: Partial<typeof typed> = typed) {
   const [address, mobile, postCode] = document.querySelectorAll('ion-input');
-  if (texts.address !== undefined) type(address!, texts.address);
-  if (texts.phoneNumber !== undefined) type(mobile!, texts.phoneNumber);
-  if (texts.postCode !== undefined) type(postCode!, texts.postCode);
+  if (texts.address !== undefined) type(address, texts.address);
+  if (texts.phoneNumber !== undefined) type(mobile, texts.phoneNumber);
+  if (texts.postCode !== undefined) type(postCode, texts.postCode);
 }
 
 /** An address the server holds for the user, as the list would hand it to the form. */
@@ -57,16 +65,16 @@ describe('AddAddress', () => {
     const navigation = recordingNavigation();
     render(withTheme(<AddAddress />));
     fireEvent.click(screen.getByText('شهر'));
-    await act(async () => navigation.returnFrom(tabriz));
+    await choose(navigation, tabriz);
     fireEvent.click(screen.getByText('دانشگاه'));
-    await act(async () => navigation.returnFrom(new University({ id: 7, title: 'دانشگاه تبریز' })));
+    await choose(navigation, new University({ id: 7, title: 'دانشگاه تبریز' }));
     fillTexts();
     expect(screen.getByText('تبریز')).toBeInTheDocument();
     fireEvent.click(screen.getByText('ثبت'));
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith());
-    expect(writes().map((request) => [request.method, request.path, JSON.parse(request.body ?? '')])).toEqual(
-      [['POST', 'user/address', { ...typed, stateId: 1, cityId: 40, universityId: 7 }]],
-    );
+    expect(
+      writes().map((request) => [request.method, request.path, JSON.parse(request.body ?? '') as unknown]),
+    ).toEqual([['POST', 'user/address', { ...typed, stateId: 1, cityId: 40, universityId: 7 }]]);
     await waitFor(async () => expect((await stored()).map((row) => row.address)).toEqual([typed.address]));
   });
 
@@ -91,9 +99,9 @@ describe('AddAddress', () => {
     const navigation = recordingNavigation();
     render(withTheme(<AddAddress />));
     fireEvent.click(screen.getByText('شهر'));
-    await act(async () => navigation.returnFrom(tabriz));
+    await choose(navigation, tabriz);
     fireEvent.click(screen.getByText('شهر'));
-    await act(async () => navigation.returnFrom(true));
+    await choose(navigation, true);
     expect(screen.getByText('تبریز')).toBeInTheDocument();
     fillTexts({ ...typed, postCode: '123456789' });
     fireEvent.click(screen.getByText('ثبت'));
@@ -137,7 +145,7 @@ describe('AddressList', () => {
     const navigation = recordingNavigation();
     render(withTheme(<AddressList pick />));
     fireEvent.click(await screen.findByText(saved.address!));
-    expect(navigation.pop).toHaveBeenCalledWith({ result: expect.objectContaining({ id: saved.id }) });
+    expect(navigation.pop.mock.calls[0]?.[0]?.result).toMatchObject({ id: saved.id });
     fireEvent.click(screen.getByText('اضافه کردن آدرس جدید'));
     expect(navigation.navigateTo).toHaveBeenCalledWith('add_address');
   });
