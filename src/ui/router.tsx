@@ -116,7 +116,12 @@ const routeTable: readonly RouteRow[] = [
   row('chatList', 'ChatList'),
   row('basket_submitted', 'BasketSubmitted'),
   row('factor_result', 'FactorResult'),
-  row('factor_detail', 'FactorDetail'),
+  row(
+    'factor_detail',
+    'FactorDetail',
+    {},
+    lazyPage(() => import('./views/factor/factor_detail'), 'FactorDetail'),
+  ),
   row('setting', 'SettingProfile'),
   row('user_profile', 'UserProfile'),
   row('edit_profile', 'EditProfile'),
