@@ -112,10 +112,25 @@ const routeTable: readonly RouteRow[] = [
   row('chat', 'ChatPage', { userId: 0 }),
   row('authentication', 'Authentication'),
   row('notificationList', 'NotificationList'),
-  row('basketList', 'BasketList'),
+  row(
+    'basketList',
+    'BasketList',
+    {},
+    lazyPage(() => import('./views/basket/basket_list'), 'BasketList'),
+  ),
   row('chatList', 'ChatList'),
-  row('basket_submitted', 'BasketSubmitted'),
-  row('factor_result', 'FactorResult'),
+  row(
+    'basket_submitted',
+    'BasketSubmitted',
+    {},
+    lazyPage(() => import('./views/basket/basket_submitted'), 'BasketSubmitted'),
+  ),
+  row(
+    'factor_result',
+    'FactorResult',
+    {},
+    lazyPage(() => import('./views/factor/factor_result'), 'FactorResult'),
+  ),
   row(
     'factor_detail',
     'FactorDetail',

@@ -11,6 +11,7 @@ import { openPendingPage } from '../../pending_page';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { openBookPage } from '../../views/book/open_book_page';
 import { openFactorDetail } from '../../views/factor/open_factor_detail';
+import { openFactorList } from '../../views/factor/open_factor_list';
 import { _getColor, notificationTarget, type NotificationTarget } from './notification_target';
 import './notification_card_widget.css';
 
@@ -26,6 +27,8 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
       return navigateSupport();
     case 'FactorDetail':
       return void openFactorDetail(target.order);
+    case 'FactorList':
+      return void openFactorList();
     case 'ChatPage':
       return void openPendingPage('ChatPage', { userId: target.userId });
     case 'BookPage':
