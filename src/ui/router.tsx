@@ -93,7 +93,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
   ),
-  row('address_list', 'AddressList'),
+  row(
+    'address_list',
+    'AddressList',
+    {},
+    lazyPage(() => import('./views/address/address_list'), 'AddressList'),
+  ),
   row(
     'add_book_detail',
     'AddBookDetail',
@@ -134,7 +139,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
   ),
-  row('add_address', 'AddAddress'),
+  row(
+    'add_address',
+    'AddAddress',
+    {},
+    lazyPage(() => import('./views/address/add_address'), 'AddAddress'),
+  ),
   row(
     'select_category',
     'CategoryPage',
