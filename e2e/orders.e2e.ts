@@ -113,7 +113,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await expect(shownPage(sellerPage).getByText(/کارمزد اپلیکیشن/)).toBeVisible();
   await sellerPage.screenshot({ path: testInfo.outputPath('seller-pending.png') });
   await actionButton(sellerPage).tap();
-  await sheet(sellerPage, 'تایید فاکتور').getByText('تایید فاکتور').tap();
+  await sheet(sellerPage, 'تایید فاکتور').getByRole('button', { name: 'تایید فاکتور' }).tap();
   await expect(actionButton(sellerPage)).toHaveText('در انتظار پرداخت توسط خریدار');
   await expect(actionButton(sellerPage)).toHaveAttribute('aria-disabled', 'true');
   expect(await logged('PATCH', `reservation/${orderId}/accept`)).toHaveLength(1);
@@ -166,7 +166,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await expect(actionButton(sellerPage)).toHaveText('بسته رو ارسال کردم 🧾');
   await settled(sellerPage, '');
   await actionButton(sellerPage).tap();
-  await expect(shownPage(sellerPage).getByText('کد پیگیری', { exact: true })).toBeVisible();
+  await expect(shownPage(sellerPage).getByText('ارسال کد پیگیری')).toBeVisible();
   await settled(sellerPage, '');
   const shipping = shownPage(sellerPage);
   await shipping.getByLabel('کد پیگیری').fill('IR9988776655');
@@ -318,3 +318,31 @@ test('the address list edits, deletes and searches the saved addresses', async (
   expect(await logged('DELETE', /^user\/address\/\d+$/)).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('address-deleted.png') });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the buying pages in the ${theme} theme`, async ({ page }, testInfo) => {
+    await page.addInitScript(
+      (night) => localStorage.setItem('nightModeKey', night),
+      theme === 'dark' ? '1' : '0',
+    );
+    const order = await acceptedOrder(1, book, seller);
+    await openSignedIn(page, 1);
+    await openPage(page, 'basketList');
+    await expect(shownPage(page).getByText('هنوز آیتمی به سبد خرید اضافه نکردید')).toBeVisible();
+    await settled(page, 'basketList');
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-basket-empty.png`) });
+    await openPage(page, 'add_address');
+    await expect(shownPage(page).getByText('دانشگاه', { exact: true })).toBeVisible();
+    await settled(page, 'add_address');
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-address-form.png`) });
+    await openPage(page, 'factor_result');
+    await expect(shownPage(page).getByText('پرداخت موفق آمیز نبود !')).toBeVisible();
+    await settled(page, 'factor_result');
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-result-failed.png`) });
+    await openOrder(page, order.id);
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-order.png`) });
+    await actionButton(page).tap();
+    await expect(sheet(page, 'انتخاب روش پرداخت')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-payment-sheet.png`) });
+  });
+}

@@ -36,7 +36,9 @@ export async function balanceOf(userId: number): Promise<number> {
 
 /** The order page's one action button. */
 export function actionButton(page: Page) {
-  return shownPage(page).locator('.factor-page__bar .busy-button');
+  return page.locator(
+    'ion-router-outlet > .ion-page.factor-detail:not(.ion-page-hidden) .factor-page__bar .busy-button',
+  );
 }
 
 /** The message sheet that holds this text. */

@@ -67,7 +67,9 @@ export interface FakeBrowser extends BrowserService {
 }
 
 /** Payment pages count as external; `payThrough`, when given, opens them for real as well. */
-export function fakeBrowser({ payThrough }: { payThrough?: (url: string) => Promise<void> } = {}): FakeBrowser {
+export function fakeBrowser({
+  payThrough,
+}: { payThrough?: (url: string) => Promise<void> } = {}): FakeBrowser {
   const listeners: ((event: TabEvent) => void)[] = [];
   const fake: FakeBrowser = {
     tabs: [],

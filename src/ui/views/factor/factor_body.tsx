@@ -46,6 +46,15 @@ function AddressBox({ order }: { order: Reserve }) {
   );
 }
 
+/** The sent time as the user reads it; a text the server wrote some other way is shown as it came. */
+function sentDateText(sentDate: string | undefined): string {
+  try {
+    return getDatePersian(sentDate, { withSecond: true });
+  } catch {
+    return sentDate ?? '';
+  }
+}
+
 function ShippingBox({ order }: { order: Reserve }) {
   const code = order.trackCode ?? undefined;
   const copy = () => {
@@ -70,7 +79,7 @@ function ShippingBox({ order }: { order: Reserve }) {
       )}
       <div className="factor-body__row">
         <span className="text-headline2">تاریخ ارسال</span>
-        <span className="text-headline5">{getDatePersian(order.sentDate)}</span>
+        <span className="text-headline5">{sentDateText(order.sentDate)}</span>
       </div>
     </div>
   );
