@@ -1,8 +1,7 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { homeOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { ImageButton } from '../../widgets/button/plain_buttons';
+import { BackHomeBar } from '../../widgets/button/back_home_bar';
 import { animationPath } from '../../widgets/icon_paths';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { useSystemBack } from '../book/use_system_back';
@@ -23,11 +22,7 @@ export function BasketSubmitted() {
           <p className="text-headline5">پیش فاکتور شما برای فروشنده ارسال شد.</p>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="basket-pages__footer">
-          <ImageButton title="برگشت به صفحه اصلی" icon={homeOutline} onTap={home} />
-        </div>
-      </IonFooter>
+      <BackHomeBar onTap={home} />
     </IonPage>
   );
 }

@@ -43,6 +43,14 @@ async function ordersOfUserOne(): Promise<Record<string, Reserve>> {
 const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const actionButton = () => document.querySelector<HTMLElement>('.factor-page__bar .busy-button')!;
 
+/** Taps the seller's action and draws the sheet it opens, as the sheet host would. */
+function openAcceptRejectSheet() {
+  fireEvent.click(actionButton());
+  const sheet = sheets.current().at(-1)!;
+  render(<>{sheet.render?.(() => sheets.close(sheet.id))}</>);
+  return sheet;
+}
+
 async function openOrder(order: Reserve) {
   const navigation = recordingNavigation();
   render(withTheme(<FactorDetail basket={new Reserve({ id: order.id, status: 'PENDING' })} />));
@@ -87,9 +95,7 @@ describe('FactorDetail', () => {
     const order = (await ordersOfUserOne()).PENDING;
     await openOrder(order);
     await waitFor(() => expect(actionButton()).toHaveTextContent('تغییر وضعیت فاکتور'));
-    fireEvent.click(actionButton());
-    const sheet = sheets.current().at(-1)!;
-    render(<>{sheet.render?.(() => sheets.close(sheet.id))}</>);
+    openAcceptRejectSheet();
     fireEvent.click(screen.getByText('تایید فاکتور'));
     await waitFor(() => expect(actionButton()).toHaveTextContent('در انتظار پرداخت توسط خریدار'));
     expect(actionButton()).toHaveAttribute('aria-disabled', 'true');
@@ -114,9 +120,7 @@ describe('FactorDetail', () => {
     });
     await openOrder(order);
     await waitFor(() => expect(actionButton()).toHaveTextContent('تغییر وضعیت فاکتور'));
-    fireEvent.click(actionButton());
-    const sheet = sheets.current().at(-1)!;
-    render(<>{sheet.render?.(() => sheets.close(sheet.id))}</>);
+    const sheet = openAcceptRejectSheet();
     fireEvent.click(screen.getByText('رد فاکتور'));
     await waitFor(() => expect(shownTexts()).toContain('امکان رد نیست'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

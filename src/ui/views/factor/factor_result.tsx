@@ -1,9 +1,8 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { homeOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { Reserve } from '../../../database/records';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
-import { ImageButton } from '../../widgets/button/plain_buttons';
+import { BackHomeBar } from '../../widgets/button/back_home_bar';
 import { animationPath } from '../../widgets/icon_paths';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { BookLoading } from '../../widgets/small_views';
@@ -46,13 +45,7 @@ export function FactorResult({ order }: { order?: Reserve }) {
           </div>
         )}
       </IonContent>
-      {!busy && (
-        <IonFooter className="ion-no-border">
-          <div className="factor-page__bar">
-            <ImageButton title="برگشت به صفحه اصلی" icon={homeOutline} onTap={_onBackPressed} />
-          </div>
-        </IonFooter>
-      )}
+      {!busy && <BackHomeBar onTap={_onBackPressed} />}
     </IonPage>
   );
 }
