@@ -88,6 +88,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();
   await expect(shownPage(page).last().getByText('حذف از سبد خرید')).toBeVisible();
   await openPage(page, 'basketList');
+  await expect(shownPage(page).getByText('برای ادامه خرید کلیک کنید')).toBeVisible();
   await settled(page, 'basketList');
   await page.screenshot({ path: testInfo.outputPath('basket.png') });
   await shownPage(page).getByText('برای ادامه خرید کلیک کنید').tap();
