@@ -1,5 +1,8 @@
 import { firstValueFrom } from 'rxjs';
+import { MyDatabase } from './database/app_database';
+import { NotificationDao } from './database/dao/notification_dao';
 import { notificationHelper } from './database/dao_access';
+import { locator } from './locator';
 import { appLinksPort, fakeAppLinks, fakeLinkChannel, linkChannelPort } from './platform/app_links';
 import { browserPort, fakeBrowser, type FakeBrowser } from './platform/browser';
 import {
@@ -8,6 +11,7 @@ import {
   type LocalNotice,
 } from './platform/local_notifications';
 import { fakePush, pushPort, type PushMessage } from './platform/push';
+import { getNotificationData } from './services/push_notification_service';
 import { deepLinkBloc } from './utils/deep_link';
 
 export interface InboxRow {
@@ -28,6 +32,11 @@ export interface PushLinkHooks {
     tapLocal(payload: string): void;
     /** The local notifications shown so far. */
     shown(): LocalNotice[];
+    /**
+     * A message stored while the app was in the background: through a second connection,
+     * as the background handler stores it, so no watched query of the app hears of it.
+     */
+    background(data: PushMessage['data']): Promise<void>;
   };
   links: {
     /** A web link opening the app while it runs. */
@@ -59,6 +68,12 @@ export function installPushLinkHooks(): PushLinkHooks {
       tap: (message) => push.emitTap(message),
       tapLocal: (payload) => local.tap(payload),
       shown: () => [...local.shown],
+      async background(data) {
+        const inbox = new NotificationDao(locator.get(MyDatabase).secondConnection());
+        inbox.add(await getNotificationData(data));
+        // Read over the same connection, so the hook ends once the row is in.
+        await firstValueFrom(inbox.all());
+      },
     },
     links: {
       open(url) {
