@@ -20,12 +20,7 @@ export type SwitchField = (typeof switchRows)[number]['field'];
 
 /** The user with every absent switch read as on, as the profile form reads its own. */
 export function withSwitchesSet(user: User): User {
-  return user.copyWith(
-    Object.fromEntries(switchRows.map(({ field }) => [field, user[field] ?? true])) as Record<
-      SwitchField,
-      boolean
-    >,
-  );
+  return user.copyWith(Object.fromEntries(switchRows.map(({ field }) => [field, user[field] ?? true])));
 }
 
 export function flipped(user: User, field: SwitchField): User {
