@@ -1,4 +1,5 @@
 import { firstValueFrom } from 'rxjs';
+import { UserBloc } from './bloc/user_bloc';
 import { MyDatabase } from './database/app_database';
 import { NotificationDao } from './database/dao/notification_dao';
 import { notificationHelper } from './database/dao_access';
@@ -48,6 +49,8 @@ export interface PushLinkHooks {
   };
   /** The inbox rows the notification list shows. */
   inbox(): Promise<InboxRow[]>;
+  /** Starts filling the inbox from the server's list, as the home page does when it opens. */
+  fetchInbox(): void;
 }
 
 /** Puts the push, notification, link and browser fakes in place and returns their hooks. */
@@ -86,6 +89,7 @@ export function installPushLinkHooks(): PushLinkHooks {
       },
       browser,
     },
+    fetchInbox: () => new UserBloc().getNotification(),
     async inbox() {
       const rows = await firstValueFrom(notificationHelper.all());
       return rows.map(({ notifyId, type, title, body }) => ({
