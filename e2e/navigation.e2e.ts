@@ -75,11 +75,11 @@ test.describe('navigation', () => {
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       void navigation.navigateTo('address_list', { arguments: 'first' });
-      void navigation.navigateTo('notificationList', { arguments: 'second' });
+      void navigation.navigateTo('edit_store_profile', { arguments: 'second' });
     });
-    await expect(page.getByRole('heading', { name: 'NotificationList' })).toBeVisible();
-    await settled(page, 'notificationList');
-    await expect(shownPage(page)).toContainText('notificationList');
+    await expect(page.getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
+    await settled(page, 'edit_store_profile');
+    await expect(shownPage(page)).toContainText('edit_store_profile');
     await page.evaluate(() => window.__app!.navigation().pop());
     await settled(page, 'address_list');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
@@ -130,8 +130,8 @@ test.describe('navigation', () => {
 
   test('navigateWithoutBack leaves one page', async ({ page }, testInfo) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('notificationList'));
-    await expect(shownPage(page).getByRole('heading', { name: 'NotificationList' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
+    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
     await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
