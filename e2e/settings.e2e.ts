@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { notificationSwitches as seeded } from '../fake_server/routes/seed';
 import {
   expect,
   injectFailure,
@@ -15,14 +16,6 @@ import {
 // them, and the settings page: night mode, the web pages, sharing, the version and support.
 
 const switchTitles = ['پیامک', 'اعلان های پشتیبانی', 'اعلان های فاکتور', 'اعلان های چت', 'تغییر وضعیت کتاب'];
-// The double's user 1, in the order the server takes the switches.
-const seeded = {
-  support_notification: true,
-  book_notification: true,
-  chat_notification: true,
-  factor_notification: true,
-  sms: false,
-};
 
 // By its element rather than its role: the error sheet hides the page from the roles.
 const switchRow = (page: Page, title: string) =>

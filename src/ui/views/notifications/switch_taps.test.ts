@@ -1,4 +1,5 @@
 import { UserBloc } from '../../../bloc/user_bloc';
+import { notificationSwitches as seeded } from '../../../../fake_server/routes/seed';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import {
@@ -21,14 +22,6 @@ const keyOrder = [
   'factor_notification',
   'sms',
 ];
-// The double's user 1 before any tap.
-const seeded = {
-  support_notification: true,
-  book_notification: true,
-  chat_notification: true,
-  factor_notification: true,
-  sms: false,
-};
 
 /** The bodies of the profile saves, in the order the server got them. */
 const saves = () =>
