@@ -88,8 +88,9 @@ export class MyDatabase {
   }
 
   /**
-   * Another connection to the same database, like the one the background push handler
-   * opens: its statements queue on their own, and its writes wake no watcher of this one.
+   * A second handle on this open database, standing in for the connection the background
+   * push handler opens: its statements queue on their own, and its writes wake no watcher
+   * of this one.
    */
   secondConnection(): MyDatabase {
     return new MyDatabase({ connect: () => this.opened() });
