@@ -11,6 +11,7 @@ import {
   signInAs,
   test,
 } from './support/app';
+import { signInThroughPage } from './support/sign_in';
 
 // The notification switches, saved one after another and put back when the server refuses
 // them, and the settings page: night mode, the web pages, sharing, the version and support.
@@ -56,8 +57,13 @@ test.describe('notification switches', () => {
     });
   }
 
-  test('"پیامک" shows its new value at once and sends exactly the five switches', async ({ page }) => {
-    await openSwitches(page);
+  test('signed in through the sign-in page, "پیامک" shows its new value at once and sends exactly the five switches', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await signInThroughPage(page);
+    await openPage(page, 'notification_setting');
+    await settled(page, 'notification_setting');
     const sms = switchRow(page, 'پیامک');
     await sms.tap();
     await expect(sms).toHaveAttribute('aria-checked', 'true');
