@@ -60,10 +60,12 @@ test.describe('navigation', () => {
   test('navigateTo completes with the result the page is popped with', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const pending = window.__app!.navigation().navigateTo('chatList', { arguments: { from: 'test' } });
+      const pending = window
+        .__app!.navigation()
+        .navigateTo('edit_store_profile', { arguments: { from: 'test' } });
       (window as unknown as { pending: Promise<unknown> }).pending = pending;
     });
-    await expect(shownPage(page).getByRole('heading', { name: 'ChatList' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop({ result: { id: 5, name: 'تهران' } }));
     const result = await page.evaluate(() => (window as unknown as { pending: Promise<unknown> }).pending);
     expect(result).toEqual({ id: 5, name: 'تهران' });
@@ -74,16 +76,16 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
-      void navigation.navigateTo('chatList', { arguments: 'first' });
-      void navigation.navigateTo('notificationList', { arguments: 'second' });
+      void navigation.navigateTo('edit_profile', { arguments: 'first' });
+      void navigation.navigateTo('edit_store_profile', { arguments: 'second' });
     });
-    await expect(page.getByRole('heading', { name: 'NotificationList' })).toBeVisible();
-    await settled(page, 'notificationList');
-    await expect(shownPage(page)).toContainText('notificationList');
+    await expect(page.getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
+    await settled(page, 'edit_store_profile');
+    await expect(shownPage(page)).toContainText('edit_store_profile');
     await page.evaluate(() => window.__app!.navigation().pop());
-    await settled(page, 'chatList');
+    await settled(page, 'edit_profile');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    await expect(shownPage(page)).toContainText('chatList');
+    await expect(shownPage(page)).toContainText('edit_profile');
   });
 
   test('a push right after a pop is kept', async ({ page }) => {
@@ -130,8 +132,8 @@ test.describe('navigation', () => {
 
   test('navigateWithoutBack leaves one page', async ({ page }, testInfo) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('notificationList'));
-    await expect(shownPage(page).getByRole('heading', { name: 'NotificationList' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
+    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
     await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);

@@ -107,6 +107,15 @@ export function addressJson(id: number, index: number): Json {
 /** The users who run a bookstore, by user id; the store has the user's id. */
 const storeNames: Record<number, string> = { 1: 'کتاب‌خانه علی', 2: 'کتابفروشی ققنوس', 5: 'کتاب‌سرای نیک' };
 
+/** Every seeded user's notification switches, in the order the app sends them. */
+export const notificationSwitches = {
+  support_notification: true,
+  book_notification: true,
+  chat_notification: true,
+  factor_notification: true,
+  sms: false,
+};
+
 export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const index = id - 1;
   const first = firstNames[index % firstNames.length];
@@ -127,11 +136,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     updatedAt: created(id),
     emailVerified: false,
     isActive: true,
-    book_notification: true,
-    support_notification: true,
-    chat_notification: true,
-    factor_notification: true,
-    sms: false,
+    ...notificationSwitches,
     onlineSale: id % 2 === 0,
     showMobileNumber: true,
     balance: id === 1 ? 50000 : 0,

@@ -105,7 +105,15 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book/add/add_book_detail'), 'AddBookDetail'),
   ),
-  row('notification_setting', 'NotificationSettingProfile'),
+  row(
+    'notification_setting',
+    'NotificationSettingProfile',
+    {},
+    lazyPage(
+      () => import('./views/notifications/notification_setting_profile'),
+      'NotificationSettingProfile',
+    ),
+  ),
   row('home_screen_two', 'HomePage'),
   row('support', 'SupportPage'),
   row('edit_user', 'UserProfile'),
@@ -116,7 +124,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
   ),
-  row('notificationList', 'NotificationList'),
+  row(
+    'notificationList',
+    'NotificationList',
+    {},
+    lazyPage(() => import('./views/notifications/notification_list'), 'NotificationList'),
+  ),
   row(
     'basketList',
     'BasketList',
@@ -142,7 +155,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/factor/factor_detail'), 'FactorDetail'),
   ),
-  row('setting', 'SettingProfile'),
+  row(
+    'setting',
+    'SettingProfile',
+    {},
+    lazyPage(() => import('./views/settings/setting_profile'), 'SettingProfile'),
+  ),
   row('user_profile', 'UserProfile'),
   row('edit_profile', 'EditProfile'),
   row(
