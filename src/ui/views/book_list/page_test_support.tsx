@@ -73,7 +73,10 @@ export function withListPages() {
 
 /** Waits until the list shows `count` book cards. */
 export async function rowsShown(count: number): Promise<void> {
-  await waitFor(() => expect(document.querySelectorAll('.paged-books__row')).toHaveLength(count));
+  // A row's card is drawn in a frame after the row itself.
+  await waitFor(() =>
+    expect(document.querySelectorAll('.paged-books__row .book-widget')).toHaveLength(count),
+  );
 }
 
 function searchInput(): HTMLElement & { value?: string } {
