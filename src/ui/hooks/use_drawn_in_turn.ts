@@ -36,6 +36,9 @@ export function useDrawnInTurn(): boolean {
     askTurn();
     return () => {
       waiting.delete(draw);
+      // With no row left waiting, the next row asks afresh, even if a turn asked for
+      // earlier never comes (timers dropped between tests).
+      if (waiting.size === 0) turnAsked = false;
     };
   }, [drawn]);
   return drawn;
