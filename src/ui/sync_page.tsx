@@ -15,6 +15,18 @@ import './sync_page.css';
 // work, and run once the splash is on screen.
 const startupSequence = import('./sync/startup_sequence');
 
+let homePageLoad: Promise<typeof import('./views/home/home_page')> | undefined;
+
+/** The home page's chunk, asked for once: the start-up screen starts it beside its first request. */
+export function homePageModule(): Promise<typeof import('./views/home/home_page')> {
+  // A chunk that failed to load is asked for again by the next caller.
+  homePageLoad ??= import('./views/home/home_page').catch((error: unknown) => {
+    homePageLoad = undefined;
+    throw error;
+  });
+  return homePageLoad;
+}
+
 async function showMaintenance(record: StartupModel): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
   await locator
@@ -47,6 +59,7 @@ export function SyncPage() {
         });
     };
     start();
+    void homePageModule().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
   }, [key]);
