@@ -133,7 +133,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => void window.__app!.navigation().navigateTo('notificationList'));
     await expect(shownPage(page).getByRole('heading', { name: 'NotificationList' })).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     expect(await entryNames(page)).toEqual(['home_screen']);
     await settled(page, 'home_screen');
