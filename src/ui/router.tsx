@@ -95,7 +95,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
   ),
-  row('address_list', 'AddressList'),
+  row(
+    'address_list',
+    'AddressList',
+    {},
+    lazyPage(() => import('./views/address/address_list'), 'AddressList'),
+  ),
   row(
     'add_book_detail',
     'AddBookDetail',
@@ -107,7 +112,12 @@ const routeTable: readonly RouteRow[] = [
   row('support', 'SupportPage'),
   row('edit_user', 'UserProfile'),
   row('chat', 'ChatPage', { userId: 0 }),
-  row('authentication', 'Authentication'),
+  row(
+    'authentication',
+    'Authentication',
+    {},
+    lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
+  ),
   row('notificationList', 'NotificationList'),
   row('basketList', 'BasketList'),
   row('chatList', 'ChatList'),
@@ -136,7 +146,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
   ),
-  row('add_address', 'AddAddress'),
+  row(
+    'add_address',
+    'AddAddress',
+    {},
+    lazyPage(() => import('./views/address/add_address'), 'AddAddress'),
+  ),
   row(
     'select_category',
     'CategoryPage',
