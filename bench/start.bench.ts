@@ -1,5 +1,5 @@
 // Start-up time at 4x CPU throttling in headless Chromium, from navigation to the home
-// route: (a) a first start (empty database, every reference table fetched), (b) a second
+// page drawn: (a) a first start (empty database, every reference table fetched), (b) a second
 // start (every version current), (c) a bare Ionic page of the same build as the baseline.
 // Prints the medians of five runs and the ratios a/c (target <= 2) and b/c (target <= 1.3).
 //
@@ -52,7 +52,9 @@ async function timeWhen(page: Page, ready: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const atHome = "window.__app?.navigation().current()?.name === 'home_screen'";
+// The home page drawn: its search box on screen, on the page the outlet shows.
+const atHome =
+  "document.querySelector('ion-router-outlet > .home-page:not(.ion-page-hidden) .search-box')?.getBoundingClientRect().width > 0";
 
 /** How long the page's request of this server path took on the wire, in its first start. */
 function requestTime(page: Page, serverPath: string): Promise<number> {
@@ -148,7 +150,7 @@ async function main(): Promise<void> {
   const a = median(first);
   const b = median(second);
   const c = median(bare);
-  console.log(`\nstart-up to the home route, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
+  console.log(`\nstart-up to the home page drawn, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
   console.log(`(a) first start, full sync:      ${ms(a)}`);
   console.log(`(b) second start, versions current: ${ms(b)}`);
   console.log(`(c) bare Ionic page:             ${ms(c)}`);
