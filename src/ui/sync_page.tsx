@@ -17,7 +17,7 @@ const startupSequence = import('./sync/startup_sequence');
 
 let homePageLoad: Promise<typeof import('./views/home/home_page')> | undefined;
 
-/** The home page's chunk, asked for once: the start-up screen starts it beside its first request. */
+/** The home page's chunk, asked for once. */
 export function homePageModule(): Promise<typeof import('./views/home/home_page')> {
   // A chunk that failed to load is asked for again by the next caller.
   homePageLoad ??= import('./views/home/home_page').catch((error: unknown) => {
@@ -45,13 +45,16 @@ export function SyncPage() {
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
       startupSequence
-        .then(({ runStartup }) =>
-          runStartup(key, (record) => {
+        .then(({ runStartup }) => {
+          const running = runStartup(key, (record) => {
             void showMaintenance(record).catch((error: unknown) =>
               logger.error('maintenance page', errorText(error)),
             );
-          }),
-        )
+          });
+          // The home page's chunk loads while the first request is on the wire.
+          void homePageModule().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
+          return running;
+        })
         .catch((error: unknown) => {
           logger.error('start-up stopped', errorText(error));
           // The splash has no way on of its own: the sheet's retry runs the sequence again.
@@ -59,7 +62,6 @@ export function SyncPage() {
         });
     };
     start();
-    void homePageModule().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
   }, [key]);
