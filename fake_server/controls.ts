@@ -51,6 +51,11 @@ export function control(
       if (!isJsonObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);
       return done;
+    case 'PUT banners':
+      if (!isJsonObject(body) || !Array.isArray(body.banners) || !body.banners.every(isJsonObject))
+        return badRequest('banners needs {banners: [rows]}');
+      state.replaceBanners(body.banners);
+      return done;
     case 'GET requests':
       return { status: 200, body: state.log };
     case 'POST session': {

@@ -43,6 +43,8 @@ export class FakeState {
   tokens = new TokenBook();
   startup: StartupRecord = defaultStartup();
   seed: SeedOptions = {};
+  /** The banner rows a test put in place of the seeded ones. */
+  banners: Record<string, unknown>[] | undefined;
   readonly log: LoggedRequest[] = [];
   private rules: InjectionRule[] = [];
   private areas = new Map<string, unknown>();
@@ -60,6 +62,7 @@ export class FakeState {
     this.tokens = new TokenBook();
     this.startup = defaultStartup();
     this.seed = {};
+    this.banners = undefined;
     this.log.length = 0;
     this.rules = [];
     this.areas = new Map();
@@ -85,6 +88,12 @@ export class FakeState {
   setSeed(options: SeedOptions): void {
     this.seed = options;
     this.areas.delete('market');
+  }
+
+  /** Serves these banners from now on, under a new banner version so the app fetches them. */
+  replaceBanners(rows: Record<string, unknown>[]): void {
+    this.banners = rows;
+    this.startup = { ...this.startup, banner: this.startup.banner + 1 };
   }
 
   setStartup(record: Partial<StartupRecord>): void {

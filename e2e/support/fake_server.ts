@@ -29,6 +29,11 @@ export async function setStartup(record: Partial<StartupRecord>): Promise<void> 
   await control('PUT', 'startup', record);
 }
 
+/** Serves these banner rows in place of the seeded ones, under a raised banner version. */
+export async function replaceBanners(banners: Record<string, unknown>[]): Promise<void> {
+  await control('PUT', 'banners', { banners });
+}
+
 /** The requests since the last reset; credentials appear as labels such as "<access:3>". */
 export async function requestLog(): Promise<LoggedRequest[]> {
   return (await control('GET', 'requests')) as LoggedRequest[];

@@ -47,7 +47,7 @@ export class Market {
       for (const book of showcaseBooks(origin, (id) => this.user(id)))
         this.books.set(book.id as number, book);
     }
-    for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
+    for (let id = 1; id <= 5; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
     this.favorites.set(1, new Set([103, 105, 109]));
     this.seedOrders();
@@ -255,6 +255,22 @@ export class Market {
         type: 'supportMessage',
         title: 'به کتابچین خوش آمدید',
         body: 'کتاب‌های خود را به فروش بگذارید.',
+        createdAt: this.now(),
+        items: [],
+      },
+      {
+        id: 4,
+        type: 'NEW_MESSAGE',
+        title: 'پیام جدید',
+        body: 'سلام، این کتاب هنوز موجود است؟',
+        createdAt: this.now(),
+        items: [{ originId: 2 }],
+      },
+      {
+        id: 5,
+        type: 'NEW_TICKET_MESSAGE',
+        title: 'پاسخ پشتیبانی',
+        body: 'درخواست شما بررسی شد.',
         createdAt: this.now(),
         items: [],
       },

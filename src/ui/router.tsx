@@ -24,7 +24,9 @@ import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
-import { SyncPage } from './sync_page';
+import { homePageModule, SyncPage } from './sync_page';
+
+const HomePage = lazyPage(homePageModule, 'HomePage');
 
 /** The route the navigator starts on: the start-up screen. */
 export const startRoute = 'sync';
@@ -66,8 +68,8 @@ function row(
  * argument itself (useRouteArguments); `fixed` holds what the route adds on its own.
  */
 const routeTable: readonly RouteRow[] = [
-  row('home_screen', 'HomePage'),
-  row('/', 'HomePage'),
+  row('home_screen', 'HomePage', {}, HomePage),
+  row('/', 'HomePage', {}, HomePage),
   row('sync', 'SyncPage', {}, SyncPage),
   row(
     'book_size',
@@ -114,7 +116,7 @@ const routeTable: readonly RouteRow[] = [
       'NotificationSettingProfile',
     ),
   ),
-  row('home_screen_two', 'HomePage'),
+  row('home_screen_two', 'HomePage', {}, HomePage),
   row('support', 'SupportPage'),
   row('edit_user', 'UserProfile'),
   row('chat', 'ChatPage', { userId: 0 }),
