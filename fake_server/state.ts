@@ -35,6 +35,14 @@ export interface LoggedRequest {
 /** What the marketplace is seeded with; `verifiedBooks` replaces the usual books by that many verified ones. */
 export interface SeedOptions {
   verifiedBooks?: number;
+  /** Tickets made some hours before the market is seeded (a wait that counts from a past request). */
+  tickets?: SeededTicket[];
+}
+
+export interface SeededTicket {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
 }
 
 export class FakeState {
@@ -82,6 +90,12 @@ export class FakeState {
   /** Seeds the marketplace afresh at its next request. */
   setSeed(options: SeedOptions): void {
     this.seed = options;
+    this.areas.delete('market');
+  }
+
+  /** Adds a ticket made `hoursAgo` hours ago; the marketplace is seeded afresh at its next request. */
+  seedTicket(ticket: SeededTicket): void {
+    this.seed = { ...this.seed, tickets: [...(this.seed.tickets ?? []), ticket] };
     this.areas.delete('market');
   }
 

@@ -11,6 +11,7 @@ export {
   issueSession,
   requestLog,
   resetFakeServer,
+  seedTicket,
   seedVerifiedBooks,
   setStartup,
 } from './fake_server';
