@@ -7,7 +7,9 @@ import {
   userHelper,
 } from '../database/dao_access';
 import { MyDatabase } from '../database/app_database';
-import { Address, Book, Notification, Reserve } from '../database/records';
+import { NotificationsCompanion } from '../database/companions';
+import { Address, Book, Reserve } from '../database/records';
+import { Value } from '../database/schema/value';
 import { sql } from '../database/schema/sql_fragment';
 import { notifications } from '../database/schema/tables';
 import { locator } from '../locator';
@@ -247,7 +249,15 @@ describe('sign-out', () => {
       [2, 'NEW_MESSAGE'],
       [3, 'NEW_TICKET_MESSAGE'],
     ] as const) {
-      notificationHelper.add(new Notification({ notifyId, type, createdAt: '2026-01-01', view: false }));
+      notificationHelper.add(
+        new NotificationsCompanion({
+          notifyId: Value.of(notifyId),
+          type: Value.of(type),
+          createdAt: Value.of('1405/01/01'),
+          view: Value.of(false),
+          deleted: Value.of(false),
+        }),
+      );
     }
     await booksHelper.insertMultipleEntries([
       new Book({ id: 7, title: 'نشان‌شده', isLiked: true }),

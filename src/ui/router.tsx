@@ -103,7 +103,12 @@ const routeTable: readonly RouteRow[] = [
   row('notification_setting', 'NotificationSettingProfile'),
   row('home_screen_two', 'HomePage'),
   row('support', 'SupportPage'),
-  row('edit_user', 'UserProfile'),
+  row(
+    'edit_user',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
   row('chat', 'ChatPage', { userId: 0 }),
   row(
     'authentication',
@@ -118,8 +123,18 @@ const routeTable: readonly RouteRow[] = [
   row('factor_result', 'FactorResult'),
   row('factor_detail', 'FactorDetail'),
   row('setting', 'SettingProfile'),
-  row('user_profile', 'UserProfile'),
-  row('edit_profile', 'EditProfile'),
+  row(
+    'user_profile',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
+  row(
+    'edit_profile',
+    'EditProfile',
+    {},
+    lazyPage(() => import('./views/profile/edit_profile'), 'EditProfile'),
+  ),
   row(
     'add_book_first_page',
     'AddBookMainPage',
