@@ -19,7 +19,7 @@ function PanelLine({ label, value, color }: { label: string; value: string; colo
       <span className="text-headline5">{label}</span>
       <span
         className="text-headline6 profile-panel__value"
-        style={color === undefined ? undefined : ({ color })}
+        style={color === undefined ? undefined : { color }}
       >
         {value}
       </span>
