@@ -5,6 +5,7 @@ import { preferencesPort } from '../../../platform/preferences';
 import { secureStorePort } from '../../../platform/secure_store';
 import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
+import { localDateText } from '../../../utils/date_util';
 import { setData } from '../../../utils/secure_storage';
 import { ResendCountdown, countBeforeRead, resendLabel } from './resend_countdown';
 import { saveInfo } from './save_info';
@@ -13,13 +14,6 @@ import { registerOutcome, verifyOutcome } from './sign_in_reply';
 const server = withFakeServer();
 const ports = withFakeDevicePorts();
 withTestDatabase();
-
-const pad = (value: number) => String(value).padStart(2, '0');
-/** The stored form of a local time, as the code request writes it. */
-function localText(ms: number): string {
-  const at = new Date(ms);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 describe('the resend countdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -30,7 +24,7 @@ describe('the resend countdown', () => {
     ['30 s ago', 30, 30],
     ['61 s ago', 61, 0],
   ])('a code asked for %s starts at %i and runs down to 0, where it stops', async (_case, ago, start) => {
-    await setData('ResendTimeOut', localText(ports.clock.now() - ago * 1000));
+    await setData('ResendTimeOut', localDateText(ports.clock.now() - ago * 1000));
     const counts: number[] = [];
     const countdown = new ResendCountdown((count) => counts.push(count));
     await countdown.startTimer();
@@ -43,7 +37,7 @@ describe('the resend countdown', () => {
   });
 
   it('shows 58 until the stored time has been read, and a label by the count', async () => {
-    await setData('ResendTimeOut', localText(ports.clock.now()));
+    await setData('ResendTimeOut', localDateText(ports.clock.now()));
     const counts: number[] = [];
     const countdown = new ResendCountdown((count) => counts.push(count));
     const started = countdown.startTimer();

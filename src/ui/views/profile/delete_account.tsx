@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { isInt, isJsonMap } from '../../../model/json_fields';
-import { isSuccessful, replyData, replyDataList } from '../../../model/reply_data';
+import { isSuccessful, replyData, replyDataList, replyMessage } from '../../../model/reply_data';
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
 import { clockPort } from '../../../platform/clock';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
@@ -17,7 +17,6 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { replyMessage } from '../authentication/sign_in_reply';
 import { remainingUntil, waitEnd, waitingMessage } from './deletion_wait';
 import './profile_pages.css';
 

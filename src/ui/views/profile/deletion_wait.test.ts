@@ -1,14 +1,11 @@
 import { TicketModel } from '../../../model/ticket_model';
+import { localDateText } from '../../../utils/date_util';
 import { remainingUntil, waitEnd, waitingMessage } from './deletion_wait';
 
 const now = new Date('2026-03-10T12:00:00').getTime();
 const hours = (count: number) => count * 3_600_000;
-const pad = (value: number) => String(value).padStart(2, '0');
-function localText(ms: number): string {
-  const at = new Date(ms);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
-const made = (msAgo: number) => new TicketModel({ ticketType: 'DELETE', createdAt: localText(now - msAgo) });
+const made = (msAgo: number) =>
+  new TicketModel({ ticketType: 'DELETE', createdAt: localDateText(now - msAgo) });
 
 describe('the wait between two deletion requests', () => {
   it.each([

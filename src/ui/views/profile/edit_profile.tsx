@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
-import { isSuccessful } from '../../../model/reply_data';
+import { isSuccessful, replyMessage } from '../../../model/reply_data';
 import { UserRepository } from '../../../repository/user_repository';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
@@ -16,7 +16,6 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { SwitchButton } from '../../widgets/button/plain_buttons';
 import { TextInputField } from '../../widgets/input/text_input_field';
-import { replyMessage } from '../authentication/sign_in_reply';
 import './profile_pages.css';
 
 /** The switches take the user's values a moment after the fields, as the form settles. */
