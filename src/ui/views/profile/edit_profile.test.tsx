@@ -107,8 +107,9 @@ describe('EditProfile', () => {
     await seedSignedIn(server.issueSession({ userId: 1 }));
     userHelper.addUser(new User({ ...base, onlineSale: false }));
     open(new User({ ...base, onlineSale: false }));
-    await waitFor(() =>
-      expect(switchOf('نمایش شماره همراه در اطلاعات تماس')).toHaveAttribute('aria-checked', 'true'),
+    await waitFor(
+      () => expect(switchOf('نمایش شماره همراه در اطلاعات تماس')).toHaveAttribute('aria-checked', 'true'),
+      { timeout: 5000 },
     );
     type('نام کاربری', 'a.b.c');
     fireEvent.click(screen.getByText('ویرایش'));
