@@ -37,6 +37,14 @@ export interface SeedOptions {
   verifiedBooks?: number;
   /** Wallet balances by user id, in place of the seeded ones. */
   balances?: Record<string, number>;
+  /** Tickets made some hours before the market is seeded (a wait that counts from a past request). */
+  tickets?: SeededTicket[];
+}
+
+export interface SeededTicket {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
 }
 
 export class FakeState {
@@ -94,6 +102,12 @@ export class FakeState {
   replaceBanners(rows: Record<string, unknown>[]): void {
     this.banners = rows;
     this.startup = { ...this.startup, banner: this.startup.banner + 1 };
+  }
+
+  /** Adds a ticket made `hoursAgo` hours ago; the marketplace is seeded afresh at its next request. */
+  seedTicket(ticket: SeededTicket): void {
+    this.seed = { ...this.seed, tickets: [...(this.seed.tickets ?? []), ticket] };
+    this.areas.delete('market');
   }
 
   setStartup(record: Partial<StartupRecord>): void {

@@ -12,6 +12,7 @@ export {
   requestLog,
   resetFakeServer,
   seedBalances,
+  seedTicket,
   seedVerifiedBooks,
   setStartup,
 } from './fake_server';

@@ -54,3 +54,12 @@ export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
 export async function seedBalances(balances: Record<number, number>): Promise<void> {
   await control('PUT', 'seed', { balances });
 }
+
+/** Gives the user a ticket of this type made that many hours ago (a request whose wait counts from then). */
+export async function seedTicket(ticket: {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
+}): Promise<void> {
+  await control('POST', 'ticket', ticket);
+}

@@ -29,7 +29,7 @@ export class Market {
 
   constructor(
     readonly origin: string,
-    { verifiedBooks, balances = {} }: SeedOptions = {},
+    { verifiedBooks, balances = {}, tickets = [] }: SeedOptions = {},
   ) {
     for (let id = 1; id <= 8; id++) {
       const user = userJson(id);
@@ -52,6 +52,10 @@ export class Market {
     this.favorites.set(1, new Set([103, 105, 109]));
     this.seedOrders();
     this.seedTickets();
+    for (const { userId, ticketType, hoursAgo } of tickets) {
+      const createdAt = new Date(Date.now() - hoursAgo * 3_600_000).toISOString().slice(0, 19);
+      this.openTicket(userId, { title: '', ticketType, bookId: null, createdAt });
+    }
     this.seedChats();
     this.seedWallet();
     this.seedNotifications();

@@ -122,7 +122,8 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const last = lastNames[(index * 3) % lastNames.length];
   return {
     id,
-    roleId: 2,
+    // User 2 is a bookstore account (role 3); the other store owners keep the ordinary role.
+    roleId: id === 2 ? 3 : 2,
     verifiedBooks: 0,
     notVerifiedBooks: 0,
     userName: `user${id}`,

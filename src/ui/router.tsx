@@ -118,7 +118,12 @@ const routeTable: readonly RouteRow[] = [
   ),
   row('home_screen_two', 'HomePage', {}, HomePage),
   row('support', 'SupportPage'),
-  row('edit_user', 'UserProfile'),
+  row(
+    'edit_user',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
   row('chat', 'ChatPage', { userId: 0 }),
   row(
     'authentication',
@@ -163,8 +168,18 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/settings/setting_profile'), 'SettingProfile'),
   ),
-  row('user_profile', 'UserProfile'),
-  row('edit_profile', 'EditProfile'),
+  row(
+    'user_profile',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
+  row(
+    'edit_profile',
+    'EditProfile',
+    {},
+    lazyPage(() => import('./views/profile/edit_profile'), 'EditProfile'),
+  ),
   row(
     'add_book_first_page',
     'AddBookMainPage',
