@@ -104,7 +104,12 @@ const routeTable: readonly RouteRow[] = [
   row('home_screen_two', 'HomePage'),
   row('support', 'SupportPage'),
   row('edit_user', 'UserProfile'),
-  row('chat', 'ChatPage', { userId: 0 }),
+  row(
+    'chat',
+    'ChatPage',
+    { participantId: 0 },
+    lazyPage(() => import('./views/chat/chat_page'), 'ChatPage'),
+  ),
   row('authentication', 'Authentication'),
   row('notificationList', 'NotificationList'),
   row('basketList', 'BasketList'),

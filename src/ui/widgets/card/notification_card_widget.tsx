@@ -8,6 +8,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { getDatePersian } from '../../../utils/persian_date';
 import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../../views/chat/open_chat_page';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { openBookPage } from '../../views/book/open_book_page';
 import { _getColor, notificationTarget, type NotificationTarget } from './notification_target';
@@ -26,7 +27,7 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
     case 'FactorDetail':
       return void openPendingPage('FactorDetail', { basket: target.order });
     case 'ChatPage':
-      return void openPendingPage('ChatPage', { userId: target.userId });
+      return void openChatPage(target.userId);
     case 'BookPage':
       return void openBookPage(new Book({ id: target.bookId, title: '---' }), true);
     case 'Withdraw':

@@ -1,0 +1,17 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+/** Half a second after it is asked, the list glides to its newest message. */
+export function useJumpTo(content: RefObject<HTMLIonContentElement | null>): () => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void content.current?.scrollToBottom(500);
+    }, 500);
+    timers.current.add(timer);
+  }, [content]);
+}
