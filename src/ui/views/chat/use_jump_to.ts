@@ -10,7 +10,9 @@ export function useJumpTo(content: RefObject<HTMLIonContentElement | null>): () 
   return useCallback(() => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void content.current?.scrollToBottom(500);
+      // The element's methods arrive with its definition; before that there is nothing to scroll.
+      const element: Partial<HTMLIonContentElement> | null = content.current;
+      void element?.scrollToBottom?.(500);
     }, 500);
     timers.current.add(timer);
   }, [content]);
