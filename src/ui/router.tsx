@@ -102,7 +102,12 @@ const routeTable: readonly RouteRow[] = [
   ),
   row('notification_setting', 'NotificationSettingProfile'),
   row('home_screen_two', 'HomePage'),
-  row('support', 'SupportPage'),
+  row(
+    'support',
+    'SupportPage',
+    {},
+    lazyPage(() => import('./views/chat/support_view'), 'SupportPage'),
+  ),
   row('edit_user', 'UserProfile'),
   row(
     'chat',
