@@ -118,7 +118,12 @@ const routeTable: readonly RouteRow[] = [
   row('authentication', 'Authentication'),
   row('notificationList', 'NotificationList'),
   row('basketList', 'BasketList'),
-  row('chatList', 'ChatList'),
+  row(
+    'chatList',
+    'ChatList',
+    {},
+    lazyPage(() => import('./views/chat/chat_list_view'), 'ChatList'),
+  ),
   row('basket_submitted', 'BasketSubmitted'),
   row('factor_result', 'FactorResult'),
   row('factor_detail', 'FactorDetail'),
