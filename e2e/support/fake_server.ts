@@ -44,3 +44,18 @@ export async function issueSession(
 export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
   await control('PUT', 'seed', { verifiedBooks });
 }
+
+/** A chat message from one user to another, as if the sender had sent it (no push goes out). */
+export async function addChatMessage(message: {
+  fromId: number;
+  toId: number;
+  message: string;
+  type?: string;
+}): Promise<void> {
+  await control('POST', 'chat', message);
+}
+
+/** Support answers in the user's support ticket (no push goes out). */
+export async function addSupportReply(reply: { userId: number; body: string }): Promise<void> {
+  await control('POST', 'support-reply', reply);
+}

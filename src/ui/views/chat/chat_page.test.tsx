@@ -110,22 +110,23 @@ describe('ChatPage', () => {
 
 describe('AttachmentSheet', () => {
   function openSheet(ownId: string) {
-    const actions = { close: vi.fn(), sendImage: vi.fn(), sendPhone: vi.fn() };
+    const actions = { close: vi.fn(), reopen: vi.fn(), sendImage: vi.fn(), sendPhone: vi.fn() };
     render(withTheme(<AttachmentSheet ownId={ownId} participantId={3} {...actions} />));
     return actions;
   }
 
   it.each([
-    ['an uploaded picture closes the sheet and is sent', new ImageFile('http://h/download/a.png', 9), true],
-    ['leaving the picture page keeps the sheet and sends nothing', undefined, false],
+    ['an uploaded picture is sent', new ImageFile('http://h/download/a.png', 9), true],
+    ['leaving the picture page brings the sheet back and sends nothing', undefined, false],
   ])('%s', async (_, result, sent) => {
     const upload = vi.spyOn(uploader, 'openImageUploader').mockResolvedValue(result);
-    const { close, sendImage } = openSheet('1');
+    const { close, reopen, sendImage } = openSheet('1');
     fireEvent.click(screen.getByText('ارسال تصویر'));
     await waitFor(() => expect(upload).toHaveBeenCalledWith(1, 3));
-    await waitFor(() => expect(sendImage).toHaveBeenCalledTimes(sent ? 1 : 0));
-    expect(close).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (sent) expect(sendImage).toHaveBeenCalledWith(result);
+    await waitFor(() => expect(sendImage.mock.calls.length + reopen.mock.calls.length).toBe(1));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(sendImage.mock.calls).toEqual(sent ? [[result]] : []);
+    expect(reopen).toHaveBeenCalledTimes(sent ? 0 : 1);
   });
 
   it('does nothing for a picture before the own id is known', () => {

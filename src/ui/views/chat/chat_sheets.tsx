@@ -42,15 +42,17 @@ export function AttachmentSheet({
   sendImage,
   sendPhone,
   close,
-}: AttachmentActions & { close: () => void }) {
+  reopen,
+}: AttachmentActions & { close: () => void; reopen: () => void }) {
   const _picture = async () => {
     hideKeyboard();
     if (ownId === '') return;
-    const image = await openImageUploader(Number(ownId), participantId);
-    // Leaving the picture page keeps the sheet open and sends nothing.
-    if (image === undefined) return;
+    // Sheets stand above every page, so this one steps aside while the picture page is up.
     close();
-    sendImage(image);
+    const image = await openImageUploader(Number(ownId), participantId);
+    // Leaving the picture page brings the sheet back and sends nothing.
+    if (image === undefined) reopen();
+    else sendImage(image);
   };
   const _mobile = async () => {
     hideKeyboard();
@@ -69,7 +71,9 @@ export function AttachmentSheet({
 }
 
 export function showAttachmentSheet(actions: AttachmentActions): void {
-  void showBottomDialog((close) => <AttachmentSheet {...actions} close={close} />);
+  void showBottomDialog((close) => (
+    <AttachmentSheet {...actions} close={close} reopen={() => showAttachmentSheet(actions)} />
+  ));
 }
 
 /** The contact sheet: the participant's number when known, and the public profile. */
