@@ -72,13 +72,15 @@ export function ImageUploader({ userId, receiverId, takePicture = takeChatPictur
         </div>
       </IonContent>
       <IonFooter className="ion-no-border image-uploader__footer">
-        <BusyButton
-          className="image-uploader__action"
-          color="var(--app-scheme-secondary)"
-          busy={busy}
-          title={picked === undefined ? 'انتخاب تصویر' : 'بارگذاری تصویر'}
-          onPressed={() => void (picked === undefined ? _selectImage() : _uploadFile())}
-        />
+        <div className="image-uploader__bar">
+          <BusyButton
+            className="image-uploader__action"
+            color="var(--app-scheme-secondary)"
+            busy={busy}
+            title={picked === undefined ? 'انتخاب تصویر' : 'بارگذاری تصویر'}
+            onPressed={() => void (picked === undefined ? _selectImage() : _uploadFile())}
+          />
+        </div>
       </IonFooter>
     </IonPage>
   );
