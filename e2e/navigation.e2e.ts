@@ -88,9 +88,9 @@ test.describe('navigation', () => {
 
   test('a push right after a pop is kept', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    await expect(page.getByRole('heading', { name: 'SupportPage' })).toBeVisible();
-    await settled(page, 'support');
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
+    await expect(page.getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
+    await settled(page, 'edit_store_profile');
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       navigation.pop();
@@ -109,12 +109,12 @@ test.describe('navigation', () => {
   test('the back button closes the current page, which then completes with nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const pending = window.__app!.navigation().navigateTo('support');
+      const pending = window.__app!.navigation().navigateTo('edit_store_profile');
       (window as unknown as { pending: Promise<unknown> }).pending = pending.then(
         (result) => result ?? 'nothing',
       );
     });
-    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
     // What Ionic's ion-app sends on Android's back button: handlers register by priority.
     await page.evaluate(() => {
       const handlers: { priority: number; handler: () => void }[] = [];
@@ -142,14 +142,14 @@ test.describe('navigation', () => {
 
   test('screen views reach analytics by route name', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
+    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateTo('no_such_route'));
     await expect(page.getByText('No route defined for no_such_route')).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop());
     await page.evaluate(() => window.__app!.navigation().pop());
     await backOnStartScreen(page);
     const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
-    expect(screens).toEqual(['sync', 'support', 'support', 'sync']);
+    expect(screens).toEqual(['sync', 'edit_store_profile', 'edit_store_profile', 'sync']);
   });
 });
