@@ -19,12 +19,13 @@ import {
   secondPhone,
   send,
   signedInHome,
+  signedInThroughPages,
   uploadPicture,
 } from './support/conversation';
 
 // Two users on one double: user 3 (A) writes to user 1 (B), B sees the unread count on
 // the chat list, answers with a picture, and A's open conversation reloads on the push.
-// Until the sign-in page is built, both sign in through the test hook.
+// A signs in through the sign-in pages, B through the test hook.
 
 const a = 3;
 const b = 1;
@@ -43,7 +44,7 @@ test('two users talk: texts, a quick reply, the unread count, a picture, a delet
   page,
   browser,
 }, testInfo) => {
-  await signedInHome(page, a);
+  await signedInThroughPages(page, '09121000003');
   await openChat(page, b, '09121000001');
   await expect(bubble(page, 'سلام، بله موجود است.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('chat.png') });

@@ -2,15 +2,27 @@
 // the input row, pictures through the uploader, and the pushes that announce messages.
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, openApp, openPage, requestLog, settled, shownPage, signInAs } from './app';
+import { signInThroughPage } from './sign_in';
 
 const photo = 'e2e/fixtures/book_photo.jpg';
 
-/** The app on its home page with this user signed in; the chat's first-run tour already seen. */
-export async function signedInHome(page: Page, userId: number): Promise<void> {
+/** The app on its home page, the chat's first-run tour already seen. */
+async function homeAfterTour(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('chat_page_call', '1'));
   await openApp(page);
   await settled(page, 'home_screen');
+}
+
+/** The app on its home page with this user signed in. */
+export async function signedInHome(page: Page, userId: number): Promise<void> {
+  await homeAfterTour(page);
   await signInAs(page, userId);
+}
+
+/** The app on its home page, the user with this mobile signed in through the sign-in pages. */
+export async function signedInThroughPages(page: Page, mobile: string): Promise<void> {
+  await homeAfterTour(page);
+  await signInThroughPage(page, mobile);
 }
 
 /** A second phone of the same size on the same double. */

@@ -93,7 +93,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
   ),
-  row('address_list', 'AddressList'),
+  row(
+    'address_list',
+    'AddressList',
+    {},
+    lazyPage(() => import('./views/address/address_list'), 'AddressList'),
+  ),
   row(
     'add_book_detail',
     'AddBookDetail',
@@ -115,7 +120,12 @@ const routeTable: readonly RouteRow[] = [
     { participantId: 0 },
     lazyPage(() => import('./views/chat/chat_page'), 'ChatPage'),
   ),
-  row('authentication', 'Authentication'),
+  row(
+    'authentication',
+    'Authentication',
+    {},
+    lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
+  ),
   row('notificationList', 'NotificationList'),
   row('basketList', 'BasketList'),
   row(
@@ -149,7 +159,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
   ),
-  row('add_address', 'AddAddress'),
+  row(
+    'add_address',
+    'AddAddress',
+    {},
+    lazyPage(() => import('./views/address/add_address'), 'AddAddress'),
+  ),
   row(
     'select_category',
     'CategoryPage',

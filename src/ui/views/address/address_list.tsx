@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { locationHelper } from '../../../database/dao_access';
+import type { Address } from '../../../database/records';
+import { UserRepository } from '../../../repository/user_repository';
+import { TextController } from '../../../utils/helper_function';
+import { errorText, logger } from '../../../utils/logger';
+import { useBloc } from '../../hooks/use_bloc';
+import { useNavigation } from '../../hooks/use_navigation';
+import { useObservable } from '../../hooks/use_observable';
+import { usePageKey } from '../../hooks/use_page_key';
+import { useRouteArguments } from '../../hooks/use_route_arguments';
+import { AppPageBody } from '../../widgets/app_page_body';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { BusyButton } from '../../widgets/button/busy_button';
+import { AddressWidget } from '../../widgets/card/address_widget';
+import { SearchBox } from '../../widgets/input/search_box';
+import { useControllerText } from '../../widgets/input/use_controller_text';
+import { notFound } from '../book/book_views';
+import './address_pages.css';
+
+/** The addresses whose text holds the search text; nothing until the first read. */
+function AddressRows({ search, pick }: { search: string; pick: boolean }) {
+  const rows = useObservable(
+    useMemo(() => locationHelper.searchAddress(search), [search]),
+    undefined as Address[] | undefined,
+  );
+  if (rows === undefined || rows.length === 0) {
+    return search === '' ? (
+      <div className="address-list__empty">
+        <p className="text-headline6">آدرسی اضافه نکردین</p>
+      </div>
+    ) : (
+      notFound()
+    );
+  }
+  return (
+    <div className="address-list__rows">
+      {rows.map((address) => (
+        <AddressWidget key={address.id} address={address} selectable={pick} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The user's saved addresses, refreshed from the server on opening. Opened with true it is
+ * a picker: a tap closes it with the address.
+ */
+export function AddressList({ pick }: { pick?: boolean }) {
+  const navigation = useNavigation();
+  const key = usePageKey();
+  const routed = useRouteArguments();
+  const isPick = pick ?? routed === true;
+  const repository = useBloc(() => new UserRepository());
+  const [controller] = useState(() => new TextController());
+  const search = useControllerText(controller);
+
+  useEffect(() => {
+    repository.getAddresses({ key }).catch((error: unknown) => {
+      logger.error('addresses not refreshed', errorText(error));
+    });
+  }, [repository, key]);
+
+  const _navigateAddressPage = () => void navigation.navigateTo('add_address');
+
+  return (
+    <IonPage className="address-list">
+      {appToolbar({ txtTitle: isPick ? 'آدرس را انتخاب کنید' : 'آدرسهای شما' })}
+      <IonContent>
+        <AppPageBody
+          header={
+            <SearchBox hint="جستجو ..." searchOnChange controller={controller} onSearch={() => undefined} />
+          }
+        >
+          <AddressRows search={search} pick={isPick} />
+        </AppPageBody>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="address-pages__footer">
+          <BusyButton
+            title="اضافه کردن آدرس جدید"
+            color="var(--app-scheme-secondary)"
+            onPressed={_navigateAddressPage}
+          />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
