@@ -1,5 +1,7 @@
 // Test controls under "/__test__/": they change the server's state and are never logged.
 import { isJsonObject, type Reply } from './envelope';
+import { addChatMessage, addSupportReply } from './routes/conversation_controls';
+import { marketOf } from './routes/market';
 import type { FakeState, InjectionRule } from './state';
 
 export const controlPrefix = '__test__/';
@@ -18,7 +20,7 @@ const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false
 /** Answers a control request; `onReset` also ends the requests left hanging. */
 export function control(
   state: FakeState,
-  { method, name, body }: { method: string; name: string; body: unknown },
+  { method, name, body, origin }: { method: string; name: string; body: unknown; origin: string },
   onReset: () => void,
 ): Reply {
   switch (`${method} ${name}`) {
@@ -80,6 +82,14 @@ export function control(
         return badRequest('revoke needs {refreshToken}');
       state.tokens.revoke(body.refreshToken);
       return done;
+    case 'POST chat':
+      return addChatMessage(marketOf(state, origin), body)
+        ? done
+        : badRequest('chat needs {fromId, toId, message, type?}');
+    case 'POST support-reply':
+      return addSupportReply(marketOf(state, origin), body)
+        ? done
+        : badRequest('support-reply needs {userId, body}');
     default:
       return { status: 404, body: { ok: false, message: `no control ${method} ${name}` } };
   }

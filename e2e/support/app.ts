@@ -6,6 +6,8 @@ import { injectFailure, resetFakeServer } from './fake_server';
 
 export { expect };
 export {
+  addChatMessage,
+  addSupportReply,
   fakeServerUrl,
   injectFailure,
   issueSession,

@@ -63,3 +63,18 @@ export async function seedTicket(ticket: {
 }): Promise<void> {
   await control('POST', 'ticket', ticket);
 }
+
+/** A chat message from one user to another, as if the sender had sent it (no push goes out). */
+export async function addChatMessage(message: {
+  fromId: number;
+  toId: number;
+  message: string;
+  type?: string;
+}): Promise<void> {
+  await control('POST', 'chat', message);
+}
+
+/** Support answers in the user's support ticket (no push goes out). */
+export async function addSupportReply(reply: { userId: number; body: string }): Promise<void> {
+  await control('POST', 'support-reply', reply);
+}

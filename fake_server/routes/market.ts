@@ -2,7 +2,7 @@
 // the seed at the first request after a start or a reset.
 import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
-import type { SeedOptions } from '../state';
+import type { FakeState, SeedOptions } from '../state';
 import { addressJson, bookJson, postJson, userJson } from './seed';
 import { showcaseBooks } from './showcase_books';
 
@@ -284,7 +284,12 @@ export class Market {
 
 /** The market of this server, seeded on first use. */
 export function market(context: RequestContext): Market {
-  return context.state.area('market', () => new Market(context.origin, context.state.seed));
+  return marketOf(context.state, context.origin);
+}
+
+/** The marketplace of the state, seeded for this origin when no request has made it yet. */
+export function marketOf(state: FakeState, origin: string): Market {
+  return state.area('market', () => new Market(origin, state.seed));
 }
 
 /** Runs `handle` for a signed-in user; a request without a valid access token gets a 401. */

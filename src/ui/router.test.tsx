@@ -56,7 +56,7 @@ describe('generateRoute', () => {
   it('offers the all-cities row only on "select_city"; the chat route opens no partner', () => {
     expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ includeAll: true });
     expect(generateRoute({ name: 'select_university' }).fixed).toEqual({});
-    expect(generateRoute({ name: 'chat' }).fixed).toEqual({ userId: 0 });
+    expect(generateRoute({ name: 'chat' }).fixed).toEqual({ participantId: 0 });
   });
 
   it('gives the book list its catalogue mode', () => {

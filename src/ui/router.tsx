@@ -117,14 +117,24 @@ const routeTable: readonly RouteRow[] = [
     ),
   ),
   row('home_screen_two', 'HomePage', {}, HomePage),
-  row('support', 'SupportPage'),
+  row(
+    'support',
+    'SupportPage',
+    {},
+    lazyPage(() => import('./views/chat/support_view'), 'SupportPage'),
+  ),
   row(
     'edit_user',
     'UserProfile',
     {},
     lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
   ),
-  row('chat', 'ChatPage', { userId: 0 }),
+  row(
+    'chat',
+    'ChatPage',
+    { participantId: 0 },
+    lazyPage(() => import('./views/chat/chat_page'), 'ChatPage'),
+  ),
   row(
     'authentication',
     'Authentication',
@@ -143,7 +153,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/basket/basket_list'), 'BasketList'),
   ),
-  row('chatList', 'ChatList'),
+  row(
+    'chatList',
+    'ChatList',
+    {},
+    lazyPage(() => import('./views/chat/chat_list_view'), 'ChatList'),
+  ),
   row(
     'basket_submitted',
     'BasketSubmitted',

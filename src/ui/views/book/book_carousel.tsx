@@ -1,17 +1,10 @@
 import type { Book } from '../../../database/records';
-import { navigationService } from '../../../database/dao_access';
-import { lazyPage } from '../../lazy_page';
 import { CentreCarousel } from '../../widgets/centre_carousel';
 import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
+import { openPhotoView } from './open_photo_view';
 import { BookCoverImage } from './book_views';
 import './book_carousel.css';
-
-const PhotoView = lazyPage(() => import('./photo_view'), 'PhotoView');
-
-function openPhoto(address: string): void {
-  void navigationService.createRouteAnimation(<PhotoView address={address} />);
-}
 
 /**
  * The book's photos: slides of 0.55 of the box, the centre one enlarged, turning by
@@ -30,7 +23,7 @@ export function BookCarousel({ book, pageBookId }: { book: Book; pageBookId: num
             type="button"
             className="book-carousel__slide"
             data-testid="book-slide"
-            onClick={() => openPhoto(slide.opens)}
+            onClick={() => openPhotoView(slide.opens)}
           >
             <BookCoverImage url={slide.src} />
           </button>
