@@ -10,6 +10,7 @@ import { messageSheetLifetimeMs } from '../../../utils/show_snackbar';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { openPendingPage } from '../../pending_page';
+import { openFactorList } from '../factor/open_factor_list';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -53,7 +54,7 @@ function requestTaken(): void {
 
 export function FactorWidget() {
   return (
-    <ProfileTile title="فاکتورهای خرید و فروش" onTap={() => void openPendingPage('FactorList', {})}>
+    <ProfileTile title="فاکتورهای خرید و فروش" onTap={() => void openFactorList()}>
       <span className="text-headline2">
         از این قسمت میتوانید درخواست های خرید و فروش کتاب را مشاهده کنید.
       </span>
