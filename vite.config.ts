@@ -11,6 +11,10 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The database worker imports its engine as a module and loads the WebAssembly beside it;
+  // pre-bundling would move the module away from its WebAssembly file.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     rolldownOptions: {
