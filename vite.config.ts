@@ -24,8 +24,25 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      // The table access objects once more, on the browser worker's engine and message line.
+      {
+        extends: true,
+        test: {
+          name: 'dao-on-worker',
+          include: ['src/database/dao/*.test.ts'],
+          env: { TEST_SQL_ENGINE: 'worker' },
+        },
+      },
+    ],
   },
 });

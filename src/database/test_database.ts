@@ -1,6 +1,8 @@
 import { MyDatabase } from './app_database';
+import type { SqlExecutor } from './sql/sql_executor';
 import { SqlJsExecutor } from './sql/sqljs_executor';
 import { loadSqlJs } from './sql/sqljs_loader';
+import { openWorkerLineExecutor } from './sql/test_executors';
 
 export interface TestDatabase {
   readonly db: MyDatabase;
@@ -20,4 +22,16 @@ export async function openTestDatabase(
     ...(options.onUpgraded ? { onUpgraded: options.onUpgraded } : {}),
   });
   return { db, executor };
+}
+
+/**
+ * A new database for the table access objects' tests: on sql.js, or with TEST_SQL_ENGINE=worker
+ * on the engine and the message line of the browser's database worker.
+ */
+export async function openDaoTestDatabase(): Promise<{ db: MyDatabase; executor: SqlExecutor }> {
+  const executor =
+    process.env.TEST_SQL_ENGINE === 'worker'
+      ? await openWorkerLineExecutor()
+      : SqlJsExecutor.create(await loadSqlJs());
+  return { db: new MyDatabase({ connect: () => Promise.resolve(executor) }), executor };
 }

@@ -15,7 +15,11 @@ export class SqliteWasmExecutor implements SqlExecutor {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     readonly db: Database,
-  ) {}
+  ) {
+    // The engine warns of each failed step with its SQL text; the app logs no statement,
+    // and the failure reaches the caller anyway.
+    sqlite3.config.warn = () => undefined;
+  }
 
   static inMemory(sqlite3: Sqlite3Static): SqliteWasmExecutor {
     return new SqliteWasmExecutor(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));

@@ -30,7 +30,7 @@ function checked(db: Database): Database {
     // Reads every page once; a damaged header or tree fails here instead of in some
     // later statement of the app.
     const verdict = db.selectValue('PRAGMA quick_check(1);');
-    if (verdict !== 'ok') throw new Error(`damaged database file: ${String(verdict)}`);
+    if (verdict !== 'ok') throw new Error('damaged database file');
     return db;
   } catch (error) {
     db.close();
