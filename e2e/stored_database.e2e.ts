@@ -6,6 +6,11 @@ import { isReferenceRequest, serverPaths, waitForStoredVersions } from './suppor
 // lists are still there after a reload. Without the origin-private file system, or in
 // a second tab while the first holds the file, the app starts on a database in memory.
 
+test.beforeEach(async ({ page }) => {
+  // The book page's tour has been seen, so that it covers nothing.
+  await page.addInitScript(() => localStorage.setItem('book_view', '1'));
+});
+
 async function openBookSignedIn(page: Page, id: number): Promise<void> {
   await signInAs(page, 1);
   await page.evaluate((bookId) => window.__app!.links.open(`https://ketabchin.ir/book/${bookId}`), id);
@@ -78,8 +83,14 @@ test('a second tab, while the first holds the file, starts on a database in memo
   await settled(second, 'home_screen');
   expect(await referenceRequests()).not.toEqual([]);
   expect(errors).toEqual([]);
-  // The first tab still reads and writes its file.
+  // The first tab still reads and writes its file, and the second left it whole.
   await openBookSignedIn(page, 910);
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();
+  await expect(shownPage(page).last().getByTestId('basket-count')).toHaveText('1');
+  await second.close();
+  await resetFakeServer();
+  await reloadToHome(page);
+  expect(await referenceRequests()).toEqual([]);
+  await openBookSignedIn(page, 910);
   await expect(shownPage(page).last().getByTestId('basket-count')).toHaveText('1');
 });
