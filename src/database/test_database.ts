@@ -2,7 +2,7 @@ import { MyDatabase } from './app_database';
 import type { SqlExecutor } from './sql/sql_executor';
 import { SqlJsExecutor } from './sql/sqljs_executor';
 import { loadSqlJs } from './sql/sqljs_loader';
-import { openWorkerLineExecutor } from './sql/test_executors';
+import { openWorkerLineExecutor } from './sql/worker_line_executor';
 
 export interface TestDatabase {
   readonly db: MyDatabase;

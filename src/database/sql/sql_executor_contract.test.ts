@@ -1,5 +1,7 @@
 import type { SqlExecutor } from './sql_executor';
-import { testExecutors } from './test_executors';
+import { SqlJsExecutor } from './sqljs_executor';
+import { loadSqlJs } from './sqljs_loader';
+import { openWorkerLineExecutor } from './worker_line_executor';
 
 // What the database asks of a connection, on every engine the app runs: sql.js in
 // memory, and SQLite's own build through the database worker's message line.
@@ -7,6 +9,11 @@ import { testExecutors } from './test_executors';
 const createItems =
   'CREATE TABLE items (id INTEGER PRIMARY KEY, title TEXT NOT NULL UNIQUE, price REAL, picture BLOB)';
 const insertItem = { sql: 'INSERT INTO items (title, price) VALUES (?, ?)' };
+
+const testExecutors: readonly { name: string; open: () => Promise<SqlExecutor> }[] = [
+  { name: 'sql.js in memory', open: async () => SqlJsExecutor.create(await loadSqlJs()) },
+  { name: 'the database worker', open: openWorkerLineExecutor },
+];
 
 describe.each(testExecutors)('the SQL executor on $name', ({ open }) => {
   let executor: SqlExecutor;

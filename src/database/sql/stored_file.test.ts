@@ -1,6 +1,6 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { openStoredFile, type DatabaseFile } from './stored_file';
-import { loadSqliteWasm } from './test_executors';
+import { loadSqliteWasm } from './worker_line_executor';
 
 // The stored file on the engine's own file system under Node, which stands in for the
 // browser's origin-private one.

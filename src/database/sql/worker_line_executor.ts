@@ -2,8 +2,6 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { serveDatabase } from './database_worker_protocol';
 import type { SqlExecutor } from './sql_executor';
 import { SqliteWasmExecutor } from './sqlite_wasm_executor';
-import { SqlJsExecutor } from './sqljs_executor';
-import { loadSqlJs } from './sqljs_loader';
 import { WorkerExecutor } from './worker_executor';
 
 let sqliteWasm: Promise<Sqlite3Static> | undefined;
@@ -29,8 +27,3 @@ export async function openWorkerLineExecutor(): Promise<SqlExecutor> {
   }
   return executor;
 }
-
-export const testExecutors: readonly { name: string; open: () => Promise<SqlExecutor> }[] = [
-  { name: 'sql.js in memory', open: async () => SqlJsExecutor.create(await loadSqlJs()) },
-  { name: 'the database worker', open: openWorkerLineExecutor },
-];
