@@ -2,7 +2,6 @@ import { MyDatabase } from './app_database';
 import type { SqlExecutor } from './sql/sql_executor';
 import { SqlJsExecutor } from './sql/sqljs_executor';
 import { loadSqlJs } from './sql/sqljs_loader';
-import { openWorkerLineExecutor } from './sql/worker_line_executor';
 
 export interface TestDatabase {
   readonly db: MyDatabase;
@@ -29,9 +28,10 @@ export async function openTestDatabase(
  * on the engine and the message line of the browser's database worker.
  */
 export async function openDaoTestDatabase(): Promise<{ db: MyDatabase; executor: SqlExecutor }> {
+  // Loaded only when asked for, so that the many tests on sql.js do not load a second engine.
   const executor =
     process.env.TEST_SQL_ENGINE === 'worker'
-      ? await openWorkerLineExecutor()
+      ? await (await import('./sql/worker_line_executor')).openWorkerLineExecutor()
       : SqlJsExecutor.create(await loadSqlJs());
   return { db: new MyDatabase({ connect: () => Promise.resolve(executor) }), executor };
 }
