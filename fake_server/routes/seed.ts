@@ -107,13 +107,36 @@ export function addressJson(id: number, index: number): Json {
 /** The users who run a bookstore, by user id; the store has the user's id. */
 const storeNames: Record<number, string> = { 1: 'کتاب‌خانه علی', 2: 'کتابفروشی ققنوس', 5: 'کتاب‌سرای نیک' };
 
+/** The store account: the one seeded user with the bookstore role, owner of the fullest store. */
+export const storeAccountId = 2;
+
+/** Each seeded store shows another face of a store's header and card. */
+const storeFaces: Record<number, (store: Json) => Json> = {
+  // An empty slogan, no free-shipping flag at all, no address.
+  1: ({ freeShipping: _free, ...store }) => ({ ...store, slogan: '' }),
+  // Everything filled in, with free shipping and an address.
+  2: (store) => ({ ...store, freeShipping: true, addresses: [addressJson(90, 3)] }),
+  // Neither slogan nor description, empty work hours, no free shipping, an address.
+  5: ({ slogan: _slogan, description: _description, ...store }) => ({
+    ...store,
+    workHours: '',
+    freeShipping: false,
+    addresses: [addressJson(91, 4)],
+  }),
+};
+
+function seededStore(id: number): Json | null {
+  const name = storeNames[id];
+  return name === undefined ? null : storeFaces[id](storeJson(id, name, id));
+}
+
 export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const index = id - 1;
   const first = firstNames[index % firstNames.length];
   const last = lastNames[(index * 3) % lastNames.length];
   return {
     id,
-    roleId: 2,
+    roleId: id === storeAccountId ? 3 : 2,
     verifiedBooks: 0,
     notVerifiedBooks: 0,
     userName: `user${id}`,
@@ -121,7 +144,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     lastName: last,
     mobileNumber: `0912${String(1000000 + id).padStart(7, '0')}`,
     email: `user${id}@example.com`,
-    bookstore: storeNames[id] === undefined ? null : storeJson(id, storeNames[id], id),
+    bookstore: seededStore(id),
     addresses: [],
     createdAt: created(id),
     updatedAt: created(id),
