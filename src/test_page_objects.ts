@@ -8,4 +8,6 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
+  BookStoreList: lazyPage(() => import('./ui/views/book_store/book_store_list'), 'BookStoreList'),
+  BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),
 };
