@@ -57,10 +57,11 @@ export class Market {
   /** More books of the store account, so that its store's books run over two pages of search results. */
   private seedStoreShelf(): void {
     const owner = this.user(storeAccountId);
-    for (let index = 0; index < 5; index++) {
-      const id = 911 + index;
-      this.books.set(id, { ...bookJson(this.origin, id, 36 + index, owner), status: 'VERIFIED' });
-    }
+    // Seed positions that give books for sale: every fourth is a wanted one.
+    [36, 37, 38, 40, 41].forEach((index, offset) => {
+      const id = 911 + offset;
+      this.books.set(id, { ...bookJson(this.origin, id, index, owner), status: 'VERIFIED' });
+    });
   }
 
   nextId(): number {
