@@ -49,11 +49,8 @@ test('signed out, the support card opens the dialog whose WhatsApp button opens 
     .toEqual(['https://wa.me/989121234567', 'https://t.me/ketabchin_support']);
   // The sign-in page slides up over the dialog.
   await dialog.getByText('ورود به حساب کاربری').tap();
-  // The maintenance page is a page object too, so the settled route alone cannot tell the
-  // two apart: wait for the sign-in page itself, then for the move to end.
-  await expect(page.locator('[data-pending-page="Authentication"]')).toBeVisible();
-  await settled(page, '');
-  await expect(shownPage(page)).toHaveAttribute('data-pending-page', 'Authentication');
+  await settled(page, 'authentication');
+  await expect(shownPage(page).getByText('شماره موبایل را وارد کنید')).toBeVisible();
 });
 
 test('three support replies arriving by push show on the card at once', async ({ page }, testInfo) => {

@@ -27,6 +27,12 @@ export const config = {
   signUpEmail: setting(env.VITE_SIGN_UP_EMAIL, 'user@ketabchin.ir'),
   /** Signature the SMS one-time-code autofill needs in the message. */
   smsSignature: setting(env.VITE_SMS_SIGNATURE, 'kTbChN3xQ1a'),
+  /** The lines the sign-in page types out one after another. */
+  signInSlogans: [
+    'کتاب خواندن باید ارزان‌تر شود، برای تو و برای دیگران',
+    'کتاب‌ها برای دور انداختن نیستند',
+    'با خرید و فروش کتاب دست‌دوم درخت‌ها را نجات بده',
+  ],
   appVersion: setting(env.VITE_APP_VERSION, '5.1.5'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '515'),
   /** Address the payment gateway returns to. */

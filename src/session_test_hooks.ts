@@ -5,6 +5,7 @@ import { apiBaseUrl } from './network/api_base_url';
 import { signOutUser } from './network/headers';
 import { secureStorePort } from './platform/secure_store';
 import { UserRepository } from './repository/user_repository';
+import { AuthenticationService } from './services/authentication_service';
 import { NavigationService } from './services/navigation_service';
 import { testPageObjects } from './test_page_objects';
 import { setData, setLoggedIn } from './utils/secure_storage';
@@ -17,6 +18,8 @@ export interface SessionHooks {
    */
   signIn(userId: number): Promise<void>;
   signOut(): Promise<void>;
+  /** Whether the app takes the device as signed in (the login flag and the user's row). */
+  signedIn(): Promise<boolean>;
   /** From now on every read of the secure store fails, as after a key-store reset; writes still land. */
   makeSecureStoreUnreadable(): void;
   /**
@@ -53,6 +56,7 @@ export function installSessionHooks(): SessionHooks {
       await new UserRepository().getAddresses();
     },
     signOut: () => signOutUser(),
+    signedIn: () => locator.get(AuthenticationService).isUserLoggedIn(),
     makeSecureStoreUnreadable() {
       const store = secureStorePort.get();
       secureStorePort.use({

@@ -110,7 +110,12 @@ const routeTable: readonly RouteRow[] = [
   row('support', 'SupportPage'),
   row('edit_user', 'UserProfile'),
   row('chat', 'ChatPage', { userId: 0 }),
-  row('authentication', 'Authentication'),
+  row(
+    'authentication',
+    'Authentication',
+    {},
+    lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
+  ),
   row('notificationList', 'NotificationList'),
   row('basketList', 'BasketList'),
   row('chatList', 'ChatList'),

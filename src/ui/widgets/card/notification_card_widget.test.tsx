@@ -42,7 +42,8 @@ const readFlags = async () => (await firstValueFrom(notificationHelper.all())).m
 describe('NotificationCardWidget', () => {
   it('signed out, a tap opens the sign-in page and leaves the notification unread', async () => {
     const navigation = tapCard({ type: 'ACCEPT_RESERVATION', itemIds: '[12]' }, false);
-    await waitFor(() => expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.navigateTo).toHaveBeenCalledWith('authentication'));
+    expect(navigation.createRouteAnimation).not.toHaveBeenCalled();
     expect(await readFlags()).toEqual([false]);
   });
 

@@ -49,7 +49,7 @@ export function NotificationCardWidget({ notification }: { notification: Notific
 
   const _onClick = async () => {
     if (!(await locator.get(AuthenticationService).isUserLoggedIn())) {
-      void openPendingPage('Authentication', {});
+      void navigation.navigateTo('authentication');
       return;
     }
     notificationHelper.updateNotify(notification);

@@ -1,7 +1,6 @@
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { showBottomDialog } from '../../../utils/show_dialog';
-import { openPendingPage } from '../../pending_page';
 import { BusyButton } from '../button/busy_button';
 import { isUserLoggedIn } from '../signed_in';
 import { SocialSupport } from './social_support';
@@ -24,7 +23,7 @@ function SupportDialog({ otherOption }: { otherOption: boolean }) {
             className="support-dialog__sign-in"
             title="ورود به حساب کاربری"
             // The dialog stays open under the sign-in page.
-            onPressed={() => void openPendingPage('Authentication', {})}
+            onPressed={() => void locator.get(NavigationService).navigateTo('authentication')}
           />
         </>
       )}

@@ -1,0 +1,110 @@
+import { expect, openHome, requestLog, settled, shownPage, signInAs, openPage, test } from './support/app';
+import {
+  askForCode,
+  doubleCode,
+  firstUserMobile,
+  openSignInPage,
+  requestCodeThroughPage,
+  signInThroughPage,
+  typeCode,
+} from './support/sign_in';
+
+// Signing in by mobile number and one-time code, and signing up a number nobody has yet.
+
+const posted = async (path: string) =>
+  (await requestLog()).filter((request) => request.method === 'POST' && request.path === path);
+
+test('an existing user signs in with the code and lands on the home page', async ({ page }, testInfo) => {
+  await openHome(page);
+  await openSignInPage(page);
+  await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
+  await askForCode(page, firstUserMobile);
+  await page.screenshot({ path: testInfo.outputPath('code.png') });
+  await typeCode(page, doubleCode);
+  await settled(page, 'home_screen');
+  expect(await page.evaluate(() => window.__app!.navigation().entries().length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__app!.signedIn())).toBe(true);
+  const [otp] = await posted('auth/requestOtp');
+  expect(JSON.parse(otp.body ?? '')).toEqual({ phoneNumber: firstUserMobile, hashCode: expect.any(String) });
+  const [verify] = await posted('auth/verifyMobile');
+  expect(JSON.parse(verify.body ?? '')).toMatchObject({
+    phoneNumber: firstUserMobile,
+    verificationCode: '1234',
+  });
+});
+
+test('the helper signs in through the pages', async ({ page }) => {
+  await openHome(page);
+  await signInThroughPage(page);
+  const paths = (await requestLog()).map((request) => `${request.method} ${request.path}`);
+  expect(paths).toEqual(expect.arrayContaining(['GET user/profile', 'GET user/favorite']));
+});
+
+test('a new number signs up with first and last name and lands on the home page', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await requestCodeThroughPage(page, '09125550000');
+  await typeCode(page, doubleCode);
+  await expect(shownPage(page).getByRole('button', { name: 'ثبت نام' })).toBeVisible();
+  await settled(page, '');
+  await shownPage(page).getByLabel('نام', { exact: true }).fill('مینا');
+  await shownPage(page).getByLabel('نام خانوادگی', { exact: true }).fill('کریمی');
+  await page.screenshot({ path: testInfo.outputPath('sign-up.png') });
+  await shownPage(page).getByRole('button', { name: 'ثبت نام' }).tap();
+  await settled(page, 'home_screen');
+  await expect.poll(() => page.evaluate(() => window.__app!.signedIn())).toBe(true);
+  const [register] = await posted('auth/register');
+  expect(JSON.parse(register.body ?? '')).toMatchObject({
+    phoneNumber: '09125550000',
+    firstName: 'مینا',
+    lastName: 'کریمی',
+  });
+  expect((await requestLog()).some((request) => request.path === 'user/favorite')).toBe(false);
+});
+
+test('a wrong code shows the server message and the code page stays', async ({ page }) => {
+  await openHome(page);
+  await requestCodeThroughPage(page, firstUserMobile);
+  await typeCode(page, '9999');
+  await expect(page.locator('ion-modal.app-sheet').getByText('کد وارد شده صحیح نیست')).toBeVisible();
+  await expect(shownPage(page).getByText(`کد ۴ رقمی به شماره ${firstUserMobile} ارسال شد.`)).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.signedIn())).toBe(false);
+});
+
+test('the code may be sent again only once the minute is over', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await requestCodeThroughPage(page, firstUserMobile);
+  // From here the page's time moves only when the journey says.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const resend = shownPage(page).getByRole('button', { name: /ارسال مجدد کد/ });
+  await expect(resend).toHaveText(/ارسال مجدد کد : (59|60)$/);
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  // A paused clock stops the frames that a tap waits for: the taps skip that wait.
+  await resend.tap({ force: true });
+  await page.clock.runFor(30_000);
+  await expect(resend).toHaveText(/ارسال مجدد کد : (29|30)$/);
+  expect(await posted('auth/requestOtp')).toHaveLength(1);
+  await page.clock.runFor(31_000);
+  await expect(resend).toHaveText('ارسال مجدد کد');
+  await expect(resend).toHaveAttribute('aria-disabled', 'false');
+  await resend.tap({ force: true });
+  await expect.poll(async () => (await posted('auth/requestOtp')).length).toBe(2);
+  await expect(resend).toHaveText(/ارسال مجدد کد : (59|60)$/);
+});
+
+test('the sign-in route while signed in opens the home page with nothing behind it', async ({ page }) => {
+  await openHome(page);
+  await signInAs(page, 1);
+  await openPage(page, 'authentication');
+  await settled(page, 'home_screen');
+  expect(
+    await page.evaluate(() =>
+      window
+        .__app!.navigation()
+        .entries()
+        .map((entry) => entry.name),
+    ),
+  ).toEqual(['home_screen']);
+});
