@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openHome, openPage, requestLog, settled, shownPage, signInAs, test } from './support/app';
+import { signInThroughPage } from './support/sign_in';
 
 // The bookstores: the grid of stores with its request box, the application form, a
 // store's page with its search and share picture, and the owner's store editing.
@@ -56,7 +57,7 @@ test.describe('the store list', () => {
     page,
   }, testInfo) => {
     await openHome(page);
-    await signInAs(page, 1);
+    await signInThroughPage(page);
     await openStoreList(page);
     await requestBox(page).tap();
     await settled(page, '');
@@ -145,5 +146,56 @@ test.describe('the store page', () => {
       .filter((path) => path === 'search' || path.startsWith('book-store'));
     expect(paths).toEqual(['book-store/5', 'search']);
     await shot(page, 'store-page-by-link', testInfo);
+  });
+});
+
+test.describe('store editing', () => {
+  async function openOwnersStore(page: Page): Promise<void> {
+    await openHome(page);
+    await signInAs(page, 2);
+    await openPage(page, 'EditStore');
+    await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('کتابفروشی ققنوس');
+    await shownPage(page).getByRole('button', { name: 'ویرایش فروشگاه' }).tap();
+    await settled(page, 'edit_store_profile');
+  }
+
+  test('the owner edits the store: the exact PUT body, then the new name and switches', async ({
+    page,
+  }, testInfo) => {
+    await openOwnersStore(page);
+    const form = shownPage(page);
+    await expect(form.getByLabel('نام فروشگاه')).toHaveValue('کتابفروشی ققنوس');
+    await form.getByLabel('نام فروشگاه').fill('ققنوس نو');
+    await form.getByRole('switch', { name: 'فروش آنلاین' }).tap();
+    await form.getByRole('switch', { name: 'ارسال رایگان' }).tap();
+    await shot(page, 'edit-store', testInfo);
+    await form.getByRole('button', { name: 'ویرایش' }).tap();
+    await settled(page, '');
+    const [edit] = (await requestLog()).filter((request) => request.method === 'PUT');
+    expect([edit.path, JSON.parse(edit.body)]).toEqual([
+      'user/bookStore/2',
+      {
+        name: 'ققنوس نو',
+        slogan: 'کتاب خوب، قیمت منصفانه',
+        description: 'کتابفروشی ققنوس با بیش از ده سال سابقه در فروش کتاب دست دوم و نو',
+        freeShipping: false,
+        onlineSale: false,
+        workHours: 'شنبه تا پنجشنبه ۹ تا ۲۰',
+      },
+    ]);
+    const panel = shownPage(page).getByTestId('book-store-profile');
+    await expect(panel).toContainText('ققنوس نو');
+    await expect(panel).not.toContainText('ارسال رایگان');
+    await expect(shownPage(page).getByTestId('online-sale')).toHaveText('');
+  });
+
+  test('a switch flipped before going back leaves the store as it was', async ({ page }) => {
+    await openOwnersStore(page);
+    await shownPage(page).getByRole('switch', { name: 'ارسال رایگان' }).tap();
+    await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+    await settled(page, '');
+    await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('حمل و نقل : ارسال رایگان');
+    await expect(shownPage(page).getByTestId('online-sale')).toHaveText('فروش آنلاین');
+    expect((await requestLog()).filter((request) => request.method === 'PUT')).toEqual([]);
   });
 });
