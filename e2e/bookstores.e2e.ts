@@ -199,3 +199,29 @@ test.describe('store editing', () => {
     expect((await requestLog()).filter((request) => request.method === 'PUT')).toEqual([]);
   });
 });
+
+test.describe('in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  });
+
+  test('the store list, a store page and the forms', async ({ page }, testInfo) => {
+    await openHome(page);
+    await expect(page.locator('html')).toHaveClass(/theme-dark/);
+    await signInAs(page, 1);
+    await openStoreList(page);
+    await shot(page, 'dark-store-list', testInfo);
+    await requestBox(page).tap();
+    await settled(page, '');
+    await shot(page, 'dark-ask-book-store', testInfo);
+    await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
+    await settled(page, '');
+    await shownPage(page).getByRole('button').filter({ hasText: 'کتاب‌سرای نیک' }).tap();
+    await settled(page, '');
+    await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('کتاب‌سرای نیک');
+    await shot(page, 'dark-store-page', testInfo);
+    await page.evaluate(() => window.__app!.openPage('edit_store_profile', {}));
+    await settled(page, 'edit_store_profile');
+    await shot(page, 'dark-edit-store', testInfo);
+  });
+});
