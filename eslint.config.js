@@ -73,7 +73,7 @@ const allowedEdges = {
   'src/utils/link_pages.ts': [
     'src/ui/pending_page',
     'src/ui/views/book/open_book_page',
-    'src/ui/views/book_store/open_book_store_page',
+    'src/ui/views/book_store/open_store_pages',
   ],
   // The photo helper takes its photo with the camera, keeps its files and opens the crop page.
   'src/ui/shared/image_helper.ts': [

@@ -60,10 +60,10 @@ test.describe('navigation', () => {
   test('navigateTo completes with the result the page is popped with', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const pending = window.__app!.navigation().navigateTo('address_list', { arguments: { from: 'test' } });
+      const pending = window.__app!.navigation().navigateTo('chatList', { arguments: { from: 'test' } });
       (window as unknown as { pending: Promise<unknown> }).pending = pending;
     });
-    await expect(shownPage(page).getByRole('heading', { name: 'AddressList' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: 'ChatList' })).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop({ result: { id: 5, name: 'تهران' } }));
     const result = await page.evaluate(() => (window as unknown as { pending: Promise<unknown> }).pending);
     expect(result).toEqual({ id: 5, name: 'تهران' });
@@ -74,16 +74,16 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
-      void navigation.navigateTo('address_list', { arguments: 'first' });
+      void navigation.navigateTo('chatList', { arguments: 'first' });
       void navigation.navigateTo('notificationList', { arguments: 'second' });
     });
     await expect(page.getByRole('heading', { name: 'NotificationList' })).toBeVisible();
     await settled(page, 'notificationList');
     await expect(shownPage(page)).toContainText('notificationList');
     await page.evaluate(() => window.__app!.navigation().pop());
-    await settled(page, 'address_list');
+    await settled(page, 'chatList');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    await expect(shownPage(page)).toContainText('address_list');
+    await expect(shownPage(page)).toContainText('chatList');
   });
 
   test('a push right after a pop is kept', async ({ page }) => {

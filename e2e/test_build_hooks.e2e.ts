@@ -40,9 +40,9 @@ test('openPage pushes the named route with its arguments', async ({ page }) => {
   // The start-up screen would replace the stack with the home page once its record came.
   await holdStartup();
   await openApp(page);
-  await openPage(page, 'address_list', { from: 'journey' });
-  await settled(page, 'address_list');
-  await expect(shownPage(page)).toContainText('AddressList');
+  await openPage(page, 'chatList', { from: 'journey' });
+  await settled(page, 'chatList');
+  await expect(shownPage(page)).toContainText('ChatList');
   expect(await page.evaluate(() => window.__app!.navigation().current()?.arguments)).toEqual({
     from: 'journey',
   });

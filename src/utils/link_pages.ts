@@ -1,7 +1,7 @@
 import { Book } from '../database/records';
 import { openPendingPage } from '../ui/pending_page';
 import { openBookPage } from '../ui/views/book/open_book_page';
-import { openBookStorePage } from '../ui/views/book_store/open_book_store_page';
+import { openBookStorePage } from '../ui/views/book_store/open_store_pages';
 import type { LinkAction } from './link_rules';
 
 /** Pushes the page a web link names over the current page, sliding up. */

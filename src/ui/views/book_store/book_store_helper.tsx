@@ -6,7 +6,7 @@ import { BusyButton } from '../../widgets/button/busy_button';
 import { AppLogo } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { textWithContent } from '../../widgets/text_with_content';
-import { openBookStorePage } from './open_book_store_page';
+import { openBookStorePage } from './open_store_pages';
 import { cardDescription, notEmpty, shareTiles, storeCity, storeName, type ShareTile } from './store_texts';
 import './book_store_helper.css';
 

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { lazyPage } from '../../lazy_page';
 
 const BookStorePage = lazyPage(() => import('./book_store_page'), 'BookStorePage');
+const BookStoreList = lazyPage(() => import('./book_store_list'), 'BookStoreList');
 
 /** What the store page is opened with: the store itself, or only its id (a link, a banner). */
 export type BookStorePageProps = { bookStore: BookStoreModel } | { bookStoreId: number | undefined };
@@ -12,4 +13,9 @@ export type BookStorePageProps = { bookStore: BookStoreModel } | { bookStoreId: 
 /** Pushes the store's page, sliding up. */
 export function openBookStorePage(opened: BookStorePageProps): Promise<unknown> {
   return locator.get(NavigationService).createRouteAnimation(createElement(BookStorePage, opened));
+}
+
+/** Pushes the list of bookstores, sliding up. */
+export function openBookStoreList(): Promise<unknown> {
+  return locator.get(NavigationService).createRouteAnimation(createElement(BookStoreList));
 }
