@@ -66,6 +66,7 @@ describe('generateRoute', () => {
   it.each([
     ['book_list', () => screen.findByText('کتابهای ---')],
     ['search_book', () => screen.findByLabelText('فیلتر')],
+    ['edit_store_profile', () => screen.findByText('ارسال رایگان')],
   ])('"%s" draws its page', async (name, find) => {
     renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
     expect(await find()).toBeInTheDocument();
