@@ -8,6 +8,10 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
+function isBalances(value: unknown): value is Record<string, number> {
+  return isJsonObject(value) && Object.values(value).every(isCount);
+}
+
 const done: Reply = { status: 200, body: { ok: true } };
 const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false, message } });
 
@@ -32,9 +36,16 @@ export function control(
       return done;
     }
     case 'PUT seed':
-      if (!isJsonObject(body) || (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)))
-        return badRequest('seed needs {verifiedBooks?}');
-      state.setSeed(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks });
+      if (
+        !isJsonObject(body) ||
+        (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)) ||
+        (body.balances !== undefined && !isBalances(body.balances))
+      )
+        return badRequest('seed needs {verifiedBooks?, balances?}');
+      state.setSeed({
+        ...(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks }),
+        ...(body.balances === undefined ? {} : { balances: body.balances }),
+      });
       return done;
     case 'PUT startup':
       if (!isJsonObject(body)) return badRequest('startup needs an object');

@@ -35,6 +35,8 @@ export interface LoggedRequest {
 /** What the marketplace is seeded with; `verifiedBooks` replaces the usual books by that many verified ones. */
 export interface SeedOptions {
   verifiedBooks?: number;
+  /** Wallet balances by user id, in place of the seeded ones. */
+  balances?: Record<string, number>;
 }
 
 export class FakeState {

@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { notificationHelper } from './database/dao_access';
 import { appLinksPort, fakeAppLinks, fakeLinkChannel, linkChannelPort } from './platform/app_links';
-import { browserPort, fakeBrowser, type FakeBrowser } from './platform/browser';
+import { browserPort, fakeBrowser, webBrowser, type FakeBrowser } from './platform/browser';
+import { onGatewayReturn } from './platform/payment_window';
 import {
   fakeLocalNotifications,
   localNotificationsPort,
@@ -47,7 +48,9 @@ export function installPushLinkHooks(): PushLinkHooks {
   const local = fakeLocalNotifications();
   const appLinks = fakeAppLinks();
   const channel = fakeLinkChannel();
-  const browser = fakeBrowser();
+  // Payments open the real gateway window, and its return message comes in on the fake channel.
+  const browser = fakeBrowser({ payThrough: (url) => webBrowser().openPayment(url) });
+  onGatewayReturn((link) => channel.emit(link));
   pushPort.use(push);
   localNotificationsPort.use(local);
   appLinksPort.use(appLinks);

@@ -7,6 +7,7 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   BookmarkList: lazyPage(() => import('./ui/views/book/bookmark_list'), 'BookmarkList'),
   PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
+  FactorList: lazyPage(() => import('./ui/views/factor/factor_list'), 'FactorList'),
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
   BookStoreList: lazyPage(() => import('./ui/views/book_store/book_store_list'), 'BookStoreList'),
   BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),

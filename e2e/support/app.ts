@@ -11,6 +11,7 @@ export {
   issueSession,
   requestLog,
   resetFakeServer,
+  seedBalances,
   seedVerifiedBooks,
   setStartup,
 } from './fake_server';

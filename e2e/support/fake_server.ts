@@ -44,3 +44,8 @@ export async function issueSession(
 export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
   await control('PUT', 'seed', { verifiedBooks });
 }
+
+/** Gives these users these wallet balances (by user id), until the next reset. */
+export async function seedBalances(balances: Record<number, number>): Promise<void> {
+  await control('PUT', 'seed', { balances });
+}

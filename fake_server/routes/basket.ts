@@ -59,11 +59,25 @@ function html(title: string, content: string, head = ''): Reply {
 /** The test gateway: pay or cancel. */
 function gatewayPage(context: RequestContext): Reply {
   const amount = Number(context.query.get('amount') ?? '0');
-  const done = `${context.origin}/gateway/done?${context.query.toString()}`;
+  const query = context.query.toString();
   return html(
     'درگاه پرداخت آزمایشی',
     `<p>مبلغ: ${amount.toLocaleString('en-US')} تومان</p>` +
-      `<a id="pay" href="${done}">پرداخت</a> | <a id="cancel" href="${returnLink(context.query, 'NOK')}">انصراف</a>`,
+      `<a id="pay" href="${context.origin}/gateway/done?${query}">پرداخت</a> | ` +
+      `<a id="cancel" href="${context.origin}/gateway/cancel?${query}">انصراف</a>`,
+  );
+}
+
+/**
+ * The last gateway page hands the return link to the app's window that opened it, as a
+ * browser has no app links; a link to follow stays for a device's browser.
+ */
+function backToApp(title: string, link: string): Reply {
+  const posted = JSON.stringify(link).replaceAll('<', '\\u003c');
+  return html(
+    title,
+    `<a id="back" href="${link}">بازگشت به برنامه</a>` +
+      `<script>if (window.opener) { window.opener.postMessage(${posted}, '*'); }</script>`,
   );
 }
 
@@ -84,12 +98,11 @@ function gatewayDone(context: RequestContext): Reply {
       invoice: { ...(found.invoice as Json), status: 'PAID' },
     });
   }
-  const back = returnLink(query, 'OK');
-  return html(
-    'پرداخت موفق',
-    `<a id="back" href="${back}">بازگشت به برنامه</a>`,
-    `<meta http-equiv="refresh" content="0;url=${back}">`,
-  );
+  return backToApp('پرداخت موفق', returnLink(query, 'OK'));
+}
+
+function gatewayCancel(context: RequestContext): Reply {
+  return backToApp('پرداخت لغو شد', returnLink(context.query, 'NOK'));
 }
 
 export function basketRoutes(router: Router): void {
@@ -122,6 +135,12 @@ export function basketRoutes(router: Router): void {
     )
     .patch('reservation/:id/send', (context) =>
       order(context, (found, _user, shop) => {
+        if ((found.invoice as Json | null)?.status !== 'PAID') {
+          return {
+            status: 200,
+            body: { isSuccess: false, data: null, message: 'فاکتور هنوز پرداخت نشده است' },
+          };
+        }
         const { trackCode, deliveryMethod } = body(context);
         return ok(setStatus(shop, found, 'SENT', { trackCode, deliveryMethod, sentDate: shop.now() }));
       }),
@@ -172,5 +191,6 @@ export function basketRoutes(router: Router): void {
       }),
     )
     .get('gateway', gatewayPage)
-    .get('gateway/done', gatewayDone);
+    .get('gateway/done', gatewayDone)
+    .get('gateway/cancel', gatewayCancel);
 }

@@ -29,9 +29,13 @@ export class Market {
 
   constructor(
     readonly origin: string,
-    { verifiedBooks }: SeedOptions = {},
+    { verifiedBooks, balances = {} }: SeedOptions = {},
   ) {
-    for (let id = 1; id <= 8; id++) this.users.set(id, userJson(id));
+    for (let id = 1; id <= 8; id++) {
+      const user = userJson(id);
+      const balance = balances[String(id)];
+      this.users.set(id, balance === undefined ? user : { ...user, balance });
+    }
     for (let index = 0; index < (verifiedBooks ?? 36); index++) {
       const id = 101 + index;
       const owner = this.user(1 + (index % 6));

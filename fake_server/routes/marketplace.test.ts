@@ -171,6 +171,32 @@ describe('an order', () => {
     expect(paid).toMatchObject({ status: 'ACCEPTED', invoice: { status: 'PAID' } });
   });
 
+  it('is shipped only once its invoice is paid', async () => {
+    const buyer = await signIn('09121000003');
+    const order = data(await call('POST', 'reservation', { items: [{ bookId: 102 }] }, buyer));
+    const seller = await signIn('09121000002');
+    const path = `reservation/${String(order.id)}`;
+    await call('PATCH', `${path}/accept`, undefined, seller);
+    const early = await call('PATCH', `${path}/send`, { trackCode: 'IR1', deliveryMethod: 'پست' }, seller);
+    expect(early.json.isSuccess).toBe(false);
+    expect(data(await call('GET', path, undefined, seller))).toMatchObject({ status: 'ACCEPTED' });
+  });
+
+  it.each([
+    ['pay', 'status=OK'],
+    ['cancel', 'status=NOK'],
+  ])("the gateway's %s page posts the return link to the window that opened it", async (button, mark) => {
+    const token = await signIn();
+    const { url } = data<{ url: string }>(
+      await call('POST', 'payment/pay', { amount: 20000, gateway: 'ZARINPAL', paymentType: 'CHARGE' }, token),
+    );
+    const page = await (await fetch(url)).text();
+    const next = new RegExp(`id="${button}" href="([^"]+)"`).exec(page)?.[1] ?? '';
+    const last = await (await fetch(next.replaceAll('&amp;', '&'))).text();
+    expect(last).toContain('window.opener.postMessage(');
+    expect(last).toContain(`paymentType=CHARGE&?amount=20000&?${mark}`);
+  });
+
   it('is paid from the wallet only when the balance covers it', async () => {
     const token = await signIn();
     const mine = data<Json[]>(await call('GET', 'reservation/requested', undefined, token));

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { onGatewayReturn } from './payment_window';
 import { definePort } from './port';
 
 /** The platform's incoming-link service: web links that open the app. */
@@ -82,11 +83,14 @@ export function nativeLinkChannel(): LinkChannelService {
   };
 }
 
-/** A browser page has no native channel: no launch link and no events. */
+/** A browser page has no launch link; its return links come from the gateway's window. */
 export function webLinkChannel(): LinkChannelService {
   return {
     initialLink: () => Promise.resolve(undefined),
-    onLink: () => Promise.resolve(),
+    onLink(listener) {
+      onGatewayReturn(listener);
+      return Promise.resolve();
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { openGatewayWindow } from './payment_window';
 import { definePort } from './port';
 
 export type TabEvent = 'loaded' | 'closed';
@@ -13,6 +14,8 @@ export interface BrowserService {
   canOpen(url: string): Promise<boolean>;
   /** Hands the URL to the app that handles it (the external browser for a web page). */
   openExternal(url: string): Promise<void>;
+  /** Opens the payment gateway's page, from which the app is brought back by the return link. */
+  openPayment(url: string): Promise<void>;
 }
 
 export function nativeBrowser(): BrowserService {
@@ -31,6 +34,9 @@ export function nativeBrowser(): BrowserService {
       const { completed } = await AppLauncher.openUrl({ url });
       if (!completed) throw new Error(`Could not launch ${url}`);
     },
+    async openPayment(url) {
+      await this.openExternal(url);
+    },
   };
 }
 
@@ -45,6 +51,10 @@ export function webBrowser(): BrowserService {
     onTabEvent: () => undefined,
     canOpen: () => Promise.resolve(true),
     openExternal: openTab,
+    openPayment(url) {
+      openGatewayWindow(url);
+      return Promise.resolve();
+    },
   };
 }
 
@@ -56,7 +66,10 @@ export interface FakeBrowser extends BrowserService {
   emitTabEvent(event: TabEvent): void;
 }
 
-export function fakeBrowser(): FakeBrowser {
+/** Payment pages count as external; `payThrough`, when given, opens them for real as well. */
+export function fakeBrowser({
+  payThrough,
+}: { payThrough?: (url: string) => Promise<void> } = {}): FakeBrowser {
   const listeners: ((event: TabEvent) => void)[] = [];
   const fake: FakeBrowser = {
     tabs: [],
@@ -71,6 +84,10 @@ export function fakeBrowser(): FakeBrowser {
     openExternal(url) {
       fake.external.push(url);
       return Promise.resolve();
+    },
+    async openPayment(url) {
+      fake.external.push(url);
+      await payThrough?.(url);
     },
     emitTabEvent: (event) => listeners.forEach((listener) => listener(event)),
   };

@@ -69,7 +69,7 @@ export async function launchURL(url: string): Promise<void> {
 
 /** Sends the user to the payment gateway's page in the external browser. */
 export async function openPayment(url: string): Promise<void> {
-  await browserPort.get().openExternal(await checkCanOpen(url));
+  await browserPort.get().openPayment(await checkCanOpen(url));
 }
 
 /**

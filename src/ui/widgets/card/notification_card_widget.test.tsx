@@ -57,8 +57,12 @@ describe('NotificationCardWidget', () => {
     reserveHelper.addReserveItem(new Reserve({ id: 12, status: 'PENDING' }));
     const navigation = tapCard(fields);
     await waitFor(() => expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(1));
-    const page = navigation.createRouteAnimation.mock.calls[0][0] as { props: { pageName: string } };
-    expect(page.props.pageName).toBe(pageName);
+    const page = navigation.createRouteAnimation.mock.calls[0][0] as {
+      props: { pageName?: string; basket?: Reserve };
+    };
+    if (pageName === 'FactorDetail') expect(page.props.basket?.id).toBe(12);
+    else if (pageName === 'FactorList') expect(page.props).toEqual({});
+    else expect(page.props.pageName).toBe(pageName);
     await waitFor(async () => expect(await readFlags()).toEqual([true]));
   });
 

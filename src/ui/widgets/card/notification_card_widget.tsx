@@ -10,6 +10,8 @@ import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { openBookPage } from '../../views/book/open_book_page';
+import { openFactorDetail } from '../../views/factor/open_factor_detail';
+import { openFactorList } from '../../views/factor/open_factor_list';
 import { _getColor, notificationTarget, type NotificationTarget } from './notification_target';
 import './notification_card_widget.css';
 
@@ -24,7 +26,9 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
     case 'support':
       return navigateSupport();
     case 'FactorDetail':
-      return void openPendingPage('FactorDetail', { basket: target.order });
+      return void openFactorDetail(target.order);
+    case 'FactorList':
+      return void openFactorList();
     case 'ChatPage':
       return void openPendingPage('ChatPage', { userId: target.userId });
     case 'BookPage':

@@ -1,6 +1,6 @@
 import type { Reserve } from '../../../database/records';
 import { basketPriceText, getStatusFactor } from '../../views/book/book_utils';
-import { openPendingPage } from '../../pending_page';
+import { openFactorDetail } from '../../views/factor/open_factor_detail';
 import './cards.css';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { BusyButton } from '../button/busy_button';
@@ -8,7 +8,7 @@ import { textWithContent } from '../text_with_content';
 
 /** One order of the order list; the card and its button open the order. */
 export function ReserveCard({ reserve }: { reserve: Reserve }) {
-  const _onItemClicked = async () => void (await openPendingPage('FactorDetail', { basket: reserve }));
+  const _onItemClicked = async () => void (await openFactorDetail(reserve));
   return (
     <div
       role="button"

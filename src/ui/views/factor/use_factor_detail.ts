@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { of } from 'rxjs';
+import { BasketBloc } from '../../../bloc/basket_bloc';
+import { UserBloc } from '../../../bloc/user_bloc';
+import { notificationHelper, reserveHelper, userHelper } from '../../../database/dao_access';
+import type { Reserve, User } from '../../../database/records';
+import { deepLinkBloc } from '../../../utils/deep_link';
+import { errorText, logger } from '../../../utils/logger';
+import { acceptedData } from '../../../utils/reply_outcome';
+import { useBloc } from '../../hooks/use_bloc';
+import { useBusy } from '../../hooks/use_busy';
+import { useNavigation } from '../../hooks/use_navigation';
+import { useObservable } from '../../hooks/use_observable';
+import { usePageKey } from '../../hooks/use_page_key';
+import { readReturnLink, topUpAmount } from './payment_link';
+import { readReserve } from './read_reserve';
+import { usePayment } from './use_payment';
+
+const logFailure = (what: string) => (error: unknown) => logger.error(what, errorText(error));
+
+/**
+ * The order page's state: the signed-in user, the server's copy of the order, the stored
+ * row its action bar follows, and the gateway's return link while the page is shown.
+ */
+export function useFactorDetail(orderId: number | undefined) {
+  const navigation = useNavigation();
+  const key = usePageKey();
+  const { busy, track } = useBusy();
+  const bloc = useBloc(() => new BasketBloc());
+  const userBloc = useBloc(() => new UserBloc());
+  const user = useObservable(
+    useMemo(() => userHelper.getItem(), []),
+    undefined as User | undefined,
+  );
+  const [fetched, setFetched] = useState<Reserve | undefined>(undefined);
+  const row = useObservable(
+    useMemo(() => (orderId === undefined ? of(undefined) : reserveHelper.getItemWithId(orderId)), [orderId]),
+    undefined as Reserve | undefined,
+  );
+  const order = row ?? fetched;
+  const [linkHandled, setLinkHandled] = useState(false);
+
+  // An order opened from the wallet or the inbox may not be stored yet: it is inserted,
+  // so that its action bar has a row to follow.
+  useEffect(() => {
+    if (orderId === undefined) return;
+    let open = true;
+    bloc
+      .reservationDetail(orderId, { loading: track() })
+      .then((reply) => {
+        const read = readReserve(acceptedData(reply)?.data);
+        if (read === undefined) return;
+        notificationHelper.updateReserveNotify(String(read.id));
+        reserveHelper.addReserveItem(read);
+        if (open) setFetched(read);
+      })
+      .catch(logFailure('order not fetched'));
+    return () => {
+      open = false;
+    };
+  }, [bloc, orderId, track]);
+
+  const payment = usePayment({ bloc, userBloc, key, order, user, track });
+
+  /** The first return link while the page is shown ends the page on the result page. */
+  const handled = useRef(false);
+  const latest = useRef({ order, payment });
+  useEffect(() => {
+    latest.current = { order, payment };
+  });
+  const _onBackToApp = useCallback(
+    async (link: string) => {
+      if (handled.current) return;
+      handled.current = true;
+      setLinkHandled(true);
+      const { order: current, payment: pay } = latest.current;
+      const read = readReturnLink(link);
+      const amount = topUpAmount(read);
+      const invoiceId = current?.invoice?.id;
+      if (amount !== undefined && invoiceId !== undefined) {
+        await pay._invoice(invoiceId, { wallet: true });
+      }
+      void navigation.navigateWithoutBack('factor_result', read.failed ? {} : { arguments: current });
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    const subscription = deepLinkBloc().state.subscribe((link) => {
+      _onBackToApp(link).catch(logFailure('return link not handled'));
+    });
+    return () => subscription.unsubscribe();
+  }, [_onBackToApp]);
+
+  return { user, order, row, busy, track, bloc, linkHandled, payment };
+}
