@@ -1,5 +1,5 @@
 // Start-up time at 4x CPU throttling in headless Chromium, from navigation to the home
-// route: (a) a first start (empty database, every reference table fetched), (b) a second
+// page drawn: (a) a first start (empty database, every reference table fetched), (b) a second
 // start (every version current), (c) a bare Ionic page of the same build as the baseline.
 // Prints the medians of five runs and the ratios a/c (target <= 2) and b/c (target <= 1.3).
 //
@@ -43,16 +43,23 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** The page's clock (milliseconds since navigation) at the first frame where `ready` holds. */
-async function timeWhen(page: Page, ready: string): Promise<number> {
-  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : false`, undefined, {
-    polling: 'raf',
-    timeout: 120_000,
-  });
+/**
+ * The page's clock (milliseconds since navigation) at the first frame where the element of
+ * `selector` has a width. The check is a function, not a text: the app's Content-Security-
+ * Policy forbids evaluating texts as code.
+ */
+async function timeWhen(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (shown) =>
+      (document.querySelector(shown)?.getBoundingClientRect().width ?? 0) > 0 ? performance.now() : false,
+    selector,
+    { polling: 'raf', timeout: 120_000 },
+  );
   return (await handle.jsonValue()) as number;
 }
 
-const atHome = "window.__app?.navigation().current()?.name === 'home_screen'";
+// The home page drawn: its search box on screen, on the page the outlet shows.
+const atHome = 'ion-router-outlet > .home-page:not(.ion-page-hidden) .search-box';
 
 /** How long the page's request of this server path took on the wire, in its first start. */
 function requestTime(page: Page, serverPath: string): Promise<number> {
@@ -105,10 +112,7 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
 async function baselineStart(browser: Browser, baselineUrl: string): Promise<number> {
   const page = await throttledPage(browser);
   await page.goto(baselineUrl, { waitUntil: 'commit' });
-  const shown = await timeWhen(
-    page,
-    "document.querySelector('.baseline-ready')?.getBoundingClientRect().width > 0",
-  );
+  const shown = await timeWhen(page, '.baseline-ready');
   await page.context().close();
   return shown;
 }
@@ -148,7 +152,7 @@ async function main(): Promise<void> {
   const a = median(first);
   const b = median(second);
   const c = median(bare);
-  console.log(`\nstart-up to the home route, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
+  console.log(`\nstart-up to the home page drawn, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
   console.log(`(a) first start, full sync:      ${ms(a)}`);
   console.log(`(b) second start, versions current: ${ms(b)}`);
   console.log(`(c) bare Ionic page:             ${ms(c)}`);

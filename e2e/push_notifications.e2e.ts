@@ -16,6 +16,8 @@ test('a foreground push adds an inbox row and shows a local notification', async
   expect(await page.evaluate(() => window.__app!.push.shown())).toEqual([
     { id: 0, title: 'وضعیت سفارش', body: 'سفارش شما ارسال شد', payload: 'UPDATE_STATUS' },
   ]);
+  // The home page's inbox badge counts the new unread row.
+  await expect(shownPage(page).getByTestId('notifications_active-count')).toHaveText('1');
   await page.screenshot({ path: testInfo.outputPath('after-push.png') });
 });
 

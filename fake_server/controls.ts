@@ -47,9 +47,21 @@ export function control(
         ...(body.balances === undefined ? {} : { balances: body.balances }),
       });
       return done;
+    case 'POST ticket': {
+      const { userId, ticketType, hoursAgo } = isJsonObject(body) ? body : {};
+      if (!isCount(userId) || typeof ticketType !== 'string' || typeof hoursAgo !== 'number')
+        return badRequest('ticket needs {userId, ticketType, hoursAgo}');
+      state.seedTicket({ userId, ticketType, hoursAgo });
+      return done;
+    }
     case 'PUT startup':
       if (!isJsonObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);
+      return done;
+    case 'PUT banners':
+      if (!isJsonObject(body) || !Array.isArray(body.banners) || !body.banners.every(isJsonObject))
+        return badRequest('banners needs {banners: [rows]}');
+      state.replaceBanners(body.banners);
       return done;
     case 'GET requests':
       return { status: 200, body: state.log };

@@ -1,5 +1,9 @@
 import { firstValueFrom } from 'rxjs';
+import { UserBloc } from './bloc/user_bloc';
+import { MyDatabase } from './database/app_database';
+import { NotificationDao } from './database/dao/notification_dao';
 import { notificationHelper } from './database/dao_access';
+import { locator } from './locator';
 import { appLinksPort, fakeAppLinks, fakeLinkChannel, linkChannelPort } from './platform/app_links';
 import { browserPort, fakeBrowser, webBrowser, type FakeBrowser } from './platform/browser';
 import { onGatewayReturn } from './platform/payment_window';
@@ -9,6 +13,7 @@ import {
   type LocalNotice,
 } from './platform/local_notifications';
 import { fakePush, pushPort, type PushMessage } from './platform/push';
+import { getNotificationData } from './services/push_notification_service';
 import { deepLinkBloc } from './utils/deep_link';
 
 export interface InboxRow {
@@ -29,6 +34,11 @@ export interface PushLinkHooks {
     tapLocal(payload: string): void;
     /** The local notifications shown so far. */
     shown(): LocalNotice[];
+    /**
+     * A message stored while the app was in the background: through a second connection,
+     * as the background handler stores it, so no watched query of the app hears of it.
+     */
+    background(data: PushMessage['data']): Promise<void>;
   };
   links: {
     /** A web link opening the app while it runs. */
@@ -40,6 +50,8 @@ export interface PushLinkHooks {
   };
   /** The inbox rows the notification list shows. */
   inbox(): Promise<InboxRow[]>;
+  /** Starts filling the inbox from the server's list, as the home page does when it opens. */
+  fetchInbox(): void;
 }
 
 /** Puts the push, notification, link and browser fakes in place and returns their hooks. */
@@ -62,6 +74,12 @@ export function installPushLinkHooks(): PushLinkHooks {
       tap: (message) => push.emitTap(message),
       tapLocal: (payload) => local.tap(payload),
       shown: () => [...local.shown],
+      async background(data) {
+        const inbox = new NotificationDao(locator.get(MyDatabase).secondConnection());
+        inbox.add(await getNotificationData(data));
+        // Read over the same connection, so the hook ends once the row is in.
+        await firstValueFrom(inbox.all());
+      },
     },
     links: {
       open(url) {
@@ -74,6 +92,7 @@ export function installPushLinkHooks(): PushLinkHooks {
       },
       browser,
     },
+    fetchInbox: () => new UserBloc().getNotification(),
     async inbox() {
       const rows = await firstValueFrom(notificationHelper.all());
       return rows.map(({ notifyId, type, title, body }) => ({

@@ -29,6 +29,11 @@ export async function setStartup(record: Partial<StartupRecord>): Promise<void> 
   await control('PUT', 'startup', record);
 }
 
+/** Serves these banner rows in place of the seeded ones, under a raised banner version. */
+export async function replaceBanners(banners: Record<string, unknown>[]): Promise<void> {
+  await control('PUT', 'banners', { banners });
+}
+
 /** The requests since the last reset; credentials appear as labels such as "<access:3>". */
 export async function requestLog(): Promise<LoggedRequest[]> {
   return (await control('GET', 'requests')) as LoggedRequest[];
@@ -48,4 +53,13 @@ export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
 /** Gives these users these wallet balances (by user id), until the next reset. */
 export async function seedBalances(balances: Record<number, number>): Promise<void> {
   await control('PUT', 'seed', { balances });
+}
+
+/** Gives the user a ticket of this type made that many hours ago (a request whose wait counts from then). */
+export async function seedTicket(ticket: {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
+}): Promise<void> {
+  await control('POST', 'ticket', ticket);
 }

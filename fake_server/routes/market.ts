@@ -29,7 +29,7 @@ export class Market {
 
   constructor(
     readonly origin: string,
-    { verifiedBooks, balances = {} }: SeedOptions = {},
+    { verifiedBooks, balances = {}, tickets = [] }: SeedOptions = {},
   ) {
     for (let id = 1; id <= 8; id++) {
       const user = userJson(id);
@@ -48,11 +48,15 @@ export class Market {
         this.books.set(book.id as number, book);
       this.seedStoreShelf();
     }
-    for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
+    for (let id = 1; id <= 5; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
     this.favorites.set(1, new Set([103, 105, 109]));
     this.seedOrders();
     this.seedTickets();
+    for (const { userId, ticketType, hoursAgo } of tickets) {
+      const createdAt = new Date(Date.now() - hoursAgo * 3_600_000).toISOString().slice(0, 19);
+      this.openTicket(userId, { title: '', ticketType, bookId: null, createdAt });
+    }
     this.seedChats();
     this.seedWallet();
     this.seedNotifications();
@@ -266,6 +270,22 @@ export class Market {
         type: 'supportMessage',
         title: 'به کتابچین خوش آمدید',
         body: 'کتاب‌های خود را به فروش بگذارید.',
+        createdAt: this.now(),
+        items: [],
+      },
+      {
+        id: 4,
+        type: 'NEW_MESSAGE',
+        title: 'پیام جدید',
+        body: 'سلام، این کتاب هنوز موجود است؟',
+        createdAt: this.now(),
+        items: [{ originId: 2 }],
+      },
+      {
+        id: 5,
+        type: 'NEW_TICKET_MESSAGE',
+        title: 'پاسخ پشتیبانی',
+        body: 'درخواست شما بررسی شد.',
         createdAt: this.now(),
         items: [],
       },

@@ -130,6 +130,15 @@ function seededStore(id: number): Json | null {
   return name === undefined ? null : storeFaces[id](storeJson(id, name, id));
 }
 
+/** Every seeded user's notification switches, in the order the app sends them. */
+export const notificationSwitches = {
+  support_notification: true,
+  book_notification: true,
+  chat_notification: true,
+  factor_notification: true,
+  sms: false,
+};
+
 export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const index = id - 1;
   const first = firstNames[index % firstNames.length];
@@ -150,11 +159,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     updatedAt: created(id),
     emailVerified: false,
     isActive: true,
-    book_notification: true,
-    support_notification: true,
-    chat_notification: true,
-    factor_notification: true,
-    sms: false,
+    ...notificationSwitches,
     onlineSale: id % 2 === 0,
     showMobileNumber: true,
     balance: id === 1 ? 50000 : 0,
@@ -233,14 +238,28 @@ export function bookJson(origin: string, id: number, index: number, owner: Json)
 }
 
 export function postJson(origin: string, id: number): Json {
-  const topics = ['معرفی کتاب‌های کلاسیک فارسی', 'چطور کتاب دست دوم بخریم', 'ده رمان برای تابستان'];
+  const topics = [
+    'معرفی کتاب‌های کلاسیک فارسی',
+    'چطور کتاب دست دوم بخریم',
+    'ده رمان برای تابستان',
+    'کتابخانه خانگی را چطور بچینیم',
+    'راهنمای فروش کتاب‌های درسی',
+  ];
   const title = topics[(id - 1) % topics.length];
+  // The first post carries what a hostile or careless body may hold: a script, a picture
+  // that runs code when it fails, a plain line break; and two tags the second of which
+  // starts with a blank.
+  const hostile = id === 1;
   return {
     id,
     title,
     description: `${title}؛ یادداشتی کوتاه برای کتاب‌دوستان`,
-    body: `<p>${title}</p><p>در این یادداشت چند پیشنهاد برای خرید و فروش کتاب آورده‌ایم.</p>`,
-    tags: 'کتاب,مطالعه',
+    body: hostile
+      ? `<strong>${title}</strong>\nدر این یادداشت چند پیشنهاد آورده‌ایم.` +
+        '<script>window.__postScriptRan = true</script>' +
+        '<img src="missing.png" onerror="window.__postOnerrorRan = true">'
+      : `<p>${title}</p><p>در این یادداشت چند پیشنهاد برای خرید و فروش کتاب آورده‌ایم.</p>`,
+    tags: hostile ? 'a، b' : 'کتاب، مطالعه',
     query: 'کتاب',
     types: 'BLOG',
     createdAt: created(id),

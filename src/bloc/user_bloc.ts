@@ -74,12 +74,12 @@ export class UserBloc {
   }
 
   /**
-   * Stores the user's switches and sends them to the server, returning at once. When the
-   * server does not keep them, the stored switches go back to what they were, so the
-   * settings page never shows a choice the server lacks. Fails at once, before writing or
-   * sending anything, when one of the five switches is unset.
+   * Stores the user's switches and sends them to the server; completes once the save is
+   * over, so that taps can run one after another. When the server does not keep them, the
+   * stored switches go back to what they were, so the settings page never shows a choice
+   * the server lacks. Fails at once, before writing or sending anything, when one of the
+   * five switches is unset.
    */
-  /** Saves the switches; completes once the save is over, so that taps can run one after another. */
   changeSetting(user: User): Promise<void> {
     const body = switchesOf(user);
     return this.saveSettings(user, body).catch((error: unknown) =>

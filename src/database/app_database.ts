@@ -88,6 +88,15 @@ export class MyDatabase {
   }
 
   /**
+   * A second handle on this open database, standing in for the connection the background
+   * push handler opens: its statements queue on their own, and its writes wake no watcher
+   * of this one.
+   */
+  secondConnection(): MyDatabase {
+    return new MyDatabase({ connect: () => this.opened() });
+  }
+
+  /**
    * Opens the file now rather than at the first statement, so that the opening can run
    * beside other work (the start-up screen overlaps it with its first request). Statements
    * wait for the same opening; a failed one is tried again by the next statement.

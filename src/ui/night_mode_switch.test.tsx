@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../utils/logger';
 import { fakePreferences, preferencesPort, type FakePreferences } from '../platform/preferences';
@@ -83,6 +83,24 @@ describe('NightModeSwitch', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     await screen.findByRole('switch', { checked: true });
     await waitFor(() => expect(knobAndShade().sun.style.background).toBe('rgb(250, 250, 250)'));
+  });
+
+  it('reads the stored key again only once its owner has stored the change', async () => {
+    let store1: () => void = () => undefined;
+    const onChange = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          store1 = () => void store.set('nightModeKey', '1').then(resolve);
+        }),
+    );
+    showWith('0', onChange);
+    fireEvent.click(await screen.findByRole('switch', { checked: false }));
+    // A read now would find "0" and put the knob back.
+    for (let step = 0; step < 5; step += 1) await act(() => Promise.resolve());
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    act(() => store1());
+    await waitFor(() => expect(knobAndShade().sun.style.background).toBe('rgb(250, 250, 250)'));
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('keeps the track empty and logs when the stored key cannot be read', async () => {

@@ -9,9 +9,10 @@ const moon = '#fafafa';
 /**
  * The settings page's day/night switch: a row titled "حالت شب" with a track whose knob
  * is a sun by day and a crescent moon by night. What it shows follows the stored
- * "nightModeKey", read again after every tap; `onChange` does the switching.
+ * "nightModeKey", read again after every tap once `onChange`, which does the switching,
+ * is over.
  */
-export function NightModeSwitch({ onChange }: { onChange: () => void }) {
+export function NightModeSwitch({ onChange }: { onChange: () => void | Promise<void> }) {
   const [stored, setStored] = useState<string | undefined>();
   const [read, setRead] = useState(false);
   const [position, setPosition] = useState(0);
@@ -34,9 +35,11 @@ export function NightModeSwitch({ onChange }: { onChange: () => void }) {
   }, [taps]);
 
   function tap(): void {
-    onChange();
     setPosition((current) => 1 - current);
-    setTaps((count) => count + 1);
+    // Read again once the owner's change is over: reading before its write lands would put
+    // the knob back where it was.
+    const readAgain = () => setTaps((count) => count + 1);
+    void Promise.resolve(onChange()).then(readAgain, readAgain);
   }
 
   const h = window.innerWidth * 0.09;

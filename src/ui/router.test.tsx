@@ -63,10 +63,12 @@ describe('generateRoute', () => {
     expect(generateRoute({ name: 'book_list' }).fixed).toEqual({ pending: false });
   });
 
+  // The first draw of a lazy page loads its module, which a busy machine takes its time over.
+  const loading = { timeout: 5000 };
   it.each([
-    ['book_list', () => screen.findByText('کتابهای ---')],
-    ['search_book', () => screen.findByLabelText('فیلتر')],
-    ['edit_store_profile', () => screen.findByText('ارسال رایگان')],
+    ['book_list', () => screen.findByText('کتابهای ---', {}, loading)],
+    ['search_book', () => screen.findByLabelText('فیلتر', {}, loading)],
+    ['edit_store_profile', () => screen.findByText('ارسال رایگان', {}, loading)],
   ])('"%s" draws its page', async (name, find) => {
     renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
     expect(await find()).toBeInTheDocument();

@@ -24,7 +24,9 @@ import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
-import { SyncPage } from './sync_page';
+import { homePageModule, SyncPage } from './sync_page';
+
+const HomePage = lazyPage(homePageModule, 'HomePage');
 
 /** The route the navigator starts on: the start-up screen. */
 export const startRoute = 'sync';
@@ -66,8 +68,8 @@ function row(
  * argument itself (useRouteArguments); `fixed` holds what the route adds on its own.
  */
 const routeTable: readonly RouteRow[] = [
-  row('home_screen', 'HomePage'),
-  row('/', 'HomePage'),
+  row('home_screen', 'HomePage', {}, HomePage),
+  row('/', 'HomePage', {}, HomePage),
   row('sync', 'SyncPage', {}, SyncPage),
   row(
     'book_size',
@@ -105,10 +107,23 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book/add/add_book_detail'), 'AddBookDetail'),
   ),
-  row('notification_setting', 'NotificationSettingProfile'),
-  row('home_screen_two', 'HomePage'),
+  row(
+    'notification_setting',
+    'NotificationSettingProfile',
+    {},
+    lazyPage(
+      () => import('./views/notifications/notification_setting_profile'),
+      'NotificationSettingProfile',
+    ),
+  ),
+  row('home_screen_two', 'HomePage', {}, HomePage),
   row('support', 'SupportPage'),
-  row('edit_user', 'UserProfile'),
+  row(
+    'edit_user',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
   row('chat', 'ChatPage', { userId: 0 }),
   row(
     'authentication',
@@ -116,7 +131,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
   ),
-  row('notificationList', 'NotificationList'),
+  row(
+    'notificationList',
+    'NotificationList',
+    {},
+    lazyPage(() => import('./views/notifications/notification_list'), 'NotificationList'),
+  ),
   row(
     'basketList',
     'BasketList',
@@ -142,9 +162,24 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/factor/factor_detail'), 'FactorDetail'),
   ),
-  row('setting', 'SettingProfile'),
-  row('user_profile', 'UserProfile'),
-  row('edit_profile', 'EditProfile'),
+  row(
+    'setting',
+    'SettingProfile',
+    {},
+    lazyPage(() => import('./views/settings/setting_profile'), 'SettingProfile'),
+  ),
+  row(
+    'user_profile',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
+  row(
+    'edit_profile',
+    'EditProfile',
+    {},
+    lazyPage(() => import('./views/profile/edit_profile'), 'EditProfile'),
+  ),
   row(
     'add_book_first_page',
     'AddBookMainPage',
