@@ -14,9 +14,28 @@ async function shot(
   await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
+/** The home page's bookstore shortcut, and the grid it opens. */
 async function openStoreList(page: Page): Promise<void> {
-  await openPage(page, 'BookStoreList');
+  await shownPage(page).getByText('کتابفروشی و انتشارات').tap();
   await expect(shownPage(page).getByTestId('store-tile')).toHaveCount(3);
+}
+
+/** The store account's profile tab, and the store form its store panel opens. */
+async function openOwnersStore(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('profile_user_header', '1'));
+  await openHome(page);
+  await signInAs(page, 2);
+  await openPage(page, 'user_profile');
+  await settled(page, 'user_profile');
+  await shownPage(page).getByText('اطلاعات فروشگاه').tap();
+  await settled(page, 'edit_store_profile');
+}
+
+/** The store panel's lines, opened in full. */
+async function storePanel(page: Page) {
+  await settled(page, 'user_profile');
+  await shownPage(page).getByRole('button', { name: 'بیشتر', exact: true }).tap();
+  return shownPage(page).locator('.profile-panel');
 }
 
 const requestBox = (page: Page) => shownPage(page).getByRole('button', { name: 'ثبت درخواست کتابفروشی' });
@@ -150,16 +169,7 @@ test.describe('the store page', () => {
 });
 
 test.describe('store editing', () => {
-  async function openOwnersStore(page: Page): Promise<void> {
-    await openHome(page);
-    await signInAs(page, 2);
-    await openPage(page, 'EditStore');
-    await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('کتابفروشی ققنوس');
-    await shownPage(page).getByRole('button', { name: 'ویرایش فروشگاه' }).tap();
-    await settled(page, 'edit_store_profile');
-  }
-
-  test('the owner edits the store: the exact PUT body, then the new name and switches', async ({
+  test('the owner edits the store: the exact PUT body, then the panel shows the new name and switches', async ({
     page,
   }, testInfo) => {
     await openOwnersStore(page);
@@ -170,7 +180,7 @@ test.describe('store editing', () => {
     await form.getByRole('switch', { name: 'ارسال رایگان' }).tap();
     await shot(page, 'edit-store', testInfo);
     await form.getByRole('button', { name: 'ویرایش' }).tap();
-    await settled(page, '');
+    const panel = await storePanel(page);
     const [edit] = (await requestLog()).filter((request) => request.method === 'PUT');
     expect([edit.path, JSON.parse(edit.body)]).toEqual([
       'user/bookStore/2',
@@ -183,19 +193,19 @@ test.describe('store editing', () => {
         workHours: 'شنبه تا پنجشنبه ۹ تا ۲۰',
       },
     ]);
-    const panel = shownPage(page).getByTestId('book-store-profile');
     await expect(panel).toContainText('ققنوس نو');
-    await expect(panel).not.toContainText('ارسال رایگان');
-    await expect(shownPage(page).getByTestId('online-sale')).toHaveText('');
+    await expect(panel).toContainText('فروش آنلاینغیرفعال');
+    await expect(panel).toContainText('ارسال رایگانغیرفعال');
+    await shot(page, 'store-panel-edited', testInfo);
   });
 
-  test('a switch flipped before going back leaves the store as it was', async ({ page }) => {
+  test('a switch flipped before going back leaves the panel unchanged', async ({ page }) => {
     await openOwnersStore(page);
     await shownPage(page).getByRole('switch', { name: 'ارسال رایگان' }).tap();
     await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
-    await settled(page, '');
-    await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('حمل و نقل : ارسال رایگان');
-    await expect(shownPage(page).getByTestId('online-sale')).toHaveText('فروش آنلاین');
+    const panel = await storePanel(page);
+    await expect(panel).toContainText('کتابفروشی ققنوس');
+    await expect(panel).toContainText('ارسال رایگانفعال');
     expect((await requestLog()).filter((request) => request.method === 'PUT')).toEqual([]);
   });
 });
@@ -205,7 +215,7 @@ test.describe('in the dark theme', () => {
     await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
   });
 
-  test('the store list, a store page and the forms', async ({ page }, testInfo) => {
+  test('the store list, the application form and a store page', async ({ page }, testInfo) => {
     await openHome(page);
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     await signInAs(page, 1);
@@ -220,8 +230,10 @@ test.describe('in the dark theme', () => {
     await settled(page, '');
     await expect(shownPage(page).getByTestId('book-store-profile')).toContainText('کتاب‌سرای نیک');
     await shot(page, 'dark-store-page', testInfo);
-    await page.evaluate(() => window.__app!.openPage('edit_store_profile', {}));
-    await settled(page, 'edit_store_profile');
+  });
+
+  test("the owner's store form", async ({ page }, testInfo) => {
+    await openOwnersStore(page);
     await shot(page, 'dark-edit-store', testInfo);
   });
 });
