@@ -29,6 +29,7 @@ async function openOwnersStore(page: Page): Promise<void> {
   await settled(page, 'user_profile');
   await shownPage(page).getByText('اطلاعات فروشگاه').tap();
   await settled(page, 'edit_store_profile');
+  await expect(shownPage(page).getByLabel('نام فروشگاه')).toHaveValue('کتابفروشی ققنوس');
 }
 
 /** The store panel's lines, opened in full. */
@@ -174,7 +175,6 @@ test.describe('store editing', () => {
   }, testInfo) => {
     await openOwnersStore(page);
     const form = shownPage(page);
-    await expect(form.getByLabel('نام فروشگاه')).toHaveValue('کتابفروشی ققنوس');
     await form.getByLabel('نام فروشگاه').fill('ققنوس نو');
     await form.getByRole('switch', { name: 'فروش آنلاین' }).tap();
     await form.getByRole('switch', { name: 'ارسال رایگان' }).tap();
