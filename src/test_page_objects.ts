@@ -10,4 +10,5 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
   FactorList: lazyPage(() => import('./ui/views/factor/factor_list'), 'FactorList'),
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
+  BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),
 };

@@ -1,6 +1,7 @@
 import { Book } from '../database/records';
 import { openPendingPage } from '../ui/pending_page';
 import { openBookPage } from '../ui/views/book/open_book_page';
+import { openBookStorePage } from '../ui/views/book_store/open_store_pages';
 import type { LinkAction } from './link_rules';
 
 /** Pushes the page a web link names over the current page, sliding up. */
@@ -11,7 +12,7 @@ export function openLinkPage(action: LinkAction): void {
       void openBookPage(new Book({ id: action.id, title: '' }), false);
       return;
     case 'store':
-      void openPendingPage('BookStorePage', { bookStoreId: action.id });
+      void openBookStorePage({ bookStoreId: action.id });
       return;
     case 'user':
       void openPendingPage('UserPublicProfile', {

@@ -7,6 +7,7 @@ import { openPendingPage } from '../../pending_page';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { bookStoreProfile } from '../book_store/book_store_helper';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { isRequested } from './book_utils';
 import { sellerTourKey } from './book_tour';
@@ -84,15 +85,7 @@ export function SellerSection({
   const store = book.bookstore;
   return (
     <section className="book-seller">
-      {store === undefined ? null : (
-        <button
-          type="button"
-          className="book-seller__store box-decoration-grey"
-          onClick={() => void openPendingPage('BookStorePage', { bookStore: store })}
-        >
-          <span className="text-headline5">{store.name ?? ''}</span>
-        </button>
-      )}
+      {store === undefined ? null : bookStoreProfile(store)}
       {isRequested(book) ? <p className="book-seller__note text-headline5">{wantedNote}</p> : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (

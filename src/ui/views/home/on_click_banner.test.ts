@@ -155,11 +155,17 @@ describe('onClickBanner', () => {
       'UserPublicProfile',
       { userName: 'sara', userId: 0, isMyProfile: false, verified: false },
     ],
-    ['STORE', '12', 'BookStorePage', { bookStoreId: 12 }],
-    ['STORE', '12a', 'BookStorePage', {}],
   ])('a %s banner with %j opens the stand-in of its page', async (bannerType, query, page, opened) => {
     await onClickBanner(banner({ id: 1, bannerType, query }));
     expect(standIn()).toEqual({ page, opened });
+  });
+
+  it.each([
+    ['12', 12],
+    ['12a', undefined],
+  ])('a STORE banner with %j opens the store page with the id %j', async (query, bookStoreId) => {
+    await onClickBanner(banner({ id: 1, bannerType: 'STORE', query }));
+    expect(pushed()).toStrictEqual({ bookStoreId });
   });
 
   it.each([
