@@ -25,10 +25,10 @@ test.describe('night mode at start', () => {
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('1');
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
-    const title = shownPage(page).getByRole('heading', { name: 'EditStoreProfile' });
-    await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
-    await settled(page, 'edit_store_profile');
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+    const text = shownPage(page).getByText('هنوز آیتمی به سبد خرید اضافه نکردید');
+    await expect(text).toHaveCSS('color', 'rgb(238, 238, 238)');
+    await settled(page, 'basketList');
     await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
   });
 
