@@ -1,6 +1,7 @@
 import { Book } from '../database/records';
 import { openPendingPage } from '../ui/pending_page';
 import { openBookPage } from '../ui/views/book/open_book_page';
+import { openUserPublicProfile } from '../ui/views/profile/open_profile_pages';
 import type { LinkAction } from './link_rules';
 
 /** Pushes the page a web link names over the current page, sliding up. */
@@ -14,11 +15,6 @@ export function openLinkPage(action: LinkAction): void {
       void openPendingPage('BookStorePage', { bookStoreId: action.id });
       return;
     case 'user':
-      void openPendingPage('UserPublicProfile', {
-        userId: 0,
-        userName: action.userName,
-        isMine: false,
-        fromChat: false,
-      });
+      void openUserPublicProfile({ userId: 0, userName: action.userName, isMyProfile: false, verified: false });
   }
 }

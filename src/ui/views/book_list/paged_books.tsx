@@ -40,6 +40,8 @@ interface PagedBooksProps {
   header?: ReactNode;
   /** What stands above the cards (a filter summary, a notice). */
   children?: ReactNode;
+  /** Whether an empty list shows the empty view; a page may hold it back until it has a reason. */
+  showEmpty?: boolean;
 }
 
 /**
@@ -47,7 +49,7 @@ interface PagedBooksProps {
  * bar, the empty view); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
  */
-export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooksProps) {
+export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = true }: PagedBooksProps) {
   const { rows, busy, list } = books;
   const scroller = useRef<HTMLDivElement>(null);
   const above = useRef<HTMLDivElement>(null);
@@ -72,7 +74,7 @@ export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooks
         </AppPageBody>
       </div>
       <div slot="fixed" className="paged-books__overlay">
-        {loadingWidget(rows.length === 0, busy)}
+        {loadingWidget(rows.length === 0 && (busy || showEmpty), busy)}
       </div>
     </IonContent>
   );

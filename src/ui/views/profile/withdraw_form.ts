@@ -1,0 +1,67 @@
+import { TicketMessage, TicketModel } from '../../../model/ticket_model';
+import type { RemainingTime } from '../../../utils/helper_function';
+import { serverTimeMs } from '../../../utils/persian_date';
+
+/** Withdrawals wait this long after the last request. */
+export const withdrawWaitMs = 48 * 60 * 60 * 1000;
+
+export const minimumWithdrawal = 10_000;
+
+export type WithdrawCheck = 'holder' | 'balance' | 'iban' | 'ok';
+
+/** The first check a request fails, in the order the user is told about them. */
+export function checkWithdrawal({
+  holder,
+  balance,
+  iban,
+}: {
+  holder: string;
+  balance: number;
+  iban: string;
+}): WithdrawCheck {
+  if (holder === '') return 'holder';
+  if (!(balance > minimumWithdrawal)) return 'balance';
+  if (iban.length < 10) return 'iban';
+  return 'ok';
+}
+
+/** An amount as a real number with its decimal point: 25000 is "25000.0". */
+export function realText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+/** The request to pay out the whole balance, as support reads it. */
+export function withdrawTicket(balance: number, iban: string, holder: string): TicketModel {
+  return new TicketModel({
+    title: 'withdraw_request',
+    ticketType: 'WITHDRAW',
+    message: new TicketMessage({
+      body: `Amount: ${realText(balance)} Toman,\nIBAN :${iban}\nName :${holder}`,
+    }),
+  });
+}
+
+/**
+ * When the next request may be sent: 48 hours after the last ticket's creation; now when
+ * there is none or its time cannot be read.
+ */
+export function waitEnd(tickets: readonly TicketModel[] | undefined, now: number): number {
+  const last = tickets?.at(-1)?.createdAt;
+  const created = last === undefined ? undefined : serverTimeMs(last);
+  return created === undefined ? now : Math.max(now, created + withdrawWaitMs);
+}
+
+/** What is left until `end`, in whole days, hours, minutes and seconds; nothing under a second. */
+export function remainingTime(end: number, now: number): RemainingTime | undefined {
+  const seconds = Math.floor((end - now) / 1000);
+  if (seconds < 1) return undefined;
+  return {
+    days: Math.floor(seconds / 86_400),
+    hours: Math.floor((seconds % 86_400) / 3600),
+    minutes: Math.floor((seconds % 3600) / 60),
+    seconds: seconds % 60,
+  };
+}
+
+export const waitingText =
+  'درخواست برداشت شما در حال بررسی است\nهر ۴۸ ساعت یکبار میتوانید درخواست برداشت ثبت کنید';
