@@ -39,12 +39,14 @@ export function control(
       if (
         !isJsonObject(body) ||
         (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)) ||
-        (body.balances !== undefined && !isBalances(body.balances))
+        (body.balances !== undefined && !isBalances(body.balances)) ||
+        (body.withdrawHoursAgo !== undefined && typeof body.withdrawHoursAgo !== 'number')
       )
-        return badRequest('seed needs {verifiedBooks?, balances?}');
+        return badRequest('seed needs {verifiedBooks?, balances?, withdrawHoursAgo?}');
       state.setSeed({
         ...(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks }),
         ...(body.balances === undefined ? {} : { balances: body.balances }),
+        ...(body.withdrawHoursAgo === undefined ? {} : { withdrawHoursAgo: body.withdrawHoursAgo }),
       });
       return done;
     case 'PUT startup':

@@ -37,6 +37,8 @@ export interface SeedOptions {
   verifiedBooks?: number;
   /** Wallet balances by user id, in place of the seeded ones. */
   balances?: Record<string, number>;
+  /** User 1's last withdrawal request, this many hours old. */
+  withdrawHoursAgo?: number;
 }
 
 export class FakeState {

@@ -12,6 +12,7 @@ export {
   requestLog,
   resetFakeServer,
   seedBalances,
+  seedWithdrawal,
   seedVerifiedBooks,
   setStartup,
 } from './fake_server';

@@ -49,3 +49,8 @@ export async function seedVerifiedBooks(verifiedBooks: number): Promise<void> {
 export async function seedBalances(balances: Record<number, number>): Promise<void> {
   await control('PUT', 'seed', { balances });
 }
+
+/** Gives user 1 a withdrawal request made `hours` ago, until the next reset. */
+export async function seedWithdrawal(hours: number): Promise<void> {
+  await control('PUT', 'seed', { withdrawHoursAgo: hours });
+}
