@@ -209,7 +209,14 @@ export class Market {
     const orders = [...this.reservations.values()].filter(
       (each) => (each.toUser as Json).id === 1 || (each.fromUser as Json).id === 1,
     );
-    const types = ['CHARGE_BY_PAYMENT', 'BUY_ITEM', 'DIRECT_PURCHASE', 'SELL_ITEM', 'SERVICE_SHARE', 'WITHDRAW'];
+    const types = [
+      'CHARGE_BY_PAYMENT',
+      'BUY_ITEM',
+      'DIRECT_PURCHASE',
+      'SELL_ITEM',
+      'SERVICE_SHARE',
+      'WITHDRAW',
+    ];
     const entries: Json[] = [];
     for (let index = 0; index < 500; index++) {
       const type = types[index % types.length];
@@ -220,7 +227,9 @@ export class Market {
         id: 50_001 + index,
         type,
         status: 'SUCCESS',
-        amount: String(type === 'BUY_ITEM' || type === 'SERVICE_SHARE' ? -(5000 + index * 10) : 5000 + index * 10),
+        amount: String(
+          type === 'BUY_ITEM' || type === 'SERVICE_SHARE' ? -(5000 + index * 10) : 5000 + index * 10,
+        ),
         createdAt,
         updatedAt: createdAt,
         invoice: order?.invoice ?? null,

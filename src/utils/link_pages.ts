@@ -15,6 +15,11 @@ export function openLinkPage(action: LinkAction): void {
       void openPendingPage('BookStorePage', { bookStoreId: action.id });
       return;
     case 'user':
-      void openUserPublicProfile({ userId: 0, userName: action.userName, isMyProfile: false, verified: false });
+      void openUserPublicProfile({
+        userId: 0,
+        userName: action.userName,
+        isMyProfile: false,
+        verified: false,
+      });
   }
 }

@@ -28,7 +28,9 @@ async function getTickets(bloc: UserBloc): Promise<TicketModel[]> {
 
 /** Whether the reply took the ticket: a success that names the new ticket. */
 function ticketTaken(reply: unknown): boolean {
-  return isSuccessful(reply) && isJsonMap(reply) && isJsonMap(reply.data) && typeof reply.data.id === 'number';
+  return (
+    isSuccessful(reply) && isJsonMap(reply) && isJsonMap(reply.data) && typeof reply.data.id === 'number'
+  );
 }
 
 /** A second's tick while a wait remains, so the button opens when it ends. */
