@@ -1,6 +1,11 @@
 import { locator } from '../../../locator';
 import { AnalyticsService } from '../../../services/analytics_service';
-import { seedSignedIn, withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
+import {
+  seedSignedIn,
+  withFakeDevicePorts,
+  withFakeServer,
+  withTestDatabase,
+} from '../../../test/fake_server';
 import { getUserInfo, libraryPage, type UserPublicProfileProps } from './library_books';
 
 const server = withFakeServer();

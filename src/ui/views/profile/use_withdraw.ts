@@ -37,6 +37,7 @@ function ticketTaken(reply: unknown): boolean {
 function useNow(until: number | undefined): number {
   const [now, setNow] = useState(() => clockPort.get().now());
   useEffect(() => {
+    setNow(clockPort.get().now());
     if (until === undefined || until <= clockPort.get().now()) return undefined;
     const timer = setInterval(() => setNow(clockPort.get().now()), 1000);
     return () => clearInterval(timer);
@@ -67,9 +68,8 @@ export function useWithdraw() {
     };
   }, [userBloc]);
 
-  const end = tickets === undefined ? undefined : waitEnd(tickets, clockPort.get().now());
-  const now = useNow(end);
-  const left = end === undefined ? undefined : remainingTime(end, now);
+  const end = tickets === undefined ? undefined : waitEnd(tickets);
+  const left = remainingTime(end, useNow(end));
   const balance = user?.balance ?? 0;
 
   const submit = async () => {

@@ -37,21 +37,17 @@ describe('the 48-hour wait', () => {
   const ticket = (createdAt?: string) => new TicketModel({ createdAt, ticketType: 'WITHDRAW' });
 
   it.each([
-    ['no ticket', [], now],
-    [
-      'the last ticket 47 hours old',
-      [ticket('2020-01-01T00:00:00'), ticket('2026-06-08T13:00:00')],
-      now + 3_600_000,
-    ],
-    ['the last ticket 49 hours old', [ticket('2026-06-08T11:00:00')], now],
-    ['a last ticket without a time', [ticket('2026-06-09T12:00:00'), ticket()], now],
-    ['a last ticket with an unreadable time', [ticket('yesterday')], now],
-  ])('%s', (_case, tickets, end) => {
-    expect(waitEnd(tickets, now)).toBe(end);
+    ['no ticket', [], undefined],
+    ['the last ticket 47 hours old', [ticket('2020-01-01T00:00:00'), ticket('2026-06-08T13:00:00')], 1],
+    ['the last ticket 49 hours old', [ticket('2026-06-08T11:00:00')], undefined],
+    ['a last ticket without a time', [ticket('2026-06-09T12:00:00'), ticket()], undefined],
+    ['a last ticket with an unreadable time', [ticket('yesterday')], undefined],
+  ])('%s', (_case, tickets, hoursLeft) => {
+    expect(remainingTime(waitEnd(tickets), now)?.hours).toBe(hoursLeft);
   });
 
   it.each([
-    ['2 days and 3 hours', (51 * 60 + 0) * 60, '51 ساعت دیگر تلاش کنید.'],
+    ['2 days and 3 hours', 51 * 3600, '51 ساعت دیگر تلاش کنید.'],
     ['1 hour and 30 minutes', 90 * 60, '1 ساعت دیگر تلاش کنید.'],
     ['59 minutes', 59 * 60, '59 دقیقه دیگر تلاش کنید.'],
     ['under a minute', 59, 'چند لحظه دیگر تلاش کنید.'],

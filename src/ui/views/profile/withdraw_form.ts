@@ -42,17 +42,18 @@ export function withdrawTicket(balance: number, iban: string, holder: string): T
 }
 
 /**
- * When the next request may be sent: 48 hours after the last ticket's creation; now when
- * there is none or its time cannot be read.
+ * When the next request may be sent: 48 hours after the last ticket's creation; nothing
+ * (no wait) when there is none or its time cannot be read.
  */
-export function waitEnd(tickets: readonly TicketModel[] | undefined, now: number): number {
-  const last = tickets?.at(-1)?.createdAt;
+export function waitEnd(tickets: readonly TicketModel[]): number | undefined {
+  const last = tickets.at(-1)?.createdAt;
   const created = last === undefined ? undefined : serverTimeMs(last);
-  return created === undefined ? now : Math.max(now, created + withdrawWaitMs);
+  return created === undefined ? undefined : created + withdrawWaitMs;
 }
 
 /** What is left until `end`, in whole days, hours, minutes and seconds; nothing under a second. */
-export function remainingTime(end: number, now: number): RemainingTime | undefined {
+export function remainingTime(end: number | undefined, now: number): RemainingTime | undefined {
+  if (end === undefined) return undefined;
   const seconds = Math.floor((end - now) / 1000);
   if (seconds < 1) return undefined;
   return {
