@@ -11,6 +11,10 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The database worker imports its engine as a module and loads the WebAssembly beside it;
+  // pre-bundling would move the module away from its WebAssembly file.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     rolldownOptions: {
@@ -20,8 +24,25 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      // The table access objects once more, on the browser worker's engine and message line.
+      {
+        extends: true,
+        test: {
+          name: 'dao-on-worker',
+          include: ['src/database/dao/*.test.ts'],
+          env: { TEST_SQL_ENGINE: 'worker' },
+        },
+      },
+    ],
   },
 });

@@ -45,6 +45,9 @@ export async function phonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    // The benchmarks' waits are expressions evaluated in the page, which the app's
+    // Content-Security-Policy (no eval) would refuse.
+    bypassCSP: true,
   });
   return context.newPage();
 }

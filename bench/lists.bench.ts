@@ -23,7 +23,7 @@ declare global {
 // Only the cards near the view are in the page: a page of books has come in once its
 // first card is drawn under the end the list was scrolled to.
 const rowShown = (index: number) =>
-  document.querySelector(`.book-lists .paged-books__row[data-index="${index}"]`) !== null;
+  document.querySelector(`.book-lists .paged-books__row[data-index="${index}"] .book-widget`) !== null;
 
 /** Scrolls the search page's list to its very end, as a finger would leave it. */
 async function scrollToEnd(page: Page): Promise<void> {

@@ -1,20 +1,14 @@
 // Start-up time at 4x CPU throttling in headless Chromium, from navigation to the home
-// route: (a) a first start (empty database, every reference table fetched), (b) a second
-// start (every version current), (c) a bare Ionic page of the same build as the baseline.
+// page drawn: (a) a first start (empty database, every reference table fetched), (b) a second
+// start (a reload over the stored database file, every version current), (c) a bare Ionic
+// page of the same build as the baseline.
 // Prints the medians of five runs and the ratios a/c (target <= 2) and b/c (target <= 1.3).
-//
-// The browser database lives in memory, so a reload cannot be a second start. Before the
-// home page a first start does all that a second start does (boot, startup record, token
-// refresh, every version check) and one thing more: it waits for the banners' reply. A
-// first start sends that request without waiting for the database, whereas a second
-// start counts the banner rows and so waits for the database to open. (b) is therefore
-// the later of the first start less the banners' time on the wire, and the moment the
-// database of that start had opened; the header work stays in, so it errs on the slow side.
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer } from '../fake_server/server';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
+import { referencePaths } from '../e2e/support/reference_sync';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
 
 const runs = Number(process.env.RUNS ?? 5);
@@ -43,48 +37,46 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** The page's clock (milliseconds since navigation) at the first frame where `ready` holds. */
-async function timeWhen(page: Page, ready: string): Promise<number> {
-  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : false`, undefined, {
-    polling: 'raf',
-    timeout: 120_000,
-  });
+/**
+ * The page's clock (milliseconds since navigation) at the first frame where the element of
+ * `selector` has a width. The check is a function, not a text: the app's Content-Security-
+ * Policy forbids evaluating texts as code.
+ */
+async function timeWhen(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (shown) =>
+      (document.querySelector(shown)?.getBoundingClientRect().width ?? 0) > 0 ? performance.now() : false,
+    selector,
+    { polling: 'raf', timeout: 120_000 },
+  );
   return (await handle.jsonValue()) as number;
 }
 
-const atHome = "window.__app?.navigation().current()?.name === 'home_screen'";
+// The home page drawn: its search box on screen, on the page the outlet shows.
+const atHome = 'ion-router-outlet > .home-page:not(.ion-page-hidden) .search-box';
 
-/** How long the page's request of this server path took on the wire, in its first start. */
-function requestTime(page: Page, serverPath: string): Promise<number> {
-  return page.evaluate((path) => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((resource) => new URL(resource.name).pathname === `/${path}`) as PerformanceResourceTiming;
-    return entry.responseEnd - entry.startTime;
-  }, serverPath);
+/** The reference lists this page fetched since its navigation. */
+function referenceRequests(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (paths) =>
+      performance
+        .getEntriesByType('resource')
+        .map((resource) => new URL(resource.name).pathname.slice(1))
+        .filter((path) => paths.includes(path)),
+    referencePaths,
+  );
 }
 
 interface AppStart {
   first: number;
   second: number;
-  /** The length of a second run of the start-up screen inside the same page, for the log. */
-  samePageRun: number;
 }
 
 async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
   const page = await throttledPage(browser);
-  // The start-up screen opens the database as it sends this request; asking for the
-  // opening from then on only waits for it.
-  const startupSent = page.waitForRequest((request) => new URL(request.url()).pathname === '/startup');
   await page.goto(appUrl, { waitUntil: 'commit' });
-  await startupSent;
-  const databaseOpen = page.evaluate(async () => {
-    await window.__app!.database().openNow();
-    return performance.now();
-  });
   const first = await timeWhen(page, atHome);
-  const bannerRequest = await requestTime(page, 'banner');
-  const second = Math.max(first - bannerRequest, await databaseOpen);
+  // A version is stored once its rows are written: then the file holds them all.
   await page.waitForFunction(
     (keys) => keys.every((key) => localStorage.getItem(key) !== null),
     allVersionKeys,
@@ -92,23 +84,18 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
       timeout: 120_000,
     },
   );
-  const again = await page.evaluate(() => {
-    const started = performance.now();
-    void window.__app!.navigation().navigateWithoutBack('sync');
-    return started;
-  });
-  const samePageRun = (await timeWhen(page, atHome)) - again;
+  await page.reload({ waitUntil: 'commit' });
+  const second = await timeWhen(page, atHome);
+  const fetched = await referenceRequests(page);
+  if (fetched.length > 0) throw new Error(`the second start fetched ${fetched.join(', ')}`);
   await page.context().close();
-  return { first, second, samePageRun };
+  return { first, second };
 }
 
 async function baselineStart(browser: Browser, baselineUrl: string): Promise<number> {
   const page = await throttledPage(browser);
   await page.goto(baselineUrl, { waitUntil: 'commit' });
-  const shown = await timeWhen(
-    page,
-    "document.querySelector('.baseline-ready')?.getBoundingClientRect().width > 0",
-  );
+  const shown = await timeWhen(page, '.baseline-ready');
   await page.context().close();
   return shown;
 }
@@ -138,7 +125,6 @@ async function main(): Promise<void> {
       console.log(
         `run ${run + 1}: first ${ms(starts.first)}, second ${ms(starts.second)}, bare ${ms(bare[run])}`,
       );
-      console.log(`  (a second run of the start-up screen in that page: ${ms(starts.samePageRun)})`);
     }
   } finally {
     await app.close();
@@ -148,7 +134,7 @@ async function main(): Promise<void> {
   const a = median(first);
   const b = median(second);
   const c = median(bare);
-  console.log(`\nstart-up to the home route, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
+  console.log(`\nstart-up to the home page drawn, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
   console.log(`(a) first start, full sync:      ${ms(a)}`);
   console.log(`(b) second start, versions current: ${ms(b)}`);
   console.log(`(c) bare Ionic page:             ${ms(c)}`);

@@ -188,6 +188,51 @@ test.describe('the search page', () => {
     await expect.poll(async () => (await queries()).slice(3)).toEqual([filtered]);
   });
 
+  test('a book page handing back a changed book replaces only its row', async ({ page }, testInfo) => {
+    // The ad was changed since the list came: the book page finds the new title and hands it back.
+    await page.route(
+      (url) => /^\/book\/\d+$/.test(url.pathname),
+      async (route) => {
+        const reply = await route.fetch();
+        const envelope = (await reply.json()) as { data: Record<string, unknown> };
+        await route.fulfill({
+          response: reply,
+          json: { ...envelope, data: { ...envelope.data, title: 'عنوان تازه' } },
+        });
+      },
+    );
+    // The book page's first-run tour has been seen.
+    await page.addInitScript(() => localStorage.setItem('book_view', '1'));
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    const cards = shownPage(page).locator('.paged-books__row .book-widget');
+    // Every row near the view has its card drawn.
+    await expect(row(page, 0).locator('.book-widget')).toBeVisible();
+    await expect.poll(async () => (await cards.count()) - (await rows(page).count())).toBe(0);
+    const before = await cards.allTextContents();
+    const title = await row(page, 1).locator('.book-widget__title').textContent();
+    await row(page, 1).locator('.book-widget').tap();
+    await settled(page, '');
+    await expect(shownPage(page).getByText('عنوان تازه')).toBeVisible();
+    await shownPage(page).getByLabel('بازگشت').tap();
+    await settled(page, 'search_book');
+    await expect(row(page, 1)).toContainText('عنوان تازه');
+    const after = await cards.allTextContents();
+    expect(after).toHaveLength(before.length);
+    expect(after[1]).toBe(before[1].replace(title!, 'عنوان تازه'));
+    expect(after.filter((_, index) => index !== 1)).toEqual(before.filter((_, index) => index !== 1));
+    expect(await queries()).toEqual([{ page: '1' }]);
+    await shot(page, 'search-book-handed-back', testInfo);
+    // The list itself holds the new book: the card drawn again after scrolling away shows it.
+    const scroller = shownPage(page).locator('.paged-books__scroller');
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => queries()).toEqual([{ page: '1' }, { page: '2' }]);
+    await expect(row(page, 1)).toHaveCount(0);
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(row(page, 1)).toContainText('عنوان تازه');
+  });
+
   test('a second search shows only its own books, however late the first reply comes', async ({ page }) => {
     await injectFailure({ path: 'search', times: 1, failure: { kind: 'delay', ms: 1500 } });
     await atHome(page);

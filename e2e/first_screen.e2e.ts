@@ -6,7 +6,7 @@ test('the app starts right to left in Vazirmatn at phone size and reaches the ho
   page,
 }, testInfo) => {
   await openHome(page);
-  await expect(shownPage(page)).toContainText('home_screen');
+  await expect(shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Vazirmatn');
   const loaded = await page.evaluate(async () => {
@@ -19,7 +19,7 @@ test('the app starts right to left in Vazirmatn at phone size and reaches the ho
 
 test('the app boots through the start-up screen to the home page with no console error', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expect(shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' })).toBeVisible();
   await settled(page, 'home_screen');
   const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
   expect(screens).toEqual(['sync', 'home_screen']);

@@ -6,6 +6,9 @@ import { expect, holdStartup, openApp, settled, setStartup, shownPage, test } fr
 // hooks. Past the first test the start-up record never arrives, so the start-up screen
 // stays and moves nothing itself.
 
+// The empty basket: a page that needs neither the server nor a signed-in user.
+const emptyBasket = 'هنوز آیتمی به سبد خرید اضافه نکردید';
+
 /** Waits until the start-up screen is the only page left. */
 async function backOnStartScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
@@ -60,12 +63,10 @@ test.describe('navigation', () => {
   test('navigateTo completes with the result the page is popped with', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const pending = window
-        .__app!.navigation()
-        .navigateTo('edit_store_profile', { arguments: { from: 'test' } });
+      const pending = window.__app!.navigation().navigateTo('basketList', { arguments: { from: 'test' } });
       (window as unknown as { pending: Promise<unknown> }).pending = pending;
     });
-    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop({ result: { id: 5, name: 'تهران' } }));
     const result = await page.evaluate(() => (window as unknown as { pending: Promise<unknown> }).pending);
     expect(result).toEqual({ id: 5, name: 'تهران' });
@@ -76,23 +77,22 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
-      void navigation.navigateTo('edit_profile', { arguments: 'first' });
-      void navigation.navigateTo('edit_store_profile', { arguments: 'second' });
+      void navigation.navigateTo('book_size', { arguments: 'first' });
+      void navigation.navigateTo('basketList', { arguments: 'second' });
     });
-    await expect(page.getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
-    await settled(page, 'edit_store_profile');
-    await expect(shownPage(page)).toContainText('edit_store_profile');
+    await settled(page, 'basketList');
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop());
-    await settled(page, 'edit_profile');
+    await settled(page, 'book_size');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
-    await expect(shownPage(page)).toContainText('edit_profile');
+    await expect(shownPage(page).getByText(emptyBasket)).toHaveCount(0);
   });
 
   test('a push right after a pop is kept', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    await expect(page.getByRole('heading', { name: 'SupportPage' })).toBeVisible();
-    await settled(page, 'support');
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
+    await settled(page, 'basketList');
     await page.evaluate(() => {
       const navigation = window.__app!.navigation();
       navigation.pop();
@@ -111,12 +111,12 @@ test.describe('navigation', () => {
   test('the back button closes the current page, which then completes with nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const pending = window.__app!.navigation().navigateTo('support');
+      const pending = window.__app!.navigation().navigateTo('basketList');
       (window as unknown as { pending: Promise<unknown> }).pending = pending.then(
         (result) => result ?? 'nothing',
       );
     });
-    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
     // What Ionic's ion-app sends on Android's back button: handlers register by priority.
     await page.evaluate(() => {
       const handlers: { priority: number; handler: () => void }[] = [];
@@ -132,10 +132,10 @@ test.describe('navigation', () => {
 
   test('navigateWithoutBack leaves one page', async ({ page }, testInfo) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
-    await expect(shownPage(page).getByRole('heading', { name: 'EditStoreProfile' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('home_screen'));
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     expect(await entryNames(page)).toEqual(['home_screen']);
     await settled(page, 'home_screen');
@@ -144,14 +144,14 @@ test.describe('navigation', () => {
 
   test('screen views reach analytics by route name', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    await expect(shownPage(page).getByRole('heading', { name: 'SupportPage' })).toBeVisible();
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
     await page.evaluate(() => void window.__app!.navigation().navigateTo('no_such_route'));
     await expect(page.getByText('No route defined for no_such_route')).toBeVisible();
     await page.evaluate(() => window.__app!.navigation().pop());
     await page.evaluate(() => window.__app!.navigation().pop());
     await backOnStartScreen(page);
     const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
-    expect(screens).toEqual(['sync', 'support', 'support', 'sync']);
+    expect(screens).toEqual(['sync', 'basketList', 'basketList', 'sync']);
   });
 });

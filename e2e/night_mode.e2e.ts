@@ -25,10 +25,10 @@ test.describe('night mode at start', () => {
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     expect(await page.evaluate(() => localStorage.getItem('nightModeKey'))).toBe('1');
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('support'));
-    const title = shownPage(page).getByRole('heading', { name: 'SupportPage' });
+    await page.evaluate(() => void window.__app!.navigation().navigateTo('edit_store_profile'));
+    const title = shownPage(page).getByRole('heading', { name: 'EditStoreProfile' });
     await expect(title).toHaveCSS('color', 'rgb(238, 238, 238)');
-    await settled(page, 'support');
+    await settled(page, 'edit_store_profile');
     await page.screenshot({ path: testInfo.outputPath('dark-start.png') });
   });
 

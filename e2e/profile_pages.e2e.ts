@@ -5,7 +5,7 @@ import {
   openPage,
   requestLog,
   seedVerifiedBooks,
-  seedWithdrawal,
+  seedTicket,
   settled,
   shownPage,
   signInAs,
@@ -25,8 +25,10 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 // The share tour has been seen, except by the journey about it.
 test.beforeEach(async ({ page }, testInfo) => {
-  if (!testInfo.title.includes('tour'))
-    await page.addInitScript(() => localStorage.setItem('share_user', '1'));
+  await page.addInitScript((tour) => {
+    localStorage.setItem('profile_user_header', '1');
+    if (!tour) localStorage.setItem('share_user', '1');
+  }, testInfo.title.includes('tour'));
 });
 
 const searches = async () => (await requestLog()).filter((request) => request.path === 'search');
@@ -70,13 +72,8 @@ test("one's own library after signing in: own listings, no contact, the link she
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
   await signInThroughPage(page);
-  // The profile tab's books row opens it so.
-  await openPage(page, 'UserPublicProfile', {
-    userId: 1,
-    userName: 'user1',
-    isMyProfile: true,
-    verified: true,
-  });
+  await openPage(page, 'user_profile');
+  await shownPage(page).getByText('تایید شدهها').tap();
   await expect(shownPage(page).getByText('کتابخانه')).toBeVisible();
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'user/book').length).toBe(1);
   const own = (await requestLog()).find((request) => request.path === 'user/book')!;
@@ -113,13 +110,20 @@ test('"تماس با من" signed out opens the sign-in page, and no chat after 
   await shownPage(page).locator('.back-btn').tap();
   await settled(page, '');
   await expect(shownPage(page).getByText('تماس با من')).toBeVisible();
-  await expect(page.locator('[data-pending-page="ChatPage"]')).toHaveCount(0);
+  expect((await requestLog()).some((request) => request.path === 'user/2/chat')).toBe(false);
 });
+
+/** The wallet from the profile tab's wallet row. */
+async function openWallet(page: Page): Promise<void> {
+  await openPage(page, 'user_profile');
+  await shownPage(page).getByText('موجودی حساب').tap();
+  await expect(shownPage(page).getByText('لیست تراکنش ها')).toBeVisible();
+}
 
 test('the withdrawal: the IBAN error, the ticket sent, then the wait', async ({ page }, testInfo) => {
   await openHome(page);
   await signInAs(page, 1);
-  await openPage(page, 'Withdraw');
+  await openWallet(page);
   const wallet = shownPage(page);
   await expect(wallet.getByText('لیست تراکنش ها')).toBeVisible();
   await shot(page, testInfo, 'wallet');
@@ -145,10 +149,10 @@ test('the withdrawal: the IBAN error, the ticket sent, then the wait', async ({ 
     ticketType: 'WITHDRAW',
     message: { body: 'Amount: 50000.0 Toman,\nIBAN :123456789012345678901234\nName :مریم احمدی' },
   });
-  await expect(page.getByText('لیست تراکنش ها')).toHaveCount(0);
+  await expect(page.getByText('✅ درخواست شما ثبت شد')).toBeVisible();
+  await expect(shownPage(page).getByText('لیست تراکنش ها')).toHaveCount(0);
 
-  await openPage(page, 'Withdraw');
-  await expect(shownPage(page).getByText('لیست تراکنش ها')).toBeVisible();
+  await openWallet(page);
   // The shut button still answers a tap, with why it is shut.
   await shownPage(page).getByText('ثبت درخواست').tap({ force: true });
   await expect(page.getByText(/درخواست برداشت شما در حال بررسی است/)).toBeVisible();
@@ -157,11 +161,10 @@ test('the withdrawal: the IBAN error, the ticket sent, then the wait', async ({ 
 });
 
 test('a withdrawal request 47 hours old keeps the button shut', async ({ page }) => {
-  await seedWithdrawal(47);
+  await seedTicket({ userId: 1, ticketType: 'WITHDRAW', hoursAgo: 47 });
   await openHome(page);
   await signInAs(page, 1);
-  await openPage(page, 'Withdraw');
-  await expect(shownPage(page).getByText('لیست تراکنش ها')).toBeVisible();
+  await openWallet(page);
   await shownPage(page).getByText('ثبت درخواست').tap({ force: true });
   await expect(page.getByText(/دقیقه دیگر تلاش کنید.|ساعت دیگر تلاش کنید./)).toBeVisible();
 });

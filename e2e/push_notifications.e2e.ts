@@ -16,14 +16,15 @@ test('a foreground push adds an inbox row and shows a local notification', async
   expect(await page.evaluate(() => window.__app!.push.shown())).toEqual([
     { id: 0, title: 'وضعیت سفارش', body: 'سفارش شما ارسال شد', payload: 'UPDATE_STATUS' },
   ]);
+  // The home page's inbox badge counts the new unread row.
+  await expect(shownPage(page).getByTestId('notifications_active-count')).toHaveText('1');
   await page.screenshot({ path: testInfo.outputPath('after-push.png') });
 });
 
 test('a tap on a "NEW_MESSAGE" notification opens the conversation list', async ({ page }, testInfo) => {
   await openHome(page);
   await page.evaluate(() => window.__app!.push.tapLocal('NEW_MESSAGE'));
-  await expect(shownPage(page).getByRole('heading', { name: 'ChatList' })).toBeVisible();
-  expect(await page.evaluate(() => window.__app!.navigation().current()?.name)).toBe('chatList');
-  await settled(page);
+  await settled(page, 'chatList');
+  await expect(shownPage(page).getByText('پشتیبانی', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('chat-list.png') });
 });

@@ -22,10 +22,12 @@ async function refuseStartup(status: number, body?: unknown): Promise<void> {
 }
 
 test.describe('offline', () => {
-  // An offline browser cannot fetch the chunks Ionic loads on demand; a device has them on board.
+  // An offline browser cannot fetch the chunks Ionic loads on demand, nor the database
+  // engine's WebAssembly (its loader in the database worker reports that itself); a device
+  // has them on board.
   test.use({
     knownConsoleErrors:
-      /Failed to execute 'removeChild' on 'Node'|Failed to fetch dynamically imported module/,
+      /Failed to execute 'removeChild' on 'Node'|Failed to fetch dynamically imported module|assets\/database_worker-/,
   });
 
   test('a request while the device is offline shows the no-connection sheet', async ({

@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
+import { expect, fakeServerUrl, resetFakeServer, setStartup, shownPage, test } from './support/app';
 import {
-  expect,
-  fakeServerUrl,
-  requestLog,
-  resetFakeServer,
-  setStartup,
-  shownPage,
-  test,
-} from './support/app';
-import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
+  isReferenceRequest,
+  referencePaths,
+  serverPaths,
+  waitForStoredVersions,
+} from './support/reference_sync';
 
 // The start-up screen against the server test double: the maintenance gate, the road
 // to the home page, the version rule on a second start, and a start without a server.
-
-const referencePaths = ['banner', 'category', 'state', 'book-size', 'book-appearance', 'university'];
-
-function isReferenceRequest(path: string): boolean {
-  return referencePaths.includes(path) || /^category\/\d+\/children$/.test(path);
-}
-
-async function serverPaths(): Promise<string[]> {
-  return (await requestLog()).map((request) => request.path.replace(/^\//, ''));
-}
 
 /** The name of the route on top of the stack. */
 function currentRoute(page: Page) {
@@ -30,14 +17,6 @@ function currentRoute(page: Page) {
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => window.__app?.navigation().current()?.name === wanted, name);
-}
-
-/** Every reference table stored with the record's version: the background syncs are done. */
-async function waitForStoredVersions(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-    allVersionKeys,
-  );
 }
 
 /** A start of the start-up screen in the running app, as after a sign-in. */

@@ -40,9 +40,9 @@ test('openPage pushes the named route with its arguments', async ({ page }) => {
   // The start-up screen would replace the stack with the home page once its record came.
   await holdStartup();
   await openApp(page);
-  await openPage(page, 'edit_store_profile', { from: 'journey' });
-  await settled(page, 'edit_store_profile');
-  await expect(shownPage(page)).toContainText('EditStoreProfile');
+  await openPage(page, 'basketList', { from: 'journey' });
+  await settled(page, 'basketList');
+  await expect(shownPage(page)).toContainText('هنوز آیتمی به سبد خرید اضافه نکردید');
   expect(await page.evaluate(() => window.__app!.navigation().current()?.arguments)).toEqual({
     from: 'journey',
   });

@@ -1,5 +1,7 @@
 // Test controls under "/__test__/": they change the server's state and are never logged.
 import { isJsonObject, type Reply } from './envelope';
+import { addChatMessage, addSupportReply } from './routes/conversation_controls';
+import { marketOf } from './routes/market';
 import type { FakeState, InjectionRule } from './state';
 
 export const controlPrefix = '__test__/';
@@ -18,7 +20,7 @@ const badRequest = (message: string): Reply => ({ status: 400, body: { ok: false
 /** Answers a control request; `onReset` also ends the requests left hanging. */
 export function control(
   state: FakeState,
-  { method, name, body }: { method: string; name: string; body: unknown },
+  { method, name, body, origin }: { method: string; name: string; body: unknown; origin: string },
   onReset: () => void,
 ): Reply {
   switch (`${method} ${name}`) {
@@ -39,19 +41,29 @@ export function control(
       if (
         !isJsonObject(body) ||
         (body.verifiedBooks !== undefined && !isCount(body.verifiedBooks)) ||
-        (body.balances !== undefined && !isBalances(body.balances)) ||
-        (body.withdrawHoursAgo !== undefined && typeof body.withdrawHoursAgo !== 'number')
+        (body.balances !== undefined && !isBalances(body.balances))
       )
-        return badRequest('seed needs {verifiedBooks?, balances?, withdrawHoursAgo?}');
+        return badRequest('seed needs {verifiedBooks?, balances?}');
       state.setSeed({
         ...(body.verifiedBooks === undefined ? {} : { verifiedBooks: body.verifiedBooks }),
         ...(body.balances === undefined ? {} : { balances: body.balances }),
-        ...(body.withdrawHoursAgo === undefined ? {} : { withdrawHoursAgo: body.withdrawHoursAgo }),
       });
       return done;
+    case 'POST ticket': {
+      const { userId, ticketType, hoursAgo } = isJsonObject(body) ? body : {};
+      if (!isCount(userId) || typeof ticketType !== 'string' || typeof hoursAgo !== 'number')
+        return badRequest('ticket needs {userId, ticketType, hoursAgo}');
+      state.seedTicket({ userId, ticketType, hoursAgo });
+      return done;
+    }
     case 'PUT startup':
       if (!isJsonObject(body)) return badRequest('startup needs an object');
       state.setStartup(body);
+      return done;
+    case 'PUT banners':
+      if (!isJsonObject(body) || !Array.isArray(body.banners) || !body.banners.every(isJsonObject))
+        return badRequest('banners needs {banners: [rows]}');
+      state.replaceBanners(body.banners);
       return done;
     case 'GET requests':
       return { status: 200, body: state.log };
@@ -70,6 +82,14 @@ export function control(
         return badRequest('revoke needs {refreshToken}');
       state.tokens.revoke(body.refreshToken);
       return done;
+    case 'POST chat':
+      return addChatMessage(marketOf(state, origin), body)
+        ? done
+        : badRequest('chat needs {fromId, toId, message, type?}');
+    case 'POST support-reply':
+      return addSupportReply(marketOf(state, origin), body)
+        ? done
+        : badRequest('support-reply needs {userId, body}');
     default:
       return { status: 404, body: { ok: false, message: `no control ${method} ${name}` } };
   }

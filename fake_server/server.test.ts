@@ -166,6 +166,19 @@ describe('test controls', () => {
     expect(await pageOf(6)).toEqual([]);
   });
 
+  it('gives a user a ticket made hours ago', async () => {
+    const auth = { Authorization: `Bearer ${(await session(1)).accessToken}` };
+    expect((await call('POST', '__test__/ticket', { userId: 1, ticketType: 'DELETE' })).status).toBe(400);
+    await call('POST', '__test__/ticket', { userId: 1, ticketType: 'DELETE', hoursAgo: 10 });
+    const tickets = (
+      await call<Envelope<{ createdAt: string }[]>>('GET', 'user/ticket?ticketType=DELETE', undefined, auth)
+    ).json.data;
+    expect(tickets).toHaveLength(1);
+    const hoursAgo = (Date.now() - Date.parse(`${tickets[0].createdAt}Z`)) / 3_600_000;
+    expect(hoursAgo).toBeGreaterThan(9.9);
+    expect(hoursAgo).toBeLessThan(10.1);
+  });
+
   it('sets the startup record until the next reset', async () => {
     await call('PUT', '__test__/startup', { appstatus: 'DEVELOP', banner: 9 });
     expect(await data<StartupRecord>('startup')).toMatchObject({

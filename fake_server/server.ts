@@ -124,7 +124,8 @@ export async function startFakeServer({ port = 0 }: { port?: number } = {}): Pro
 
     if (path.startsWith(controlPrefix)) {
       const name = path.slice(controlPrefix.length);
-      send(response, control(state, { method, name, body: parseJson(bodyText) }, endHanging));
+      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      send(response, control(state, { method, name, body: parseJson(bodyText), origin }, endHanging));
       return;
     }
 

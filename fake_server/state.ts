@@ -37,14 +37,22 @@ export interface SeedOptions {
   verifiedBooks?: number;
   /** Wallet balances by user id, in place of the seeded ones. */
   balances?: Record<string, number>;
-  /** User 1's last withdrawal request, this many hours old. */
-  withdrawHoursAgo?: number;
+  /** Tickets made some hours before the market is seeded (a wait that counts from a past request). */
+  tickets?: SeededTicket[];
+}
+
+export interface SeededTicket {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
 }
 
 export class FakeState {
   tokens = new TokenBook();
   startup: StartupRecord = defaultStartup();
   seed: SeedOptions = {};
+  /** The banner rows a test put in place of the seeded ones. */
+  banners: Record<string, unknown>[] | undefined;
   readonly log: LoggedRequest[] = [];
   private rules: InjectionRule[] = [];
   private areas = new Map<string, unknown>();
@@ -62,6 +70,7 @@ export class FakeState {
     this.tokens = new TokenBook();
     this.startup = defaultStartup();
     this.seed = {};
+    this.banners = undefined;
     this.log.length = 0;
     this.rules = [];
     this.areas = new Map();
@@ -86,6 +95,18 @@ export class FakeState {
   /** Seeds the marketplace afresh at its next request. */
   setSeed(options: SeedOptions): void {
     this.seed = options;
+    this.areas.delete('market');
+  }
+
+  /** Serves these banners from now on, under a new banner version so the app fetches them. */
+  replaceBanners(rows: Record<string, unknown>[]): void {
+    this.banners = rows;
+    this.startup = { ...this.startup, banner: this.startup.banner + 1 };
+  }
+
+  /** Adds a ticket made `hoursAgo` hours ago; the marketplace is seeded afresh at its next request. */
+  seedTicket(ticket: SeededTicket): void {
+    this.seed = { ...this.seed, tickets: [...(this.seed.tickets ?? []), ticket] };
     this.areas.delete('market');
   }
 

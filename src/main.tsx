@@ -5,7 +5,8 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import 'vazirmatn/Vazirmatn-font-face.css';
 import './theme/global.css';
-import { setupLocator } from './locator';
+import { MyDatabase } from './database/app_database';
+import { locator, setupLocator } from './locator';
 import { orientationPort } from './platform/orientation';
 import { backButtonPort } from './platform/back_button';
 import { startPushMessaging } from './push_start';
@@ -28,6 +29,11 @@ async function main(): Promise<void> {
   }
   backButtonPort.get().listen();
   setupLocator();
+  // The database engine starts in its worker while the rest of the app boots.
+  locator
+    .get(MyDatabase)
+    .openNow()
+    .catch((error: unknown) => logger.error('database opening', errorText(error)));
   try {
     await forgetTokensOfEarlierInstall();
   } catch (error) {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { lazyPage } from './ui/lazy_page';
 
 export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {
+  ChatPage: lazyPage(() => import('./ui/views/chat/chat_page'), 'ChatPage'),
   BookmarkList: lazyPage(() => import('./ui/views/book/bookmark_list'), 'BookmarkList'),
   PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),

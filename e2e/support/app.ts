@@ -6,13 +6,15 @@ import { injectFailure, resetFakeServer } from './fake_server';
 
 export { expect };
 export {
+  addChatMessage,
+  addSupportReply,
   fakeServerUrl,
   injectFailure,
   issueSession,
   requestLog,
   resetFakeServer,
   seedBalances,
-  seedWithdrawal,
+  seedTicket,
   seedVerifiedBooks,
   setStartup,
 } from './fake_server';
@@ -22,9 +24,26 @@ function notTheApps(text: string, url: string): boolean {
   return text.startsWith('Failed to load resource') || url.endsWith('/favicon.ico');
 }
 
-export const test = base.extend<{ consoleErrors: string[]; knownConsoleErrors: RegExp | null }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  knownConsoleErrors: RegExp | null;
+  changeLogSeen: boolean;
+  changeLogMark: void;
+}>({
   /** Errors of a known, reported fault that a file's journeys tolerate until it is mended. */
   knownConsoleErrors: [null, { option: true }],
+  /**
+   * The home page's one-time change-log sheet counts as shown, so that it covers no page of a
+   * journey; the journey of the sheet itself turns this off.
+   */
+  changeLogSeen: [true, { option: true }],
+  changeLogMark: [
+    async ({ page, changeLogSeen }, use) => {
+      if (changeLogSeen) await page.addInitScript(() => localStorage.setItem('changeLog', '1'));
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, knownConsoleErrors }, use) => {
       await resetFakeServer();

@@ -29,6 +29,11 @@ export async function setStartup(record: Partial<StartupRecord>): Promise<void> 
   await control('PUT', 'startup', record);
 }
 
+/** Serves these banner rows in place of the seeded ones, under a raised banner version. */
+export async function replaceBanners(banners: Record<string, unknown>[]): Promise<void> {
+  await control('PUT', 'banners', { banners });
+}
+
 /** The requests since the last reset; credentials appear as labels such as "<access:3>". */
 export async function requestLog(): Promise<LoggedRequest[]> {
   return (await control('GET', 'requests')) as LoggedRequest[];
@@ -50,7 +55,26 @@ export async function seedBalances(balances: Record<number, number>): Promise<vo
   await control('PUT', 'seed', { balances });
 }
 
-/** Gives user 1 a withdrawal request made `hours` ago, until the next reset. */
-export async function seedWithdrawal(hours: number): Promise<void> {
-  await control('PUT', 'seed', { withdrawHoursAgo: hours });
+/** Gives the user a ticket of this type made that many hours ago (a request whose wait counts from then). */
+export async function seedTicket(ticket: {
+  userId: number;
+  ticketType: string;
+  hoursAgo: number;
+}): Promise<void> {
+  await control('POST', 'ticket', ticket);
+}
+
+/** A chat message from one user to another, as if the sender had sent it (no push goes out). */
+export async function addChatMessage(message: {
+  fromId: number;
+  toId: number;
+  message: string;
+  type?: string;
+}): Promise<void> {
+  await control('POST', 'chat', message);
+}
+
+/** Support answers in the user's support ticket (no push goes out). */
+export async function addSupportReply(reply: { userId: number; body: string }): Promise<void> {
+  await control('POST', 'support-reply', reply);
 }

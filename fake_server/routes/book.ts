@@ -149,7 +149,7 @@ export function bookRoutes(router: Router): void {
     })
     .post('file/upload', (context) =>
       signedIn(context, (_userId, shop) => {
-        const { file, title } = body(context);
+        const { file, title, type } = body(context);
         if (typeof file !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(file) || file.length % 4 !== 0) {
           return {
             status: 400,
@@ -162,9 +162,12 @@ export function bookRoutes(router: Router): void {
           };
         }
         const id = shop.nextId();
-        const { path } = picture(shop.origin, id, typeof title === 'string' ? title : 'upload') as {
-          path: string;
-        };
+        // Chat pictures are protected downloads; listing photos are public files.
+        const path =
+          type === 'CHAT'
+            ? `${shop.origin}/download/chat-${id}.png`
+            : (picture(shop.origin, id, typeof title === 'string' ? title : 'upload') as { path: string })
+                .path;
         shop.uploads.set(id, { path, bytes: Buffer.from(file, 'base64').length });
         // This one reply has no envelope: the stored file's id and path sit at its top level.
         return { status: 200, body: { id, path } };

@@ -2,7 +2,7 @@
 // the seed at the first request after a start or a reset.
 import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
-import type { SeedOptions } from '../state';
+import type { FakeState, SeedOptions } from '../state';
 import { addressJson, bookJson, postJson, userJson } from './seed';
 import { showcaseBooks } from './showcase_books';
 
@@ -29,7 +29,7 @@ export class Market {
 
   constructor(
     readonly origin: string,
-    { verifiedBooks, balances = {}, withdrawHoursAgo }: SeedOptions = {},
+    { verifiedBooks, balances = {}, tickets = [] }: SeedOptions = {},
   ) {
     for (let id = 1; id <= 8; id++) {
       const user = userJson(id);
@@ -47,21 +47,18 @@ export class Market {
       for (const book of showcaseBooks(origin, (id) => this.user(id)))
         this.books.set(book.id as number, book);
     }
-    for (let id = 1; id <= 3; id++) this.posts.set(id, postJson(origin, id));
+    for (let id = 1; id <= 5; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
     this.favorites.set(1, new Set([103, 105, 109]));
     this.seedOrders();
     this.seedTickets();
+    for (const { userId, ticketType, hoursAgo } of tickets) {
+      const createdAt = new Date(Date.now() - hoursAgo * 3_600_000).toISOString().slice(0, 19);
+      this.openTicket(userId, { title: '', ticketType, bookId: null, createdAt });
+    }
     this.seedChats();
     this.seedWallet();
     this.seedNotifications();
-    if (withdrawHoursAgo !== undefined) this.seedWithdrawal(withdrawHoursAgo);
-  }
-
-  /** User 1's last withdrawal request, made the given number of hours ago. */
-  private seedWithdrawal(hoursAgo: number): void {
-    const ticket = this.openTicket(1, { title: 'withdraw_request', ticketType: 'WITHDRAW', bookId: null });
-    ticket.createdAt = new Date(Date.now() - hoursAgo * 3_600_000).toISOString().slice(0, 19);
   }
 
   nextId(): number {
@@ -265,13 +262,34 @@ export class Market {
         createdAt: this.now(),
         items: [],
       },
+      {
+        id: 4,
+        type: 'NEW_MESSAGE',
+        title: 'پیام جدید',
+        body: 'سلام، این کتاب هنوز موجود است؟',
+        createdAt: this.now(),
+        items: [{ originId: 2 }],
+      },
+      {
+        id: 5,
+        type: 'NEW_TICKET_MESSAGE',
+        title: 'پاسخ پشتیبانی',
+        body: 'درخواست شما بررسی شد.',
+        createdAt: this.now(),
+        items: [],
+      },
     ]);
   }
 }
 
 /** The market of this server, seeded on first use. */
 export function market(context: RequestContext): Market {
-  return context.state.area('market', () => new Market(context.origin, context.state.seed));
+  return marketOf(context.state, context.origin);
+}
+
+/** The marketplace of the state, seeded for this origin when no request has made it yet. */
+export function marketOf(state: FakeState, origin: string): Market {
+  return state.area('market', () => new Market(origin, state.seed));
 }
 
 /** Runs `handle` for a signed-in user; a request without a valid access token gets a 401. */

@@ -216,9 +216,22 @@ describe('support', () => {
     expect(detail.messages.map((message) => message.body)).toEqual(['سلام', 'files/31.svg']);
   });
 
-  it('lists a chat partner once, however many messages were exchanged', async () => {
+  it('lists each chat partner once, however many messages were exchanged, and then the first again', async () => {
     const token = await signIn();
     const partners = data<Json[]>(await call('GET', 'user/participants', undefined, token));
-    expect(partners.map((user) => user.id).sort()).toEqual([3, 5]);
+    expect(partners.map((user) => user.id)).toEqual([3, 5, 3]);
+    expect(partners[2]).toEqual(partners[0]);
+  });
+
+  it('stores a chat picture as a protected download that wants the bearer', async () => {
+    const token = await signIn();
+    const reply = (await call('POST', 'file/upload', { title: 'test', type: 'CHAT', file: 'AAAA' }, token))
+      .json;
+    expect(reply.path).toMatch(/\/download\/chat-\d+\.png$/);
+    const path = new URL(reply.path as string).pathname.slice(1);
+    expect((await fetch(`${server.url}${path}`)).status).toBe(401);
+    expect(
+      (await fetch(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })).status,
+    ).toBe(200);
   });
 });

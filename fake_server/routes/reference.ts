@@ -13,7 +13,7 @@ export const referenceRoutes: RouteModule = (router) => {
     .get('university', () => ok(universities))
     .get('book-size', () => ok(bookSizes))
     .get('book-appearance', () => ok(bookAppearances))
-    .get('banner', ({ origin }) => ok(bannerList(origin)))
+    .get('banner', ({ origin, state }) => ok(state.banners ?? bannerList(origin)))
     .get('category', ({ origin }) => ok([categoryRoot(origin)]))
     .get('category/:id/children', ({ params, origin }) => {
       const node = findCategory(Number(params.id));

@@ -122,7 +122,8 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const last = lastNames[(index * 3) % lastNames.length];
   return {
     id,
-    roleId: 2,
+    // User 2 is a bookstore account (role 3); the other store owners keep the ordinary role.
+    roleId: id === 2 ? 3 : 2,
     verifiedBooks: 0,
     notVerifiedBooks: 0,
     userName: `user${id}`,
@@ -215,14 +216,28 @@ export function bookJson(origin: string, id: number, index: number, owner: Json)
 }
 
 export function postJson(origin: string, id: number): Json {
-  const topics = ['معرفی کتاب‌های کلاسیک فارسی', 'چطور کتاب دست دوم بخریم', 'ده رمان برای تابستان'];
+  const topics = [
+    'معرفی کتاب‌های کلاسیک فارسی',
+    'چطور کتاب دست دوم بخریم',
+    'ده رمان برای تابستان',
+    'کتابخانه خانگی را چطور بچینیم',
+    'راهنمای فروش کتاب‌های درسی',
+  ];
   const title = topics[(id - 1) % topics.length];
+  // The first post carries what a hostile or careless body may hold: a script, a picture
+  // that runs code when it fails, a plain line break; and two tags the second of which
+  // starts with a blank.
+  const hostile = id === 1;
   return {
     id,
     title,
     description: `${title}؛ یادداشتی کوتاه برای کتاب‌دوستان`,
-    body: `<p>${title}</p><p>در این یادداشت چند پیشنهاد برای خرید و فروش کتاب آورده‌ایم.</p>`,
-    tags: 'کتاب,مطالعه',
+    body: hostile
+      ? `<strong>${title}</strong>\nدر این یادداشت چند پیشنهاد آورده‌ایم.` +
+        '<script>window.__postScriptRan = true</script>' +
+        '<img src="missing.png" onerror="window.__postOnerrorRan = true">'
+      : `<p>${title}</p><p>در این یادداشت چند پیشنهاد برای خرید و فروش کتاب آورده‌ایم.</p>`,
+    tags: hostile ? 'a، b' : 'کتاب، مطالعه',
     query: 'کتاب',
     types: 'BLOG',
     createdAt: created(id),

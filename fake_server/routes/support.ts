@@ -63,9 +63,13 @@ export function supportRoutes(router: Router): void {
               : idOf(chat.toUser) === userId
                 ? chat.fromUser
                 : undefined;
-          if (other !== undefined) partners.set(idOf(other) as number, other as Json);
+          // The participant list names no addresses.
+          if (other !== undefined)
+            partners.set(idOf(other) as number, { ...(other as Json), addresses: null });
         }
-        return ok([...partners.values()]);
+        const rows = [...partners.values()];
+        // The real server lists a participant once per conversation row; the first repeats here.
+        return ok(rows.length === 0 ? rows : [...rows, rows[0]]);
       }),
     )
     .delete('user/chat/:id', (context) =>

@@ -102,7 +102,7 @@ describe('getNotification', () => {
     const returned = new UserBloc().getNotification();
     expect(returned).toBeUndefined();
     expect(await inboxIds()).toEqual([]);
-    await vi.waitFor(async () => expect(await inboxIds()).toEqual([1, 2, 3]));
+    await vi.waitFor(async () => expect(await inboxIds()).toEqual([1, 2, 3, 4, 5]));
   });
 
   it('stores nothing and raises nothing when the call yields nothing', async () => {

@@ -1,4 +1,5 @@
 import { MyDatabase } from './app_database';
+import type { SqlExecutor } from './sql/sql_executor';
 import { SqlJsExecutor } from './sql/sqljs_executor';
 import { loadSqlJs } from './sql/sqljs_loader';
 
@@ -20,4 +21,17 @@ export async function openTestDatabase(
     ...(options.onUpgraded ? { onUpgraded: options.onUpgraded } : {}),
   });
   return { db, executor };
+}
+
+/**
+ * A new database for the table access objects' tests: on sql.js, or with TEST_SQL_ENGINE=worker
+ * on the engine and the message line of the browser's database worker.
+ */
+export async function openDaoTestDatabase(): Promise<{ db: MyDatabase; executor: SqlExecutor }> {
+  // Loaded only when asked for, so that the many tests on sql.js do not load a second engine.
+  const executor =
+    process.env.TEST_SQL_ENGINE === 'worker'
+      ? await (await import('./sql/worker_line_executor')).openWorkerLineExecutor()
+      : SqlJsExecutor.create(await loadSqlJs());
+  return { db: new MyDatabase({ connect: () => Promise.resolve(executor) }), executor };
 }

@@ -21,3 +21,9 @@ export function replyDataList(reply: unknown): JsonMap[] {
 export function isSuccessful(reply: unknown): boolean {
   return isJsonMap(reply) && reply.isSuccess === true;
 }
+
+/** The reply's own message, when it has one to show. */
+export function replyMessage(reply: unknown): string | undefined {
+  const message = isJsonMap(reply) ? reply.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

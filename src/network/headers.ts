@@ -1,4 +1,4 @@
-import { reserveHelper, userHelper } from '../database/dao_access';
+import { locationHelper, notificationHelper, reserveHelper, userHelper } from '../database/dao_access';
 import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
@@ -65,20 +65,27 @@ export async function getHeaders({
   return headers;
 }
 
+const signedInTables: readonly [string, () => void][] = [
+  ['users', () => userHelper.deleteAll()],
+  ['reserves', () => reserveHelper.deleteAll()],
+  ['addresses', () => locationHelper.deleteAllAddresses()],
+  ['notifications', () => notificationHelper.removeAll()],
+];
+
 /** Table deletions of the sign-out; issued without waiting, and a failure only logged. */
 function clearSignedInTables(): void {
-  void Promise.resolve()
-    .then(() => userHelper.deleteAll())
-    .catch(() => logger.error('sign-out: the users table could not be cleared'));
-  void Promise.resolve()
-    .then(() => reserveHelper.deleteAll())
-    .catch(() => logger.error('sign-out: the reserves table could not be cleared'));
+  for (const [table, clear] of signedInTables) {
+    void Promise.resolve()
+      .then(clear)
+      .catch(() => logger.error(`sign-out: the ${table} table could not be cleared`));
+  }
 }
 
 /**
  * Forgets the signed-in user on this device: closes the given page, empties the tokens,
- * resets the user id and the login flag, and clears the user's row and orders. Nothing is
- * sent to the server and every other key stays.
+ * resets the user id and the login flag, and clears the user's row, orders, saved addresses
+ * and whole inbox, so that one account's data never shows to the next. Nothing is sent to
+ * the server; bookmarks, the basket and every other key stay.
  */
 export async function signOutUser({ key }: { key?: PageKey | undefined } = {}): Promise<void> {
   markSignOut();

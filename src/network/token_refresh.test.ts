@@ -1,5 +1,18 @@
-import { reserveHelper, userHelper } from '../database/dao_access';
-import { Reserve } from '../database/records';
+import { firstValueFrom } from 'rxjs';
+import {
+  booksHelper,
+  locationHelper,
+  notificationHelper,
+  reserveHelper,
+  userHelper,
+} from '../database/dao_access';
+import { MyDatabase } from '../database/app_database';
+import { NotificationsCompanion } from '../database/companions';
+import { Address, Book, Reserve } from '../database/records';
+import { Value } from '../database/schema/value';
+import { sql } from '../database/schema/sql_fragment';
+import { notifications } from '../database/schema/tables';
+import { locator } from '../locator';
 import { httpPort } from '../platform/http';
 import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
 import { logger, type LogLevel } from '../utils/logger';
@@ -224,6 +237,40 @@ describe('sign-out', () => {
     expect([...ports.preferences.values.keys()]).not.toContain('rtKey');
     // Signed out, no stored token is sent.
     expect((await getHeaders()).Authorization).toBe('Bearer null');
+  });
+
+  it('removes the saved addresses and every inbox row, chats and tickets too; bookmarks and basket stay', async () => {
+    await signInExpiringIn(3600);
+    await locationHelper.replaceAddresses([
+      new Address({ id: 3, address: 'تهران', postCode: '1234567890', phoneNumber: '09121000001' }),
+    ]);
+    for (const [notifyId, type] of [
+      [1, 'ACCEPT_RESERVATION'],
+      [2, 'NEW_MESSAGE'],
+      [3, 'NEW_TICKET_MESSAGE'],
+    ] as const) {
+      notificationHelper.add(
+        new NotificationsCompanion({
+          notifyId: Value.of(notifyId),
+          type: Value.of(type),
+          createdAt: Value.of('1405/01/01'),
+          view: Value.of(false),
+          deleted: Value.of(false),
+        }),
+      );
+    }
+    await booksHelper.insertMultipleEntries([
+      new Book({ id: 7, title: 'نشان‌شده', isLiked: true }),
+      new Book({ id: 8, title: 'در سبد', inBasket: true }),
+    ]);
+
+    await signOutUser();
+
+    const rows = await locator.get(MyDatabase).select(sql`SELECT * FROM ${notifications}`);
+    expect(rows).toEqual([]);
+    expect(await firstValueFrom(locationHelper.searchAddress(''))).toEqual([]);
+    expect((await firstValueFrom(booksHelper.allBookmarked())).map((book) => book.id)).toEqual([7]);
+    expect((await firstValueFrom(booksHelper.allBasket())).map((book) => book.id)).toEqual([8]);
   });
 
   it('still signs out when the page cannot be closed', async () => {

@@ -123,6 +123,16 @@ export class NavigationService {
     return done;
   }
 
+  /** Pushes a page object as an ordinary page, with the navigator's own transition. */
+  pushPage(page: ReactNode): Promise<unknown> {
+    const navigator = this.navigator();
+    const { entry, done } = this.createEntry({ name: undefined, arguments: undefined, page });
+    this.stack.push(entry);
+    navigator.push(entry.path, 'default');
+    this.notify();
+    return done;
+  }
+
   /** Closes the current page, handing `result` to whoever pushed it. The last page stays. */
   pop({ result }: { result?: unknown } = {}): void {
     if (!this.canPop()) return;

@@ -56,16 +56,18 @@ describe('generateRoute', () => {
   it('offers the all-cities row only on "select_city"; the chat route opens no partner', () => {
     expect(generateRoute({ name: 'select_city' }).fixed).toEqual({ includeAll: true });
     expect(generateRoute({ name: 'select_university' }).fixed).toEqual({});
-    expect(generateRoute({ name: 'chat' }).fixed).toEqual({ userId: 0 });
+    expect(generateRoute({ name: 'chat' }).fixed).toEqual({ participantId: 0 });
   });
 
   it('gives the book list its catalogue mode', () => {
     expect(generateRoute({ name: 'book_list' }).fixed).toEqual({ pending: false });
   });
 
+  // The first draw of a lazy page loads its module, which a busy machine takes its time over.
+  const loading = { timeout: 5000 };
   it.each([
-    ['book_list', () => screen.findByText('کتابهای ---')],
-    ['search_book', () => screen.findByLabelText('فیلتر')],
+    ['book_list', () => screen.findByText('کتابهای ---', {}, loading)],
+    ['search_book', () => screen.findByLabelText('فیلتر', {}, loading)],
   ])('"%s" draws its page', async (name, find) => {
     renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
     expect(await find()).toBeInTheDocument();

@@ -24,7 +24,9 @@ import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
-import { SyncPage } from './sync_page';
+import { homePageModule, SyncPage } from './sync_page';
+
+const HomePage = lazyPage(homePageModule, 'HomePage');
 
 /** The route the navigator starts on: the start-up screen. */
 export const startRoute = 'sync';
@@ -66,8 +68,8 @@ function row(
  * argument itself (useRouteArguments); `fixed` holds what the route adds on its own.
  */
 const routeTable: readonly RouteRow[] = [
-  row('home_screen', 'HomePage'),
-  row('/', 'HomePage'),
+  row('home_screen', 'HomePage', {}, HomePage),
+  row('/', 'HomePage', {}, HomePage),
   row('sync', 'SyncPage', {}, SyncPage),
   row(
     'book_size',
@@ -114,10 +116,25 @@ const routeTable: readonly RouteRow[] = [
       'NotificationSettingProfile',
     ),
   ),
-  row('home_screen_two', 'HomePage'),
-  row('support', 'SupportPage'),
-  row('edit_user', 'UserProfile'),
-  row('chat', 'ChatPage', { userId: 0 }),
+  row('home_screen_two', 'HomePage', {}, HomePage),
+  row(
+    'support',
+    'SupportPage',
+    {},
+    lazyPage(() => import('./views/chat/support_view'), 'SupportPage'),
+  ),
+  row(
+    'edit_user',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
+  row(
+    'chat',
+    'ChatPage',
+    { participantId: 0 },
+    lazyPage(() => import('./views/chat/chat_page'), 'ChatPage'),
+  ),
   row(
     'authentication',
     'Authentication',
@@ -136,7 +153,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/basket/basket_list'), 'BasketList'),
   ),
-  row('chatList', 'ChatList'),
+  row(
+    'chatList',
+    'ChatList',
+    {},
+    lazyPage(() => import('./views/chat/chat_list_view'), 'ChatList'),
+  ),
   row(
     'basket_submitted',
     'BasketSubmitted',
@@ -161,8 +183,18 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/settings/setting_profile'), 'SettingProfile'),
   ),
-  row('user_profile', 'UserProfile'),
-  row('edit_profile', 'EditProfile'),
+  row(
+    'user_profile',
+    'UserProfile',
+    {},
+    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
+  ),
+  row(
+    'edit_profile',
+    'EditProfile',
+    {},
+    lazyPage(() => import('./views/profile/edit_profile'), 'EditProfile'),
+  ),
   row(
     'add_book_first_page',
     'AddBookMainPage',

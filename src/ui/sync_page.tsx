@@ -15,6 +15,18 @@ import './sync_page.css';
 // work, and run once the splash is on screen.
 const startupSequence = import('./sync/startup_sequence');
 
+let homePageLoad: Promise<typeof import('./views/home/home_page')> | undefined;
+
+/** The home page's chunk, asked for once. */
+export function homePageModule(): Promise<typeof import('./views/home/home_page')> {
+  // A chunk that failed to load is asked for again by the next caller.
+  homePageLoad ??= import('./views/home/home_page').catch((error: unknown) => {
+    homePageLoad = undefined;
+    throw error;
+  });
+  return homePageLoad;
+}
+
 async function showMaintenance(record: StartupModel): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
   await locator
@@ -33,13 +45,16 @@ export function SyncPage() {
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
       startupSequence
-        .then(({ runStartup }) =>
-          runStartup(key, (record) => {
+        .then(({ runStartup }) => {
+          const running = runStartup(key, (record) => {
             void showMaintenance(record).catch((error: unknown) =>
               logger.error('maintenance page', errorText(error)),
             );
-          }),
-        )
+          });
+          // The home page's chunk loads while the first request is on the wire.
+          void homePageModule().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
+          return running;
+        })
         .catch((error: unknown) => {
           logger.error('start-up stopped', errorText(error));
           // The splash has no way on of its own: the sheet's retry runs the sequence again.

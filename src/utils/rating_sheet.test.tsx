@@ -16,10 +16,9 @@ describe('rating sheet', () => {
     renderSheet();
     expect(screen.getByText('نظر شما برای ما خیلی با ارزشه ⭐️')).toBeInTheDocument();
     expect(screen.getByText('منتظر انتقادات و پیشنهادات ارزشمند شما هستیم 🙏🏻')).toBeInTheDocument();
-    expect([...document.querySelectorAll('ion-button')].map((button) => button.textContent)).toEqual([
-      'ثبت نظر',
-      'بعدا نظر میدم',
-    ]);
+    expect(
+      [...document.querySelectorAll('.rating-sheet-button')].map((button) => button.textContent),
+    ).toEqual(['ثبت نظر', 'بعدا نظر میدم']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { sheets } from './sheet_store';
 import './rating_sheet.css';
@@ -33,15 +33,15 @@ function SheetAction({
     }
   };
   return (
-    <IonButton
-      expand="block"
-      fill={fill}
-      color={fill === 'solid' ? 'success' : 'medium'}
+    // A plain button: Ionic's button element would be the start-up bundle's only use of it.
+    <button
+      type="button"
+      className={`text-button rating-sheet-button rating-sheet-button--${fill}`}
       disabled={busy}
-      onClick={run}
+      onClick={() => void run()}
     >
       {busy ? <IonSpinner name="crescent" /> : label}
-    </IonButton>
+    </button>
   );
 }
 

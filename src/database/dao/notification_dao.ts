@@ -47,6 +47,11 @@ export class NotificationDao extends DatabaseAccessor {
     this.notAwaited(this.update(n, NotificationsCompanion.custom({ deleted: sqlTrue }), where));
   }
 
+  /** Removes every row, chats and tickets included: nothing of one account is left for the next. */
+  removeAll(): void {
+    this.notAwaited(this.deleteWhere(notifications));
+  }
+
   updateTickets(): void {
     const n = notifications;
     this.markSeen(sql`${n.view} = 0 AND ${contains(n.type, 'TICKET')}`);

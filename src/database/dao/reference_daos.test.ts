@@ -3,7 +3,7 @@ import { AddressesCompanion, CategoriesCompanion, CitiesCompanion, addressToComp
 import { Address, Banner, BookSize, Category, University } from '../records';
 import { BookImage } from '../../model/picture_models';
 import { Value } from '../schema/value';
-import { openTestDatabase } from '../test_database';
+import { openDaoTestDatabase } from '../test_database';
 import { BannerDao } from './banner_dao';
 import { BookSizesDao } from './book_sizes_dao';
 import { CategoryDao } from './category_dao';
@@ -13,7 +13,7 @@ import { UniversityDao } from './university_dao';
 const now = <T>(watched: Observable<T>): Promise<T> => firstValueFrom(watched);
 
 async function daos() {
-  const { db } = await openTestDatabase();
+  const { db } = await openDaoTestDatabase();
   return {
     db,
     categories: new CategoryDao(db),

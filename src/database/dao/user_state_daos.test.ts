@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { BooksCompanion, NotificationsCompanion } from '../companions';
 import { Book, Notification, Reserve, User } from '../records';
 import { Value } from '../schema/value';
-import { openTestDatabase } from '../test_database';
+import { openDaoTestDatabase } from '../test_database';
 import { BookDao } from './book_dao';
 import { NotificationDao } from './notification_dao';
 import { ReserveDao } from './reserve_dao';
@@ -11,7 +11,7 @@ import { UserDao } from './user_dao';
 const now = <T>(watched: Observable<T>): Promise<T> => firstValueFrom(watched);
 
 async function daos() {
-  const { db, executor } = await openTestDatabase();
+  const { db, executor } = await openDaoTestDatabase();
   return {
     executor,
     users: new UserDao(db),
@@ -101,8 +101,8 @@ describe('BookDao', () => {
     books.addToBasket(new Book({ id: 1, title: 'قدیم', author: 'الف', isbn: '123' }));
     books.emptyBasket(new BooksCompanion({ id: Value.of(1), title: Value.of('جدید'), isbn: Value.of(null) }));
     expect(await now(books.allBasket())).toEqual([]);
-    const row = executor.db.exec('SELECT title, author, isbn, in_basket FROM books')[0].values;
-    expect(row).toEqual([['جدید', 'الف', null, 0]]);
+    const rows = await executor.all('SELECT title, author, isbn, in_basket FROM books');
+    expect(rows).toEqual([{ title: 'جدید', author: 'الف', isbn: null, in_basket: 0 }]);
   });
 
   it('refuses to empty a basket line from a partial row without its title', async () => {

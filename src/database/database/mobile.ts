@@ -13,12 +13,8 @@ async function connect(): Promise<SqlExecutor> {
     const { CapacitorSqliteExecutor } = await import('../sql/capacitor_executor');
     return CapacitorSqliteExecutor.open(deviceDatabaseName);
   }
-  // Elsewhere the database lives in memory and starts empty at every opening.
-  const [{ loadSqlJs }, { SqlJsExecutor }] = await Promise.all([
-    import('../sql/sqljs_loader'),
-    import('../sql/sqljs_executor'),
-  ]);
-  return SqlJsExecutor.create(await loadSqlJs());
+  const { openBrowserExecutor } = await import('../sql/browser_executor');
+  return openBrowserExecutor();
 }
 
 /**

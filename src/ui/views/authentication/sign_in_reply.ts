@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../model/json_fields';
-import { replyDataMap } from '../../../model/reply_data';
+import { replyDataMap, replyMessage } from '../../../model/reply_data';
 
 /** What a finished sign-in hands the device: the user and the token pair. */
 export interface Session {
@@ -13,10 +13,6 @@ export type VerifyOutcome =
   | { kind: 'signUp' }
   | { kind: 'signIn'; session: Session }
   | { kind: 'noSession'; message: string | undefined };
-
-export function replyMessage(reply: unknown): string | undefined {
-  return isJsonMap(reply) && typeof reply.message === 'string' ? reply.message : undefined;
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

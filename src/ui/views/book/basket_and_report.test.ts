@@ -14,7 +14,8 @@ import {
 } from '../../../test/fake_server';
 import { addTo, offerFrom, type AddDependencies } from './add_to_basket_flow';
 import { basketRow, bookmarkRow } from './book_rows';
-import { issueTicket, replyMessage } from './issue_ticket';
+import { issueTicket } from './issue_ticket';
+import { replyMessage } from '../../../model/reply_data';
 import { pictureSource, wantsRequestHeaders } from './photo_headers';
 
 const seller = (onlineSale?: boolean) =>

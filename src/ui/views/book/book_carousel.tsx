@@ -1,19 +1,10 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import type { Book } from '../../../database/records';
-import { navigationService } from '../../../database/dao_access';
-import { lazyPage } from '../../lazy_page';
+import { CentreCarousel } from '../../widgets/centre_carousel';
 import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
+import { openPhotoView } from './open_photo_view';
 import { BookCoverImage } from './book_views';
 import './book_carousel.css';
-
-const PhotoView = lazyPage(() => import('./photo_view'), 'PhotoView');
-
-function openPhoto(address: string): void {
-  void navigationService.createRouteAnimation(<PhotoView address={address} />);
-}
 
 /**
  * The book's photos: slides of 0.55 of the box, the centre one enlarged, turning by
@@ -23,28 +14,21 @@ export function BookCarousel({ book, pageBookId }: { book: Book; pageBookId: num
   const slides = bookSlides(book, { pageBookId, coverAddress: bookImageURL(book) });
   return (
     <div className="book-carousel">
-      <Swiper
-        dir="rtl"
-        modules={[Autoplay]}
-        slidesPerView={1 / 0.55}
-        centeredSlides
-        loop={slides.length > 2}
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={`${index}-${slide.src}`}>
-            <button
-              type="button"
-              className="book-carousel__slide"
-              data-testid="book-slide"
-              onClick={() => openPhoto(slide.opens)}
-            >
-              <BookCoverImage url={slide.src} />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <CentreCarousel
+        items={slides}
+        share={0.55}
+        keyOf={(slide, index) => `${index}-${slide.src}`}
+        slide={(slide) => (
+          <button
+            type="button"
+            className="book-carousel__slide"
+            data-testid="book-slide"
+            onClick={() => openPhotoView(slide.opens)}
+          >
+            <BookCoverImage url={slide.src} />
+          </button>
+        )}
+      />
       <span className="book-carousel__fade book-carousel__fade--start" />
       <span className="book-carousel__fade book-carousel__fade--end" />
     </div>

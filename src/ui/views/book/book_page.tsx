@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
-import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../chat/open_chat_page';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { largeScreenMobile } from '../../widgets/screen_size';
@@ -38,10 +38,8 @@ async function chatWithOwner(book: Book | undefined): Promise<void> {
     await navigationService.navigateTo('authentication');
     return;
   }
-  await openPendingPage('ChatPage', {
-    userId: book?.userOwner?.id,
-    mobileNumber: book?.userOwner?.mobileNumber,
-  });
+  const owner = book?.userOwner;
+  if (owner !== undefined) await openChatPage(owner.id, owner.mobileNumber);
 }
 
 interface BodyProps {

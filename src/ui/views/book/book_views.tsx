@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Book } from '../../../database/records';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { assetPath } from '../../widgets/icon_paths';
-import { BookLoading, circleLoading } from '../../widgets/small_views';
+import { BookLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { bookImageURL } from './book_utils';
 import './book_views.css';
@@ -19,8 +19,10 @@ export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: str
   return (
     <span className="book-cover__frame">
       {state === 'loading' && (
+        // A plain CSS spinner: a list mounts one per card while it scrolls, and an Ionic
+        // spinner each would be a web component to set up and an SVG animation to run.
         <span className={`book-cover__placeholder ${boxDecorationDarkGrey}`}>
-          {circleLoading({ size: 22 })}
+          <span className="book-cover__spinner" />
         </span>
       )}
       <img

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
-import { isSuccessful } from '../../../model/reply_data';
+import { isSuccessful, replyMessage } from '../../../model/reply_data';
 import { getCurrentDate } from '../../../utils/date_util';
 import { errorText, logger } from '../../../utils/logger';
 import { showErrorDialog } from '../../../utils/show_snackbar';
@@ -15,7 +15,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { TextController } from '../../../utils/helper_function';
 import { BusyButton } from '../../widgets/button/busy_button';
-import { issueReasons, issueTicket, otherReason, replyMessage } from './issue_ticket';
+import { issueReasons, issueTicket, otherReason } from './issue_ticket';
 import './issue_page.css';
 
 /** The report form of a listing; it closes with the ticket once the server has taken it. */

@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../../model/json_fields';
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
 
 /** The reasons a listing can be reported for, in the order shown; the last takes free text. */
@@ -35,10 +34,4 @@ export function issueTicket({
     bookId,
     message: new TicketMessage({ body: String(reason) }),
   });
-}
-
-/** The reply's own message, when it has one to show. */
-export function replyMessage(reply: unknown): string | undefined {
-  const message = isJsonMap(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

@@ -7,7 +7,7 @@ import { replyDataList } from '../../../model/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { circleLoading } from '../../widgets/small_views';
-import { BookWidget } from '../../widgets/card/book_widget';
+import { BookStrip } from '../../widgets/card/book_strip';
 
 /**
  * The books of the same category, asked for once, a second after the strip first shows.
@@ -47,13 +47,7 @@ export function RelatedBooks({ book }: { book: Book }) {
   return (
     <section className="book-related" data-testid="related-books">
       <h2 className="text-headline5">کتاب هایی که شاید به آنها علاقمند باشین :</h2>
-      <div className="book-related__strip">
-        {related.map((item) => (
-          <div key={item.id} className="book-related__card">
-            <BookWidget book={item} compact />
-          </div>
-        ))}
-      </div>
+      <BookStrip books={related} />
     </section>
   );
 }

@@ -73,7 +73,11 @@ export function withListPages() {
 
 /** Waits until the list shows `count` book cards. */
 export async function rowsShown(count: number): Promise<void> {
-  await waitFor(() => expect(document.querySelectorAll('.paged-books__row')).toHaveLength(count));
+  // Cards are drawn a few per frame after their rows, so a page's cards may take several frames.
+  await waitFor(
+    () => expect(document.querySelectorAll('.paged-books__row .book-widget')).toHaveLength(count),
+    { timeout: 3000 },
+  );
 }
 
 function searchInput(): HTMLElement & { value?: string } {

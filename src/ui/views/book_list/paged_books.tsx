@@ -6,8 +6,9 @@ import { useKeyboard } from '../../hooks/use_keyboard';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
+import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
 import { AppPageBody } from '../../widgets/app_page_body';
-import { BookWidget } from '../../widgets/card/book_widget';
+import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { loadingWidget } from '../book/book_views';
 
@@ -18,14 +19,22 @@ interface BookRowProps {
   list: PagedList<Book>;
 }
 
-/** One card; drawn again only when its own book changes, not each time a page is added below. */
+/**
+ * One card; drawn again only when its own book changes, not each time a page is added below.
+ * Until its turn comes the row keeps the card's height, so the list's measure does not move.
+ */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
+  const drawn = useDrawnInTurn();
   return (
     <div
       className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
       data-index={index}
     >
-      <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
+      {drawn ? (
+        <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
+      ) : (
+        <div style={{ height: bookCardHeight(book) }} />
+      )}
     </div>
   );
 });

@@ -5,7 +5,7 @@ import type { Reserve } from '../../../database/records';
 import { copyToClipboard, copyWidget } from '../../../utils/helper_function';
 import { moneyFormatter } from '../../../utils/money_format';
 import { getDatePersian } from '../../../utils/persian_date';
-import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../chat/open_chat_page';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { BookWidget } from '../../widgets/card/book_widget';
@@ -114,8 +114,7 @@ function ProductList({ order }: { order: Reserve }) {
 export function FactorBody({ order, party }: { order: Reserve; party: Party }) {
   const buyer = party === 'buyer';
   const other = buyer ? order.toUser : order.fromUser;
-  const _chatWithOwner = () =>
-    void openPendingPage('ChatPage', { userId: other?.id, mobile: other?.mobileNumber });
+  const _chatWithOwner = () => void openChatPage(other?.id ?? 0, other?.mobileNumber);
   return (
     <div className="factor-body">
       <Header order={order} party={party} />

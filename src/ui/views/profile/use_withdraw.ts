@@ -3,7 +3,7 @@ import { ChatBloc } from '../../../bloc/chat_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { navigationService, userHelper } from '../../../database/dao_access';
 import { isJsonMap } from '../../../model/json_fields';
-import { isSuccessful, replyDataList } from '../../../model/reply_data';
+import { isSuccessful, replyDataList, replyMessage } from '../../../model/reply_data';
 import { TicketModel } from '../../../model/ticket_model';
 import { clockPort } from '../../../platform/clock';
 import { TicketType } from '../../shared/ticket_type';
@@ -13,7 +13,6 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useObservable } from '../../hooks/use_observable';
-import { replyMessage } from '../book/issue_ticket';
 import { checkWithdrawal, remainingTime, waitEnd, waitingText, withdrawTicket } from './withdraw_form';
 
 /** The user's withdrawal requests; nothing when they cannot be loaded or read, which sets no wait. */
@@ -37,9 +36,13 @@ function ticketTaken(reply: unknown): boolean {
 function useNow(until: number | undefined): number {
   const [now, setNow] = useState(() => clockPort.get().now());
   useEffect(() => {
-    setNow(clockPort.get().now());
-    if (until === undefined || until <= clockPort.get().now()) return undefined;
-    const timer = setInterval(() => setNow(clockPort.get().now()), 1000);
+    if (until === undefined) return undefined;
+    // Ticks until one past the end, so the last draw shows no wait left.
+    const timer = setInterval(() => {
+      const current = clockPort.get().now();
+      setNow(current);
+      if (current >= until) clearInterval(timer);
+    }, 1000);
     return () => clearInterval(timer);
   }, [until]);
   return now;

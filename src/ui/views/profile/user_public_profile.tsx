@@ -7,7 +7,6 @@ import { copyToClipboard, copyWidget } from '../../../utils/helper_function';
 import { getMyselfID } from '../../../utils/secure_storage';
 import { showBottomDialog } from '../../../utils/show_dialog';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
-import { openPendingPage } from '../../pending_page';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { ImageButton } from '../../widgets/button/plain_buttons';
@@ -20,6 +19,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { useShowCaseTour } from '../../widgets/tour/use_show_case_tour';
 import { PagedBooks } from '../book_list/paged_books';
+import { openChatPage } from '../chat/open_chat_page';
 import type { UserPublicProfileProps } from './library_books';
 import { useUserPublicProfile } from './use_user_public_profile';
 import '../book_list/book_lists.css';
@@ -33,7 +33,7 @@ async function chatWithOwner(user: User): Promise<void> {
     await navigationService.navigateTo('authentication');
     return;
   }
-  await openPendingPage('ChatPage', { userId: user.id, mobileNumber: user.mobileNumber });
+  await openChatPage(user.id, user.mobileNumber);
 }
 
 /** One's own library's sheet: its link to copy, and the share. */

@@ -44,13 +44,16 @@ function drawRoute(name: string) {
   return render(withTheme(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>));
 }
 
-/** The picker's search box (the kit's, an ion-input). */
+/** The picker's search box (the kit's, an ion-input); a lazy page's first draw loads its module. */
 async function searchBox(): Promise<HTMLElement & { placeholder?: string }> {
-  return waitFor(() => {
-    const box = document.querySelector<HTMLElement>('.search-box ion-input');
-    if (box === null) throw new Error('no search box yet');
-    return box;
-  });
+  return waitFor(
+    () => {
+      const box = document.querySelector<HTMLElement>('.search-box ion-input');
+      if (box === null) throw new Error('no search box yet');
+      return box;
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** Types into the search box as the element reports it: one input event with the whole text. */

@@ -14,7 +14,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
 import { usePageKey } from '../../hooks/use_page_key';
-import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../../views/chat/open_chat_page';
 import { boxDecorationBorder, boxDecorationGrey } from '../../shared/shared_styles';
 import { ImageButton } from '../button/plain_buttons';
 import { largeScreenMobile } from '../screen_size';
@@ -122,9 +122,9 @@ export function BasketCard({ entry }: { entry: BookWithCount }) {
             <ImageButton
               title={`تماس با فروشنده${large ? ' کتاب' : ''}`}
               child={<span className="basket-card__empty-image" />}
-              onTap={() =>
-                void openPendingPage('ChatPage', { userId: seller?.id, mobile: seller?.mobileNumber })
-              }
+              onTap={() => {
+                if (seller !== undefined) void openChatPage(seller.id, seller.mobileNumber);
+              }}
             />
             <ImageButton
               title={`ثبت ${large ? 'فاکتور' : ''}`}

@@ -34,7 +34,8 @@ export interface BookWidgetProps {
   showImage?: boolean;
 }
 
-function cardHeight(book: Book, showImage: boolean): number {
+/** The fixed height of a book's card. */
+export function bookCardHeight(book: Book, showImage = true): number {
   if (isRequested(book)) return 110;
   return showImage ? 174 : 72;
 }
@@ -77,7 +78,7 @@ export function BookWidget({
     <button
       type="button"
       className={`book-widget ${bookBoxClass(shown)}`}
-      style={{ height: cardHeight(shown, showImage) }}
+      style={{ height: bookCardHeight(shown, showImage) }}
       onClick={() => void openBook()}
     >
       <span className="book-widget__text">

@@ -1,26 +1,8 @@
-import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
 import type { Post } from '../../../database/records';
-import { openPendingPage } from '../../pending_page';
+import { openContentPage } from '../../views/news/open_content_page';
+import { NetworkPicture } from '../network_picture';
 import './cards.css';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
-
-function PostPicture({ post }: { post: Post }) {
-  const path = post.picture?.path;
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
-    path === undefined ? 'failed' : 'loading',
-  );
-  return (
-    <span className="news-card__picture" data-picture-tag={post.id}>
-      {state === 'failed' ? <IonIcon icon={alertCircleOutline} aria-hidden="true" /> : null}
-      {state === 'loading' ? <IonSpinner name="circular" /> : null}
-      {path === undefined || state === 'failed' ? null : (
-        <img src={path} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
-      )}
-    </span>
-  );
-}
 
 /** The blog teaser: the first three posts, each opening its content page. */
 export function NewsCard({ posts }: { posts: readonly Post[] }) {
@@ -29,9 +11,9 @@ export function NewsCard({ posts }: { posts: readonly Post[] }) {
       key={post.id}
       type="button"
       className={`news-card ${boxDecorationDarkGrey}`}
-      onClick={() => void openPendingPage('ContentPage', { post })}
+      onClick={() => void openContentPage({ post })}
     >
-      <PostPicture post={post} />
+      <NetworkPicture path={post.picture?.path} className="news-card__picture" tag={post.id} />
       <span className="news-card__text">
         <span className="news-card__title text-headline6">{post.title ?? ''}</span>
         <span className="news-card__description text-headline2">{post.description ?? ''}</span>

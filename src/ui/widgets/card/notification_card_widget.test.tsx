@@ -6,13 +6,22 @@ import { NotificationsCompanion } from '../../../database/companions';
 import { notificationHelper, reserveHelper } from '../../../database/dao_access';
 import { Reserve } from '../../../database/records';
 import { Value } from '../../../database/schema/value';
-import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
+import {
+  seedSignedIn,
+  withFakeDevicePorts,
+  withFakeServer,
+  withTestDatabase,
+} from '../../../test/fake_server';
 import { answerSignedIn, recordingNavigation, withTheme } from '../../../test/kit';
 import { NotificationCardWidget } from './notification_card_widget';
 
 setupIonicReact({ mode: 'md' });
+const server = withFakeServer();
 const ports = withFakeDevicePorts();
 withTestDatabase();
+// A real session: the wallet's refresh of the profile must not find the device without tokens,
+// which would sign it out and empty the inbox under the test.
+beforeEach(() => seedSignedIn(server.issueSession({ userId: 1 })));
 
 function notification(fields: { type: string; itemIds?: string; createdAt?: string }) {
   return new NotificationsCompanion({

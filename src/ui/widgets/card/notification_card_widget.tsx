@@ -8,6 +8,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { getDatePersian } from '../../../utils/persian_date';
 import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../../views/chat/open_chat_page';
 import { openWithdraw } from '../../views/profile/open_profile_pages';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { openBookPage } from '../../views/book/open_book_page';
@@ -31,7 +32,7 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
     case 'FactorList':
       return void openFactorList();
     case 'ChatPage':
-      return void openPendingPage('ChatPage', { userId: target.userId });
+      return void openChatPage(target.userId);
     case 'BookPage':
       return void openBookPage(new Book({ id: target.bookId, title: '---' }), true);
     case 'Withdraw':

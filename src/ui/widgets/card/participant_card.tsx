@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { notificationHelper } from '../../../database/dao_access';
 import type { Notification, User } from '../../../database/records';
 import { useObservable } from '../../hooks/use_observable';
-import { openPendingPage } from '../../pending_page';
+import { openChatPage } from '../../views/chat/open_chat_page';
 import './cards.css';
 import { boxDecorationAccent, boxDecorationBorder } from '../../shared/shared_styles';
 import { SvgImageWidget } from '../svg_image_widget';
@@ -16,8 +16,7 @@ export function ParticipantCard({ participant }: { participant: User }) {
     noRows,
   );
   const _goToChat = useCallback(
-    async () =>
-      void (await openPendingPage('ChatPage', { userId: participant.id, mobile: participant.mobileNumber })),
+    async () => void (await openChatPage(participant.id, participant.mobileNumber)),
     [participant.id, participant.mobileNumber],
   );
   return (

@@ -14,6 +14,8 @@ declare module 'react' {
         'label-placement'?: 'floating' | 'stacked' | 'fixed' | 'start' | 'end';
         fill?: 'outline' | 'solid';
         rows?: number;
+        placeholder?: string;
+        enterkeyhint?: 'enter' | 'send';
         'auto-grow'?: boolean;
         onionInput?: (event: CustomEvent<{ value?: string | null }>) => void;
       };

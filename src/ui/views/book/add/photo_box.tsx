@@ -1,22 +1,10 @@
-import { useEffect, useMemo } from 'react';
 import type { BooksCompanion } from '../../../../database/companions';
+import { useObjectUrl } from '../../../hooks/use_object_url';
 import { imageType } from '../../../shared/image_type';
 import { boxDecorationBorder } from '../../../shared/shared_styles';
 import { bookCoverImage } from '../book_views';
 import { slotView, type PhotoSlots } from './photo_slots';
 import './photo_box.css';
-
-/** A taken photo's address for as long as the slot shows it. */
-function usePhotoAddress(photo: Blob | undefined): string | undefined {
-  const address = useMemo(() => (photo === undefined ? undefined : URL.createObjectURL(photo)), [photo]);
-  useEffect(
-    () => () => {
-      if (address !== undefined) URL.revokeObjectURL(address);
-    },
-    [address],
-  );
-  return address;
-}
 
 function Slot({
   kind,
@@ -30,7 +18,7 @@ function Slot({
   onTap: (kind: imageType) => void;
 }) {
   const view = slotView(kind, slots[kind], form);
-  const photoAddress = usePhotoAddress(view.kind === 'photo' ? view.photo : undefined);
+  const photoAddress = useObjectUrl(view.kind === 'photo' ? view.photo : undefined);
   return (
     <button type="button" className="photo-box__slot" data-slot={kind} onClick={() => onTap(kind)}>
       {view.kind === 'placeholder' ? (

@@ -3,6 +3,7 @@ import type { BooksCompanion } from '../../../../database/companions';
 import type { Loading } from '../../../../network/api_base_helper';
 import type { PageKey } from '../../../../network/page_key';
 import { BookRepository } from '../../../../repository/book_repository';
+import { base64Of } from '../../../../utils/base64_of';
 import { errorText, logger } from '../../../../utils/logger';
 import type { imageType } from '../../../shared/image_type';
 import { ImageHelper } from '../../../shared/image_helper';
@@ -24,16 +25,6 @@ export async function takeBookPhoto(helper: ImageHelper = new ImageHelper()): Pr
   if (picture === undefined) return undefined;
   const saved = await helper.saveImage(picture);
   return saved.size > largestUploadBytes ? helper.compressAndGetFile(saved) : saved;
-}
-
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let text = '';
-  // In slices: one call with every byte would overflow the argument list.
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(text);
 }
 
 export interface PhotoSlotsOptions {

@@ -1,0 +1,24 @@
+import { expect, openApp, openPage, requestLog, settled, shownPage, test } from './support/app';
+
+// The chat list of a signed-out user: the prompt to sign in, and no request, neither at
+// opening nor when the app comes back to the foreground.
+
+test('signed out, the chat list asks to sign in and asks the server nothing', async ({ page }, testInfo) => {
+  await openApp(page);
+  await settled(page, 'home_screen');
+  await openPage(page, 'chatList');
+  await settled(page, 'chatList');
+  await expect(
+    shownPage(page).getByText('برای مشاهده لیست پیامهای کاربران، به حساب کاربری خود وارد شوید.'),
+  ).toBeVisible();
+  await expect(shownPage(page).getByText('پشتیبانی')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('chat-list-signed-out.png') });
+  const before = (await requestLog()).length;
+  await page.evaluate(() => window.__app!.resume());
+  await expect(shownPage(page).getByRole('button', { name: 'ورود به حساب کاربری' })).toBeVisible();
+  expect((await requestLog()).slice(before)).toEqual([]);
+  expect((await requestLog()).filter((request) => request.path === 'user/participants')).toEqual([]);
+
+  await shownPage(page).getByRole('button', { name: 'ورود به حساب کاربری' }).tap();
+  await settled(page, 'authentication');
+});

@@ -1,0 +1,44 @@
+import { isJsonMap, type JsonMap } from '../../../model/json_fields';
+import { ImageHelper } from '../../shared/image_helper';
+
+/** The uploaded picture: a chat message carries its path, a support message also its id. */
+export class ImageFile {
+  constructor(
+    readonly path: string,
+    readonly id: number,
+  ) {}
+}
+
+/** A saved picture up to this many bytes goes up as it is (PNG, though labelled "jpg"). */
+export const largestUncompressedBytes = 460000;
+const compressedSize = 1325954;
+
+/** Camera, crop, 400 wide, saved as PNG; a large file is compressed to JPEG. Nothing when cancelled. */
+export async function takeChatPicture(helper: ImageHelper = new ImageHelper()): Promise<File | undefined> {
+  const picture = await helper.pickImage();
+  if (picture === undefined) return undefined;
+  const saved = await helper.saveImage(picture);
+  if (saved.size <= largestUncompressedBytes) return saved;
+  return helper.compressAndGetFile(saved, { defaultSize: compressedSize, quality: 100 });
+}
+
+/** The upload body, keys in the order the server reads them; no receiver key without a receiver. */
+export function chatUploadBody(base64: string, userId: number, receiverId: number | undefined): JsonMap {
+  return {
+    title: 'test',
+    extension: 'jpg',
+    ...(receiverId === undefined ? {} : { recieverId: receiverId }),
+    userId,
+    type: 'CHAT',
+    file: base64,
+  };
+}
+
+/** The stored picture the upload reply names at its top level; nothing unless both path and id are there. */
+export function imageFileOf(reply: unknown): ImageFile | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const { path, id } = reply;
+  if (typeof path !== 'string' || path === '') return undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  return new ImageFile(path, id);
+}

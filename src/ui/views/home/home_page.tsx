@@ -1,0 +1,166 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { UserBloc } from '../../../bloc/user_bloc';
+import { bannerHelper, categoryHelper, notificationHelper } from '../../../database/dao_access';
+import type { Category } from '../../../database/records';
+import { SearchFilter } from '../../../model/filter_model';
+import type { NavigationService } from '../../../services/navigation_service';
+import { backButtonPort } from '../../../platform/back_button';
+import { rateApp } from '../../../utils/app_rating';
+import { deepLinkBloc } from '../../../utils/deep_link';
+import { hideKeyboard, TextController } from '../../../utils/helper_function';
+import { errorText, logger } from '../../../utils/logger';
+import { useBackGuard } from '../../hooks/use_back_guard';
+import { useBloc } from '../../hooks/use_bloc';
+import { useNavigation } from '../../hooks/use_navigation';
+import { useObservable } from '../../hooks/use_observable';
+import { openPendingPage } from '../../pending_page';
+import { boxDecorationBorder } from '../../shared/shared_styles';
+import { BottomNavigation } from '../../widgets/bottom_navigation';
+import { CategoryWidget } from '../../widgets/card/category_widget';
+import { SearchBox } from '../../widgets/input/search_box';
+import { largeScreenMobile } from '../../widgets/screen_size';
+import { SectionHeader } from '../../widgets/section_header';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { openSearchPage } from '../book_list/open_search_page';
+import { lazyPage } from '../../lazy_page';
+import { NewsWidget } from '../news/news_widget';
+import { _checkToken } from './check_token';
+import { HomeAppBar } from './home_app_bar';
+import { HomeBanner } from './home_banner';
+import { HomeSlider } from './home_slider';
+import './home_page.css';
+
+const RequestedBookList = lazyPage(() => import('../book_list/requested_book_list'), 'RequestedBookList');
+
+function _buildButtonWidget(
+  title: string,
+  subtitle: string | undefined,
+  icon: string,
+  onTap: () => void,
+): ReactNode {
+  return (
+    <button type="button" className={`home-shortcut ${boxDecorationBorder()}`} onClick={onTap}>
+      <span className="home-shortcut__texts">
+        <span className="text-headline6">{title}</span>
+        {subtitle === undefined ? null : <span className="text-headline1">{subtitle}</span>}
+      </span>
+      <span className="home-shortcut__icon">
+        <SvgImageWidget name={icon} width={20} />
+      </span>
+    </button>
+  );
+}
+
+/** The top-level categories under their header; nothing at all without any. */
+function _categoryRow(categories: readonly Category[], navigation: NavigationService): ReactNode {
+  if (categories.length === 0) return null;
+  return (
+    <section className="home-page__categories" data-testid="home-categories">
+      <SectionHeader
+        title="دسته بندی موضوعات"
+        onTap={() => void navigation.navigateTo('select_category', { arguments: 'book_list' })}
+      />
+      <div className="home-page__category-row">
+        {categories.map((category) => (
+          <div key={category.id} className="home-page__category">
+            <CategoryWidget category={category} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The app's main page: search, banners, shortcuts, categories and the blog, over the bottom bar. */
+export function HomePage() {
+  const navigation = useNavigation();
+  const [controller] = useState(() => new TextController());
+  const bloc = useBloc(() => new UserBloc());
+  // Each return from a page of the bottom bar redraws the page with its queries run afresh.
+  const [draws, setDraws] = useState(0);
+  const _refresh = () => setDraws((count) => count + 1);
+
+  const queries = useMemo(
+    () => ({
+      chats: notificationHelper.unreadChats(),
+      unread: notificationHelper.unread(),
+      sliders: bannerHelper.getSliders(),
+      banners: bannerHelper.getBanners(),
+      categories: categoryHelper.categoriesList(),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for fresh queries
+    [draws],
+  );
+  const chats = useObservable(queries.chats, []);
+  const unread = useObservable(queries.unread, []);
+  const sliders = useObservable(queries.sliders, []);
+  const banners = useObservable(queries.banners, []);
+  const categories = useObservable(queries.categories, []);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    _checkToken(bloc).catch((error: unknown) => logger.error('home opening', errorText(error)));
+  }, [bloc]);
+
+  // The app-wide link holder starts listening with the first draw; asking again is cheap.
+  useEffect(() => {
+    void deepLinkBloc().startUri();
+  });
+
+  useBackGuard(() => {
+    void rateApp().then((leave) => {
+      if (!leave) return;
+      if (navigation.canPop()) navigation.pop();
+      else void backButtonPort.get().exitApp();
+    });
+  });
+
+  const _onSearchAction = () => {
+    hideKeyboard();
+    void openSearchPage(new SearchFilter({ query: controller.text.trim() }));
+  };
+  const large = largeScreenMobile();
+
+  return (
+    <IonPage className="home-page">
+      <HomeAppBar chats={chats} notifications={unread} />
+      <IonContent className="home-page__content">
+        <div className="home-page__sections">
+          <div className="home-page__search">
+            <SearchBox
+              onSearch={_onSearchAction}
+              controller={controller}
+              hint="دنبال چه کتابی میگردید ؟"
+              dark
+            />
+          </div>
+          <HomeSlider banners={sliders} />
+          <div className="home-page__shortcuts">
+            {_buildButtonWidget(
+              'کتابفروشی و انتشارات',
+              large ? 'لیست کتابفروشیها و انتشارات را از اینجا میتونید ببینید' : undefined,
+              'bookstore',
+              () => void openPendingPage('BookStoreList', {}),
+            )}
+            {_buildButtonWidget(
+              'کتابهای درخواستی',
+              large ? 'لیست کتابهایی که کاربران به آنها نیاز دارند' : undefined,
+              'research',
+              () => void navigation.pushPage(<RequestedBookList />),
+            )}
+          </div>
+          {_categoryRow(categories, navigation)}
+          <HomeBanner banners={banners} />
+          <NewsWidget />
+          <div className="home-page__end" />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <BottomNavigation onReturn={_refresh} />
+      </IonFooter>
+    </IonPage>
+  );
+}
