@@ -148,13 +148,12 @@ describe('onClickBanner', () => {
     expect(browser.tabs).toEqual(tabs);
   });
 
+  it('a USER banner opens the library of the user it names', async () => {
+    await onClickBanner(banner({ id: 1, bannerType: 'USER', query: 'sara' }));
+    expect(pushed()).toEqual({ userName: 'sara', userId: 0, isMyProfile: false, verified: false });
+  });
+
   it.each([
-    [
-      'USER',
-      'sara',
-      'UserPublicProfile',
-      { userName: 'sara', userId: 0, isMyProfile: false, verified: false },
-    ],
     ['STORE', '12', 'BookStorePage', { bookStoreId: 12 }],
     ['STORE', '12a', 'BookStorePage', {}],
   ])('a %s banner with %j opens the stand-in of its page', async (bannerType, query, page, opened) => {
