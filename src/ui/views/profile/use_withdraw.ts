@@ -13,7 +13,8 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useObservable } from '../../hooks/use_observable';
-import { checkWithdrawal, remainingTime, waitEnd, waitingText, withdrawTicket } from './withdraw_form';
+import { checkWithdrawal, waitEnd, waitingText, withdrawTicket } from './withdraw_form';
+import { remainingUntil } from './deletion_wait';
 
 /** The user's withdrawal requests; nothing when they cannot be loaded or read, which sets no wait. */
 async function getTickets(bloc: UserBloc): Promise<TicketModel[]> {
@@ -72,7 +73,7 @@ export function useWithdraw() {
   }, [userBloc]);
 
   const end = tickets === undefined ? undefined : waitEnd(tickets);
-  const left = remainingTime(end, useNow(end));
+  const left = remainingUntil(end, useNow(end));
   const balance = user?.balance ?? 0;
 
   const submit = async () => {

@@ -1,6 +1,7 @@
 import { TicketModel } from '../../../model/ticket_model';
 import { getExpireDate } from '../../../utils/helper_function';
-import { checkWithdrawal, remainingTime, waitEnd, withdrawTicket } from './withdraw_form';
+import { checkWithdrawal, waitEnd, withdrawTicket } from './withdraw_form';
+import { remainingUntil } from './deletion_wait';
 
 describe('the withdrawal checks', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('the 48-hour wait', () => {
     ['a last ticket without a time', [ticket('2026-06-09T12:00:00'), ticket()], undefined],
     ['a last ticket with an unreadable time', [ticket('yesterday')], undefined],
   ])('%s', (_case, tickets, hoursLeft) => {
-    expect(remainingTime(waitEnd(tickets), now)?.hours).toBe(hoursLeft);
+    expect(remainingUntil(waitEnd(tickets), now)?.hours).toBe(hoursLeft);
   });
 
   it.each([
@@ -52,10 +53,10 @@ describe('the 48-hour wait', () => {
     ['59 minutes', 59 * 60, '59 دقیقه دیگر تلاش کنید.'],
     ['under a minute', 59, 'چند لحظه دیگر تلاش کنید.'],
   ])('tells the user to wait %s', (_case, seconds, text) => {
-    expect(getExpireDate(remainingTime(now + seconds * 1000, now))).toBe(text);
+    expect(getExpireDate(remainingUntil(now + seconds * 1000, now))).toBe(text);
   });
 
   it('leaves no wait once less than a second is left', () => {
-    expect(remainingTime(now + 999, now)).toBeUndefined();
+    expect(remainingUntil(now + 999, now)).toBeUndefined();
   });
 });

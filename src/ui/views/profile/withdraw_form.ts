@@ -1,5 +1,4 @@
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
-import type { RemainingTime } from '../../../utils/helper_function';
 import { serverTimeMs } from '../../../utils/persian_date';
 
 /** Withdrawals wait this long after the last request. */
@@ -49,19 +48,6 @@ export function waitEnd(tickets: readonly TicketModel[]): number | undefined {
   const last = tickets.at(-1)?.createdAt;
   const created = last === undefined ? undefined : serverTimeMs(last);
   return created === undefined ? undefined : created + withdrawWaitMs;
-}
-
-/** What is left until `end`, in whole days, hours, minutes and seconds; nothing under a second. */
-export function remainingTime(end: number | undefined, now: number): RemainingTime | undefined {
-  if (end === undefined) return undefined;
-  const seconds = Math.floor((end - now) / 1000);
-  if (seconds < 1) return undefined;
-  return {
-    days: Math.floor(seconds / 86_400),
-    hours: Math.floor((seconds % 86_400) / 3600),
-    minutes: Math.floor((seconds % 3600) / 60),
-    seconds: seconds % 60,
-  };
 }
 
 export const waitingText =
