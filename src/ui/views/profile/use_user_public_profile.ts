@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Book, User } from '../../../database/records';
 import { keyboardPort } from '../../../platform/keyboard';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
-import { usePagedList } from '../../hooks/use_paged_list';
+import { usePagedList, usePagingSteps } from '../../hooks/use_paged_list';
 import { getUserInfo, libraryPage, type UserPublicProfileProps } from './library_books';
 
 /**
@@ -21,14 +21,8 @@ export function useUserPublicProfile(props: UserPublicProfileProps) {
   );
   const { list } = books;
 
-  const getMoreData = () => {
-    hideKeyboard();
-    list.loadMore();
-  };
-  const searchAction = () => {
-    list.startOver();
-    getMoreData();
-  };
+  // The first page waits for the profile, whose id a library opened by user name searches with.
+  const { getMoreData, searchAction } = usePagingSteps(list, hideKeyboard, { startOnDraw: false });
 
   const loaded = useEffectEvent((owner: User) => {
     loadedId.current = owner.id;
