@@ -1,11 +1,12 @@
-// Long lists of the server double in headless Chromium at 4x CPU throttling: the search
-// page and one user's library, each over 500 books scrolled page by page to the end, and
-// the wallet's history of 500 entries. Prints every long task (a main-thread task over
-// 50 ms, as the browser's "longtask" entries report them) from a list's opening to its
-// end, and how long each page took to show. Target: no long task.
-import type { Page } from '@playwright/test';
+// The search page over 500 books of the server double, then a store's page over that
+// store's share of them, each scrolled page by page to the end in headless Chromium at 4x
+// CPU throttling. Prints every long task (a main-thread task over 50 ms, as the browser's
+// "longtask" entries report them) from the list's opening to the empty last page, and how
+// long each page took to show. Target: no long task.
+import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { startFakeServer } from '../fake_server/server';
+import { startFakeServer, type FakeServer } from '../fake_server/server';
+import type { LoggedRequest } from '../fake_server/state';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
 
 const books = 500;
@@ -23,21 +24,43 @@ declare global {
 
 // Only the cards near the view are in the page: a page of books has come in once its
 // first card is drawn under the end the list was scrolled to.
-const rowShown = (index: number) =>
-  document.querySelector(
-    `.ion-page:not(.ion-page-hidden) .paged-books__row[data-index="${index}"] .book-widget`,
-  ) !== null;
+const rowShown = ([list, index]: readonly [string, number]) =>
+  document.querySelector(`${list} .paged-books__row[data-index="${index}"] .book-widget`) !== null;
 
-/** Scrolls the search page's list to its very end, as a finger would leave it. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = document.querySelector('.ion-page:not(.ion-page-hidden) .paged-books__scroller');
+/** Scrolls the list to its very end, as a finger would leave it. */
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const scroller = document.querySelector(`${selector} .paged-books__scroller`);
     scroller?.scrollTo({ top: scroller.scrollHeight });
-  });
+  }, list);
 }
 
-/** Watches for long tasks from now on, then opens the list. */
-async function openWatched(page: Page, open: () => void): Promise<void> {
+interface ListCase {
+  title: string;
+  /** The shown page's list, by its page class. */
+  list: string;
+  books: number;
+  /** Whether a logged request is one of this list's pages. */
+  isPage: (request: LoggedRequest) => boolean;
+  open: (page: Page) => Promise<void>;
+}
+
+/** Opens the list, scrolls it page by page to its end and prints the long tasks on the way. */
+async function scrollCase(
+  browser: Browser,
+  app: string,
+  server: FakeServer,
+  listCase: ListCase,
+): Promise<void> {
+  const { title, list, books, isPage, open } = listCase;
+  const pages = () => server.state.log.filter(isPage).length;
+  const pageTimes: number[] = [];
+  const page = await phonePage(browser);
+  await page.goto(app);
+  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
+    timeout: 60_000,
+  });
+  await throttleCpu(page, cpuThrottling);
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((entries) => {
@@ -45,76 +68,49 @@ async function openWatched(page: Page, open: () => void): Promise<void> {
         window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
-  await page.evaluate(open);
-}
-
-async function printLongTasks(page: Page): Promise<void> {
-  const longTasks = await page.evaluate(() => window.__longTasks ?? []);
-  console.log(`long tasks: ${longTasks.length}${longTasks.length === 0 ? ' (target: none over 50 ms)' : ''}`);
-  for (const task of longTasks) console.log(`  at ${ms(task.start)}: ${ms(task.duration)}`);
-  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
-  console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
-}
-
-interface BookListCase {
-  title: string;
-  open: () => void;
-  /** The book requests of this list so far. */
-  requests: () => number;
-}
-
-/** Opens a book list and scrolls it page by page to its empty last page. */
-async function scrollBookList(page: Page, { title, open, requests }: BookListCase): Promise<void> {
-  const pageTimes: number[] = [];
-  await openWatched(page, open);
-  for (let shown = pageSize; shown <= books; shown += pageSize) {
+  const before = pages();
+  await open(page);
+  for (let shown = pageSize; shown < books + pageSize; shown += pageSize) {
     const started = Date.now();
-    await page.waitForFunction(rowShown, shown - pageSize, { timeout: 60_000 });
+    await page.waitForFunction(rowShown, [list, shown - pageSize] as const, { timeout: 60_000 });
     pageTimes.push(Date.now() - started);
-    await scrollToEnd(page);
+    await scrollToEnd(page, list);
   }
   // The page after the last one is empty and ends the list; scrolling then asks for nothing.
-  const lastRequest = books / pageSize + 1;
-  while (requests() < lastRequest) await new Promise((done) => setTimeout(done, 50));
-  await page.waitForFunction(() => document.querySelector('.list-overlay--bar') === null);
-  await scrollToEnd(page);
-  await page.waitForFunction(rowShown, books - 1);
+  const lastRequest = Math.ceil(books / pageSize) + 1;
+  while (pages() - before < lastRequest) await new Promise((done) => setTimeout(done, 50));
+  await page.waitForFunction(
+    (selector) => document.querySelector(`${selector} [role="progressbar"]`) === null,
+    list,
+  );
+  await scrollToEnd(page, list);
+  await page.waitForFunction(rowShown, [list, books - 1] as const);
+  const longTasks = await page.evaluate(() => window.__longTasks ?? []);
 
-  console.log(`${title} over ${books} books, CPU ${cpuThrottling}x slower, 360x740`);
+  console.log(`${title}, CPU ${cpuThrottling}x slower, 360x740`);
   console.log(
-    `row ${books} shown at the end, requests ${requests()} (${lastRequest - 1} pages and the empty one)`,
+    `row ${books} shown at the end, page requests ${pages() - before} (${lastRequest - 1} pages and the empty one)`,
   );
   const sorted = [...pageTimes].sort((a, b) => a - b);
   console.log(
     `a page shown after scrolling: median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted.at(-1)!)}`,
   );
-  await printLongTasks(page);
+  console.log(`long tasks: ${longTasks.length}${longTasks.length === 0 ? ' (target: none over 50 ms)' : ''}`);
+  for (const task of longTasks) console.log(`  at ${ms(task.start)}: ${ms(task.duration)}`);
+  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+  console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
+  await page.context().close();
 }
 
-/** Opens the wallet and waits for its whole history to be drawn. */
-async function openWallet(page: Page): Promise<void> {
-  const started = Date.now();
-  await openWatched(page, () => void window.__app!.openPage('Withdraw', {}));
-  await page.waitForFunction(
-    () => document.querySelectorAll('.transactions__row').length === 500,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740`);
-  console.log(`all rows drawn ${ms(Date.now() - started)} after opening`);
-  await printLongTasks(page);
-}
-
-async function openedApp(app: Awaited<ReturnType<typeof previewApp>>) {
-  const page = await phonePage(app.browser);
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
-    timeout: 60_000,
-  });
-  await throttleCpu(page, cpuThrottling);
-  return page;
+/** How many books the double holds for the store: its verified books, whatever their kind. */
+async function storeBookCount(server: FakeServer, storeId: number): Promise<number> {
+  let count = 0;
+  for (let page = 1; ; page++) {
+    const reply = await fetch(`${server.url}search?page=${page}&bookstoreId=${storeId}`);
+    const found = ((await reply.json()) as { data: unknown[] }).data.length;
+    if (found === 0) return count;
+    count += found;
+  }
 }
 
 async function main(): Promise<void> {
@@ -122,39 +118,26 @@ async function main(): Promise<void> {
   process.env.VITE_API_BASE_URL = server.url;
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const app = await previewApp(outDir);
-  const searchesOf = (userId?: string) => () =>
-    server.state.log.filter((request) => request.path === 'search' && request.query.userId === userId).length;
   try {
     server.state.setSeed({ verifiedBooks: books });
-    const search = await openedApp(app);
-    await scrollBookList(search, {
-      title: 'search page',
-      open: () => void window.__app!.navigation().navigateTo('search_book'),
-      requests: searchesOf(undefined),
+    await scrollCase(app.browser, app.url, server, {
+      title: `search page over ${books} books`,
+      list: '.book-lists:not(.book-store-page)',
+      books,
+      isPage: (request) => request.path === 'search',
+      open: (page) => page.evaluate(() => void window.__app!.navigation().navigateTo('search_book')),
     });
-    await search.context().close();
-
-    // The seed spreads its books over six owners: six times as many give user 3 a library of 500.
-    server.state.setSeed({ verifiedBooks: books * 6 });
-    const library = await openedApp(app);
-    await scrollBookList(library, {
-      title: "a user's library",
-      open: () =>
-        void window.__app!.openPage('UserPublicProfile', {
-          userId: 3,
-          userName: '',
-          isMyProfile: false,
-          verified: false,
-        }),
-      requests: searchesOf('3'),
+    const storeId = 2;
+    const storeBooks = await storeBookCount(server, storeId);
+    console.log('');
+    await scrollCase(app.browser, app.url, server, {
+      title: `store page over the ${storeBooks} books of store ${storeId}`,
+      list: '.book-store-page',
+      books: storeBooks,
+      isPage: (request) => request.path === 'search' && request.query.bookstoreId === String(storeId),
+      open: (page) =>
+        page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
     });
-    await library.context().close();
-
-    server.state.setSeed({});
-    const wallet = await openedApp(app);
-    await wallet.evaluate(() => window.__app!.signIn(1));
-    await openWallet(wallet);
-    await wallet.context().close();
   } finally {
     await app.close();
     await server.close();

@@ -13,10 +13,12 @@ test('signed out, the chat list asks to sign in and asks the server nothing', as
   ).toBeVisible();
   await expect(shownPage(page).getByText('پشتیبانی')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('chat-list-signed-out.png') });
-  const before = (await requestLog()).length;
+  // The home page underneath may still be fetching its pictures; only calls of the API count.
+  const apiCalls = async () => (await requestLog()).filter((request) => !request.path.startsWith('files/'));
+  const before = (await apiCalls()).length;
   await page.evaluate(() => window.__app!.resume());
   await expect(shownPage(page).getByRole('button', { name: 'ورود به حساب کاربری' })).toBeVisible();
-  expect((await requestLog()).slice(before)).toEqual([]);
+  expect((await apiCalls()).slice(before)).toEqual([]);
   expect((await requestLog()).filter((request) => request.path === 'user/participants')).toEqual([]);
 
   await shownPage(page).getByRole('button', { name: 'ورود به حساب کاربری' }).tap();

@@ -193,7 +193,9 @@ test.describe('banners a test puts in place', () => {
   test('a store or post id that is not a number opens its page without one', async ({ page }) => {
     await homeSynced(page);
     await tile(page, 'فروشگاه').tap();
-    await expect(shownPage(page).getByTestId('pending-page-detail')).toHaveText('{}');
+    // Without an id the store page has nothing to load: it stays on its loading picture.
+    await expect(shownPage(page).locator('.book-store-page__loading')).toBeVisible();
+    expect((await requestLog()).filter((request) => request.path.startsWith('book-store'))).toEqual([]);
     await page.evaluate(() => window.__app!.navigation().pop());
     await settled(page, 'home_screen');
     await tile(page, 'خبر').tap();

@@ -62,7 +62,7 @@ test('the inbox lists the fetched and pushed general rows, never chat or ticket 
 
   // A tapped row is read and opens its page; back on the inbox it is still listed, dimmed.
   await cards(page).filter({ hasText: 'درخواست خرید جدید' }).tap();
-  await expect(page.locator('[data-pending-page="FactorDetail"]')).toBeVisible();
+  await expect(shownPage(page).getByText(/فاکتور شماره/)).toBeVisible();
   await settled(page, '');
   await page.evaluate(() => window.__app!.navigation().pop());
   await settled(page, 'notificationList');

@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import {
   expect,
   openApp,
   openPage,
   requestLog,
+  secondPhone,
   seedBalances,
   settled,
   shownPage,
@@ -40,20 +41,6 @@ async function openSignedIn(page: Page, userId: number): Promise<void> {
   await openApp(page);
   await settled(page, 'home_screen');
   await signInAs(page, userId);
-}
-
-/** A second phone on the same double. */
-async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
-  const { baseURL, viewport, isMobile, hasTouch, locale, timezoneId, userAgent } = testInfo.project.use;
-  return browser.newContext({
-    ...(baseURL === undefined ? {} : { baseURL }),
-    ...(viewport === undefined ? {} : { viewport }),
-    ...(isMobile === undefined ? {} : { isMobile }),
-    ...(hasTouch === undefined ? {} : { hasTouch }),
-    ...(locale === undefined ? {} : { locale }),
-    ...(timezoneId === undefined ? {} : { timezoneId }),
-    ...(userAgent === undefined ? {} : { userAgent }),
-  });
 }
 
 /** Taps the payment choice and, for the gateway, answers its page; the app comes back by its message. */
@@ -106,8 +93,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   });
 
   // The seller accepts it on the other phone.
-  const sellerPhone = await secondPhone(browser, testInfo);
-  const sellerPage = await sellerPhone.newPage();
+  const sellerPage = await secondPhone(browser, testInfo);
   await openSignedIn(sellerPage, seller);
   await openOrder(sellerPage, orderId);
   await expect(actionButton(sellerPage)).toHaveText('تغییر وضعیت فاکتور');
@@ -177,7 +163,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await expect(actionButton(sellerPage)).toHaveText('در انتظار تایید خریدار');
   const [sent] = await logged('PATCH', `reservation/${orderId}/send`);
   expect(bodyOf(sent)).toEqual({ trackCode: 'IR9988776655', deliveryMethod: 'تیپاکس' });
-  await sellerPhone.close();
+  await sellerPage.context().close();
 
   // The buyer's tap only shows the hint; holding the button a second confirms the receipt.
   await openOrder(page, orderId);

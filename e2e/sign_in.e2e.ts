@@ -79,14 +79,16 @@ test('the code may be sent again only once the minute is over', async ({ page })
   // From here the page's time moves only when the journey says.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   const resend = shownPage(page).getByRole('button', { name: /ارسال مجدد کد/ });
-  await expect(resend).toHaveText(/ارسال مجدد کد : (59|60)$/);
+  // A loaded machine may take a second or two from the request to the pause.
+  await expect(resend).toHaveText(/ارسال مجدد کد : (5[6-9]|60)$/);
+  const left = Number((await resend.textContent())?.match(/(\d+)$/)?.[1]);
   await expect(resend).toHaveAttribute('aria-disabled', 'true');
   // A paused clock stops the frames that a tap waits for: the taps skip that wait.
   await resend.tap({ force: true });
   await page.clock.runFor(30_000);
-  await expect(resend).toHaveText(/ارسال مجدد کد : (29|30)$/);
+  await expect(resend).toHaveText(new RegExp(`ارسال مجدد کد : (${left - 31}|${left - 30})$`));
   expect(await posted('auth/requestOtp')).toHaveLength(1);
-  await page.clock.runFor(31_000);
+  await page.clock.runFor((left - 29) * 1000);
   await expect(resend).toHaveText('ارسال مجدد کد');
   await expect(resend).toHaveAttribute('aria-disabled', 'false');
   await resend.tap({ force: true });

@@ -161,8 +161,8 @@ describe('test controls', () => {
     expect(await pageOf(51)).toEqual([]);
     expect((await call('PUT', '__test__/seed', { verifiedBooks: -1 })).status).toBe(400);
     await call('POST', '__test__/reset');
-    // The seed's own 41 verified books again: five pages.
-    expect(await pageOf(5)).toHaveLength(1);
+    // The seed's own 46 verified books again: five pages.
+    expect(await pageOf(5)).toHaveLength(6);
     expect(await pageOf(6)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The one fixture every journey uses: the server test double reset before each test, a
 // guard that fails a test on any console error or uncaught exception of the app, and the
 // waits and hooks a journey needs to drive the test build (window.__app).
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { injectFailure, resetFakeServer } from './fake_server';
 
 export { expect };
@@ -125,4 +125,23 @@ export async function openPage(page: Page, name: string, props: Record<string, u
     name,
     props,
   ] as const);
+}
+
+/**
+ * A second phone of the project's size on the same double, its change log counted as seen like
+ * the first one's; the caller closes its context.
+ */
+export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { baseURL, viewport, isMobile, hasTouch, locale, timezoneId, userAgent } = testInfo.project.use;
+  const context = await browser.newContext({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    ...(viewport === undefined ? {} : { viewport }),
+    ...(isMobile === undefined ? {} : { isMobile }),
+    ...(hasTouch === undefined ? {} : { hasTouch }),
+    ...(locale === undefined ? {} : { locale }),
+    ...(timezoneId === undefined ? {} : { timezoneId }),
+    ...(userAgent === undefined ? {} : { userAgent }),
+  });
+  await context.addInitScript(() => localStorage.setItem('changeLog', '1'));
+  return context.newPage();
 }

@@ -1,6 +1,6 @@
 // Helpers of the conversation journeys: a second signed-in user in a context of its own,
 // the input row, pictures through the uploader, and the pushes that announce messages.
-import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openPage, requestLog, settled, shownPage, signInAs } from './app';
 import { signInThroughPage } from './sign_in';
 
@@ -23,20 +23,6 @@ export async function signedInHome(page: Page, userId: number): Promise<void> {
 export async function signedInThroughPages(page: Page, mobile: string): Promise<void> {
   await homeAfterTour(page);
   await signInThroughPage(page, mobile);
-}
-
-/** A second phone of the same size on the same double. */
-export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { viewport, isMobile, hasTouch, locale, timezoneId, baseURL } = testInfo.project.use;
-  const context = await browser.newContext({
-    viewport: viewport ?? null,
-    isMobile: isMobile ?? true,
-    hasTouch: hasTouch ?? true,
-    locale: locale ?? 'fa-IR',
-    timezoneId: timezoneId ?? 'Asia/Tehran',
-    ...(baseURL === undefined ? {} : { baseURL }),
-  });
-  return context.newPage();
 }
 
 export async function openChat(page: Page, participantId: number, mobile?: string): Promise<void> {

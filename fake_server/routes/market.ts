@@ -3,7 +3,7 @@
 import { isJsonObject, ok, refused, unauthorised, type Reply } from '../envelope';
 import type { RequestContext } from '../router';
 import type { FakeState, SeedOptions } from '../state';
-import { addressJson, bookJson, postJson, userJson } from './seed';
+import { addressJson, bookJson, postJson, storeAccountId, userJson } from './seed';
 import { showcaseBooks } from './showcase_books';
 
 type Json = Record<string, unknown>;
@@ -46,6 +46,7 @@ export class Market {
     if (verifiedBooks === undefined) {
       for (const book of showcaseBooks(origin, (id) => this.user(id)))
         this.books.set(book.id as number, book);
+      this.seedStoreShelf();
     }
     for (let id = 1; id <= 5; id++) this.posts.set(id, postJson(origin, id));
     this.addresses.set(1, [addressJson(1, 0), addressJson(2, 1)]);
@@ -59,6 +60,16 @@ export class Market {
     this.seedChats();
     this.seedWallet();
     this.seedNotifications();
+  }
+
+  /** More books of the store account, so that its store's books run over two pages of search results. */
+  private seedStoreShelf(): void {
+    const owner = this.user(storeAccountId);
+    // Seed positions that give books for sale: every fourth is a wanted one.
+    [36, 37, 38, 40, 41].forEach((index, offset) => {
+      const id = 911 + offset;
+      this.books.set(id, { ...bookJson(this.origin, id, index, owner), status: 'VERIFIED' });
+    });
   }
 
   nextId(): number {

@@ -95,7 +95,7 @@ describe('the search', () => {
 
   it('pages by ten and ends with an empty page', async () => {
     const pages = await Promise.all([1, 2, 3, 4, 5, 6].map((page) => titles(`page=${page}`)));
-    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10, 1, 0]);
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10, 6, 0]);
   });
 
   it("narrows to one user's wanted books", async () => {
@@ -104,6 +104,33 @@ describe('the search', () => {
     expect(books.every((book) => book.bookType === 'REQUESTED' && (book.userOwner as Json).id === 4)).toBe(
       true,
     );
+  });
+});
+
+describe('the bookstores', () => {
+  it('lists stores of every face, the store account among them', async () => {
+    const stores = data<Json[]>(await call('GET', 'book-store'));
+    const face = (store: Json) => ({
+      slogan: 'slogan' in store ? store.slogan : 'absent',
+      description: 'description' in store,
+      freeShipping: 'freeShipping' in store ? store.freeShipping : 'absent',
+      addresses: (store.addresses as Json[]).length,
+    });
+    expect(stores.map(face)).toEqual([
+      { slogan: '', description: true, freeShipping: 'absent', addresses: 0 },
+      { slogan: 'کتاب خوب، قیمت منصفانه', description: true, freeShipping: true, addresses: 1 },
+      { slogan: 'absent', description: false, freeShipping: false, addresses: 1 },
+    ]);
+    const owner = data<Json>(await call('GET', 'user/profile', undefined, await signIn('09121000002')));
+    expect([owner.roleId, (owner.bookstore as Json).id]).toEqual([3, 2]);
+  });
+
+  it("pages the store account's books over two pages", async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => data<Json[]>(await call('GET', `search?page=${page}&bookstoreId=2`))),
+    );
+    expect(pages.map((page) => page.length)).toEqual([10, 2, 0]);
+    expect(pages.flat().every((book) => (book.bookstore as Json).id === 2)).toBe(true);
   });
 });
 

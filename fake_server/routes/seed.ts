@@ -107,6 +107,29 @@ export function addressJson(id: number, index: number): Json {
 /** The users who run a bookstore, by user id; the store has the user's id. */
 const storeNames: Record<number, string> = { 1: 'کتاب‌خانه علی', 2: 'کتابفروشی ققنوس', 5: 'کتاب‌سرای نیک' };
 
+/** The store account: the one seeded user with the bookstore role, owner of the fullest store. */
+export const storeAccountId = 2;
+
+/** Each seeded store shows another face of a store's header and card. */
+const storeFaces: Record<number, (store: Json) => Json> = {
+  // An empty slogan, no free-shipping flag at all, no address.
+  1: ({ freeShipping: _free, ...store }) => ({ ...store, slogan: '' }),
+  // Everything filled in, with free shipping and an address.
+  2: (store) => ({ ...store, freeShipping: true, addresses: [addressJson(90, 3)] }),
+  // Neither slogan nor description, empty work hours, no free shipping, an address.
+  5: ({ slogan: _slogan, description: _description, ...store }) => ({
+    ...store,
+    workHours: '',
+    freeShipping: false,
+    addresses: [addressJson(91, 4)],
+  }),
+};
+
+function seededStore(id: number): Json | null {
+  const name = storeNames[id];
+  return name === undefined ? null : storeFaces[id](storeJson(id, name, id));
+}
+
 /** Every seeded user's notification switches, in the order the app sends them. */
 export const notificationSwitches = {
   support_notification: true,
@@ -122,8 +145,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
   const last = lastNames[(index * 3) % lastNames.length];
   return {
     id,
-    // User 2 is a bookstore account (role 3); the other store owners keep the ordinary role.
-    roleId: id === 2 ? 3 : 2,
+    roleId: id === storeAccountId ? 3 : 2,
     verifiedBooks: 0,
     notVerifiedBooks: 0,
     userName: `user${id}`,
@@ -131,7 +153,7 @@ export function userJson(id: number, extra: Partial<Json> = {}): Json {
     lastName: last,
     mobileNumber: `0912${String(1000000 + id).padStart(7, '0')}`,
     email: `user${id}@example.com`,
-    bookstore: storeNames[id] === undefined ? null : storeJson(id, storeNames[id], id),
+    bookstore: seededStore(id),
     addresses: [],
     createdAt: created(id),
     updatedAt: created(id),

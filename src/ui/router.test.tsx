@@ -68,6 +68,7 @@ describe('generateRoute', () => {
   it.each([
     ['book_list', () => screen.findByText('کتابهای ---', {}, loading)],
     ['search_book', () => screen.findByLabelText('فیلتر', {}, loading)],
+    ['edit_store_profile', () => screen.findByText('ارسال رایگان', {}, loading)],
   ])('"%s" draws its page', async (name, find) => {
     renderPage(<Suspense>{generateRoute({ name }).element}</Suspense>);
     expect(await find()).toBeInTheDocument();

@@ -207,7 +207,12 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book/add/add_requested_book'), 'AddRequestedBook'),
   ),
-  row('edit_store_profile', 'EditStoreProfile'),
+  row(
+    'edit_store_profile',
+    'EditStoreProfile',
+    {},
+    lazyPage(() => import('./views/book_store/edit_store_profile'), 'EditStoreProfile'),
+  ),
   row(
     'search_book',
     'SearchPage',

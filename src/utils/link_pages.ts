@@ -1,6 +1,6 @@
 import { Book } from '../database/records';
-import { openPendingPage } from '../ui/pending_page';
 import { openBookPage } from '../ui/views/book/open_book_page';
+import { openBookStorePage } from '../ui/views/book_store/open_store_pages';
 import { openUserPublicProfile } from '../ui/views/profile/open_profile_pages';
 import type { LinkAction } from './link_rules';
 
@@ -12,7 +12,7 @@ export function openLinkPage(action: LinkAction): void {
       void openBookPage(new Book({ id: action.id, title: '' }), false);
       return;
     case 'store':
-      void openPendingPage('BookStorePage', { bookStoreId: action.id });
+      void openBookStorePage({ bookStoreId: action.id });
       return;
     case 'user':
       void openUserPublicProfile({

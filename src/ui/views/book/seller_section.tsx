@@ -3,11 +3,11 @@ import { navigationService } from '../../../database/dao_access';
 import { TicketModel } from '../../../model/ticket_model';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { lazyPage } from '../../lazy_page';
-import { openPendingPage } from '../../pending_page';
 import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { bookStoreProfile } from '../book_store/book_store_helper';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { isRequested } from './book_utils';
 import { sellerTourKey } from './book_tour';
@@ -85,15 +85,7 @@ export function SellerSection({
   const store = book.bookstore;
   return (
     <section className="book-seller">
-      {store === undefined ? null : (
-        <button
-          type="button"
-          className="book-seller__store box-decoration-grey"
-          onClick={() => void openPendingPage('BookStorePage', { bookStore: store })}
-        >
-          <span className="text-headline5">{store.name ?? ''}</span>
-        </button>
-      )}
+      {store === undefined ? null : bookStoreProfile(store)}
       {isRequested(book) ? <p className="book-seller__note text-headline5">{wantedNote}</p> : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (

@@ -49,7 +49,7 @@ interface PagedBooksProps {
   header?: ReactNode;
   /** What stands above the cards (a filter summary, a notice). */
   children?: ReactNode;
-  /** Whether an empty list shows the empty view; a page may hold it back until it has a reason. */
+  /** Whether an empty list, once loaded, shows the empty view. */
   showEmpty?: boolean;
 }
 
@@ -83,7 +83,7 @@ export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = 
         </AppPageBody>
       </div>
       <div slot="fixed" className="paged-books__overlay">
-        {loadingWidget(rows.length === 0 && (busy || showEmpty), busy)}
+        {busy || rows.length > 0 || showEmpty ? loadingWidget(rows.length === 0, busy) : null}
       </div>
     </IonContent>
   );

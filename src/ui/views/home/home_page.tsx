@@ -14,7 +14,6 @@ import { useBackGuard } from '../../hooks/use_back_guard';
 import { useBloc } from '../../hooks/use_bloc';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
-import { openPendingPage } from '../../pending_page';
 import { boxDecorationBorder } from '../../shared/shared_styles';
 import { BottomNavigation } from '../../widgets/bottom_navigation';
 import { CategoryWidget } from '../../widgets/card/category_widget';
@@ -23,6 +22,7 @@ import { largeScreenMobile } from '../../widgets/screen_size';
 import { SectionHeader } from '../../widgets/section_header';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { openSearchPage } from '../book_list/open_search_page';
+import { openBookStoreList } from '../book_store/open_store_pages';
 import { lazyPage } from '../../lazy_page';
 import { NewsWidget } from '../news/news_widget';
 import { _checkToken } from './check_token';
@@ -143,7 +143,7 @@ export function HomePage() {
               'کتابفروشی و انتشارات',
               large ? 'لیست کتابفروشیها و انتشارات را از اینجا میتونید ببینید' : undefined,
               'bookstore',
-              () => void openPendingPage('BookStoreList', {}),
+              () => void openBookStoreList(),
             )}
             {_buildButtonWidget(
               'کتابهای درخواستی',

@@ -47,11 +47,6 @@ function searched(): Record<string, unknown> {
 }
 
 /** A stand-in page's detail, as the placeholder of a later page records it. */
-function standIn(): { page: unknown; opened: unknown } {
-  const props = pushed()!;
-  return { page: props.pageName, opened: JSON.parse(props.detail as string) };
-}
-
 const banner = (fields: ConstructorParameters<typeof Banner>[0]) => new Banner(fields);
 const category = (id: number, title = 'عنوان') => new CategoryDataModel({ id, title, position: 0 });
 
@@ -154,11 +149,11 @@ describe('onClickBanner', () => {
   });
 
   it.each([
-    ['STORE', '12', 'BookStorePage', { bookStoreId: 12 }],
-    ['STORE', '12a', 'BookStorePage', {}],
-  ])('a %s banner with %j opens the stand-in of its page', async (bannerType, query, page, opened) => {
-    await onClickBanner(banner({ id: 1, bannerType, query }));
-    expect(standIn()).toEqual({ page, opened });
+    ['12', 12],
+    ['12a', undefined],
+  ])('a STORE banner with %j opens the store page with the id %j', async (query, bookStoreId) => {
+    await onClickBanner(banner({ id: 1, bannerType: 'STORE', query }));
+    expect(pushed()).toStrictEqual({ bookStoreId });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { BookStoreModel } from '../../../model/book_store_model';
 import { boxDecorationAccent, boxDecorationGrey } from '../../shared/shared_styles';
 import { bookBoxClass, bookPrice, isRequested, isSold, statusColors } from '../../views/book/book_utils';
 import { bookCoverImage } from '../../views/book/book_views';
+import { bookStoreProfileShare, userProfileShare } from '../../views/book_store/book_store_helper';
 import { AppLogo } from '../small_views';
 import { textWithContent } from '../text_with_content';
 import './share_cards.css';
@@ -92,22 +93,10 @@ function ProfileShareFrame({ children }: { children: ReactNode }) {
   );
 }
 
-// Until the bookstore pages bring their own profile cards, the pictures name the store
-// or the user on the frame.
 export function BookStoreShareCard({ store }: { store: BookStoreModel }) {
-  return (
-    <ProfileShareFrame>
-      <p className="text-bodyText1 profile-share__name">{store.name ?? ''}</p>
-    </ProfileShareFrame>
-  );
+  return <ProfileShareFrame>{bookStoreProfileShare(store)}</ProfileShareFrame>;
 }
 
 export function UserShareCard({ user }: { user: User }) {
-  return (
-    <ProfileShareFrame>
-      <p className="text-bodyText1 profile-share__name">
-        {[user.firstName, user.lastName].filter(Boolean).join(' ')}
-      </p>
-    </ProfileShareFrame>
-  );
+  return <ProfileShareFrame>{userProfileShare(user)}</ProfileShareFrame>;
 }

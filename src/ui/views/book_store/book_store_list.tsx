@@ -1,0 +1,122 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { InitialBloc } from '../../../bloc/initial_bloc';
+import { userHelper } from '../../../database/dao_access';
+import { BookStoreModel } from '../../../model/book_store_model';
+import { replyDataList } from '../../../model/reply_data';
+import { errorText, logger } from '../../../utils/logger';
+import { showInfoDialog } from '../../../utils/show_dialog';
+import { useBloc } from '../../hooks/use_bloc';
+import { useBusy } from '../../hooks/use_busy';
+import { useNavigation } from '../../hooks/use_navigation';
+import { useObservable } from '../../hooks/use_observable';
+import { usePageKey } from '../../hooks/use_page_key';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { loadingWidget } from '../book/book_views';
+import { staggeredLayout } from '../home/staggered_layout';
+import { AskBookStore } from './ask_book_store';
+import { bookStoreCard } from './book_store_helper';
+import { storeTileHeight } from './store_texts';
+import '../book_list/book_lists.css';
+import './book_store_pages.css';
+
+/** The request box: for a signed-in user who does not run a store yet. */
+function RequestBox() {
+  const user = useObservable(
+    useMemo(() => userHelper.getItem(), []),
+    undefined,
+  );
+  const navigation = useNavigation();
+  if (user === undefined || user.roleId === 3) return null;
+  const ask = async () => {
+    const result = await navigation.createRouteAnimation(<AskBookStore />);
+    if (typeof result === 'string') {
+      void showInfoDialog(<p className="text-headline5 store-list__done">✅ درخواست شما ثبت شد</p>, {
+        autoClose: true,
+      });
+    }
+  };
+  return (
+    <button
+      type="button"
+      className="plain-button store-list__request box-decoration-grey"
+      onClick={() => void ask()}
+    >
+      <span className="text-headline4">ثبت درخواست کتابفروشی</span>
+      <SvgImageWidget name="store" width={20} />
+    </button>
+  );
+}
+
+/** The stores in two staggered columns: a tile is as high as wide with a slogan, lower without. */
+function StoreGrid({ stores }: { stores: readonly BookStoreModel[] }) {
+  const layout = staggeredLayout(
+    stores.map((store) => ({ columns: 1, rows: storeTileHeight(store) })),
+    2,
+  );
+  return (
+    <div className="store-grid">
+      <div className="store-grid__area" style={{ '--grid-rows': layout.rows } as CSSProperties}>
+        {layout.tiles.map((tile, index) => (
+          <div
+            key={stores[index].id ?? index}
+            className="store-grid__tile"
+            data-testid="store-tile"
+            style={
+              {
+                '--tile-column': tile.column,
+                '--tile-row': tile.row,
+                '--tile-rows': tile.rows,
+              } as CSSProperties
+            }
+          >
+            {bookStoreCard(stores[index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The bookstores of the app, asked for once; a user without a store may ask to add theirs. */
+export function BookStoreList() {
+  const key = usePageKey();
+  const { busy, track } = useBusy();
+  const bloc = useBloc(() => new InitialBloc());
+  const [stores, setStores] = useState<BookStoreModel[]>([]);
+  const shown = useRef(true);
+
+  // Asked once, when the page opens: the list starts empty and has no refresh.
+  const _getMoreData = async () => {
+    try {
+      const reply = await bloc.getBookStore(key, track());
+      if (reply === undefined || !shown.current) return;
+      setStores(replyDataList(reply).map((item) => BookStoreModel.fromJson(item)));
+    } catch (error) {
+      logger.error('stores not read', errorText(error));
+    }
+  };
+
+  const start = useEffectEvent(() => void _getMoreData());
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(start, 0);
+    return () => {
+      clearTimeout(timer);
+      shown.current = false;
+    };
+  }, []);
+
+  return (
+    <IonPage className="book-lists store-list">
+      {appToolbar({ actionButton: <RequestBox /> })}
+      <IonContent>
+        {!busy && stores.length > 0 && <StoreGrid stores={stores} />}
+        <div slot="fixed" className="paged-books__overlay">
+          {loadingWidget(stores.length === 0, busy)}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { BookStoreModel } from '../../../model/book_store_model';
+import { keyboardPort, type FakeKeyboard } from '../../../platform/keyboard';
+import {
+  renderPage,
+  rowsShown,
+  scrollToEnd,
+  typeSearch,
+  withListPages,
+} from '../book_list/page_test_support';
+import { BookStorePage } from './book_store_page';
+
+const { server, queries, asked } = withListPages();
+const search = (text: string) => typeSearch(text, { submit: true });
+const storeAsked = () => server.log().filter((request) => request.path.startsWith('book-store'));
+
+describe('BookStorePage', () => {
+  it('opened with the store, asks for its books only, page by page', async () => {
+    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2, name: 'کتابفروشی ققنوس' })} />);
+    expect(await asked('search', 1)).toEqual([{ page: '1', bookstoreId: '2' }]);
+    await rowsShown(10);
+    scrollToEnd();
+    expect((await asked('search', 2))[1]).toEqual({ page: '2', bookstoreId: '2' });
+    expect(storeAsked()).toEqual([]);
+  });
+
+  it('opened with an id, loads the store first and shows the share button once it is there', async () => {
+    renderPage(<BookStorePage bookStoreId={5} />);
+    expect(await asked('search', 1)).toEqual([{ page: '1', bookstoreId: '5' }]);
+    expect(storeAsked().map((request) => request.path)).toEqual(['book-store/5']);
+    expect(screen.getByRole('button', { name: 'به اشتراک بگذارید' })).toBeInTheDocument();
+    expect(screen.getByTestId('book-store-profile')).toHaveTextContent('کتاب‌سرای نیک');
+  });
+
+  it.each([
+    ['neither a store nor an id', {}],
+    ['the id of a store the server does not know', { bookStoreId: 999 }],
+  ])('opened with %s, stays on the loading picture and asks for no books', async (_case, props) => {
+    renderPage(<BookStorePage {...props} />);
+    await waitFor(() => expect(document.querySelector('.book-store-page__loading')).not.toBeNull());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect([queries('search'), screen.queryByRole('button', { name: 'به اشتراک بگذارید' })]).toEqual([
+      [],
+      null,
+    ]);
+  });
+
+  it('drops a page that a newer search has overtaken', async () => {
+    server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 300 } });
+    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
+    await asked('search', 1);
+    search('کلیدر');
+    expect((await asked('search', 2))[1]).toEqual({ page: '1', bookstoreId: '2', query: 'کلیدر' });
+    await waitFor(() => expect(document.querySelectorAll('.paged-books__row').length).toBeGreaterThan(0));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    const titles = [...document.querySelectorAll('.paged-books__row')].map((row) => row.textContent);
+    expect(titles.every((title) => title.includes('کلیدر'))).toBe(true);
+  });
+
+  it('shows the empty view only once the keyboard has been hidden', async () => {
+    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
+    await asked('search', 1);
+    search('کتابی که نیست');
+    await asked('search', 2);
+    await rowsShown(0);
+    expect(screen.queryByText('موردی پیدا نشد!')).toBeNull();
+    const keyboard = keyboardPort.get() as FakeKeyboard;
+    act(() => keyboard.show(300));
+    act(() => keyboard.show(0));
+    expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { BookStoreModel } from '../../../model/book_store_model';
+import { useKeyboardHidden } from '../../hooks/use_keyboard';
+import { useThemeChanger } from '../../hooks/use_theme_changer';
+import { appToolbar } from '../../widgets/app_toolbar';
+import { ImageButton } from '../../widgets/button/plain_buttons';
+import { SearchBox } from '../../widgets/input/search_box';
+import { shareBookStore } from '../../widgets/share/ui_helpers';
+import { BookLoading } from '../../widgets/small_views';
+import { KeyboardSpacer, PagedBooks } from '../book_list/paged_books';
+import { bookStoreProfile } from './book_store_helper';
+import { useBookStorePage } from './book_store_page_state';
+import '../book_list/book_lists.css';
+import './book_store_pages.css';
+
+interface BookStorePageProps {
+  bookStore?: BookStoreModel | undefined;
+  bookStoreId?: number | undefined;
+}
+
+/** One bookstore: its header, a search over its books, its books page by page, and its share picture. */
+export function BookStorePage({ bookStore, bookStoreId }: BookStorePageProps) {
+  const page = useBookStorePage(bookStore instanceof BookStoreModel ? bookStore : undefined, bookStoreId);
+  const keyboardHidden = useKeyboardHidden();
+  const theme = useThemeChanger();
+  const { store } = page;
+  return (
+    <IonPage className="book-lists book-store-page">
+      {appToolbar({
+        actionButton:
+          store === undefined ? null : (
+            <ImageButton
+              title="به اشتراک بگذارید"
+              icon={shareSocialOutline}
+              compact
+              onTap={() => shareBookStore(store, theme)}
+            />
+          ),
+      })}
+      {store === undefined ? (
+        <IonContent>
+          <div className="book-store-page__loading">
+            <BookLoading />
+          </div>
+        </IonContent>
+      ) : (
+        <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData} showEmpty={keyboardHidden}>
+          <div className="book-store-page__top">
+            {bookStoreProfile(store, { showBookStoreBTN: false })}
+            <SearchBox dark hint="جستجو در فروشگاه ..." controller={page.text} onSearch={page.searchAction} />
+          </div>
+        </PagedBooks>
+      )}
+      <KeyboardSpacer />
+    </IonPage>
+  );
+}
