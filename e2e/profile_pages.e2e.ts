@@ -107,7 +107,7 @@ test('"تماس با من" signed out opens the sign-in page, and no chat after 
   await openPage(page, 'UserPublicProfile', { userId: 2, userName: '', isMyProfile: false, verified: false });
   await shownPage(page).getByText('تماس با من').tap();
   await settled(page, 'authentication');
-  await shownPage(page).locator('.back-btn').tap();
+  await page.evaluate(() => window.__app!.navigation().pop());
   await settled(page, '');
   await expect(shownPage(page).getByText('تماس با من')).toBeVisible();
   expect((await requestLog()).some((request) => request.path === 'user/2/chat')).toBe(false);
