@@ -69,11 +69,11 @@ const allowedEdges = {
   'src/database/dao_access.ts': ['src/services/navigation_service', 'src/services/analytics_service'],
   // The start-up route moves on to the next page through navigation.
   'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
-  // A web link opens its page: the book or store page, or the stand-in of a page still to come.
+  // A web link opens its page: the book or store page, or a user's library.
   'src/utils/link_pages.ts': [
-    'src/ui/pending_page',
     'src/ui/views/book/open_book_page',
     'src/ui/views/book_store/open_store_pages',
+    'src/ui/views/profile/open_profile_pages',
   ],
   // The photo helper takes its photo with the camera, keeps its files and opens the crop page.
   'src/ui/shared/image_helper.ts': [

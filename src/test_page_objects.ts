@@ -9,6 +9,8 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
   FactorList: lazyPage(() => import('./ui/views/factor/factor_list'), 'FactorList'),
+  UserPublicProfile: lazyPage(() => import('./ui/views/profile/user_public_profile'), 'UserPublicProfile'),
+  Withdraw: lazyPage(() => import('./ui/views/profile/withdraw'), 'Withdraw'),
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
   BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),
 };

@@ -212,38 +212,38 @@ export class Market {
     return chat;
   }
 
+  /** About 500 wallet entries of user 1 of every type, newest first; some belong to an order. */
   private seedWallet(): void {
-    const order = [...this.reservations.values()].find((each) => (each.toUser as Json).id === 1);
-    const createdAt = this.now();
-    this.transactions.set(1, [
-      {
-        id: this.nextId(),
-        type: 'CHARGE_BY_PAYMENT',
+    const orders = [...this.reservations.values()].filter(
+      (each) => (each.toUser as Json).id === 1 || (each.fromUser as Json).id === 1,
+    );
+    const types = [
+      'CHARGE_BY_PAYMENT',
+      'BUY_ITEM',
+      'DIRECT_PURCHASE',
+      'SELL_ITEM',
+      'SERVICE_SHARE',
+      'WITHDRAW',
+    ];
+    const entries: Json[] = [];
+    for (let index = 0; index < 500; index++) {
+      const type = types[index % types.length];
+      const createdAt = new Date(Date.UTC(2026, 0, 1) + (500 - index) * 3_600_000).toISOString().slice(0, 19);
+      const order = index % 7 === 3 ? orders[index % orders.length] : undefined;
+      entries.push({
+        // Ids of their own, so the seed's other ids stay where they were.
+        id: 50_001 + index,
+        type,
         status: 'SUCCESS',
-        amount: '200000',
-        createdAt,
-        updatedAt: createdAt,
-        invoice: null,
-      },
-      {
-        id: this.nextId(),
-        type: 'SELL_ITEM',
-        status: 'SUCCESS',
-        amount: '50000',
+        amount: String(
+          type === 'BUY_ITEM' || type === 'SERVICE_SHARE' ? -(5000 + index * 10) : 5000 + index * 10,
+        ),
         createdAt,
         updatedAt: createdAt,
         invoice: order?.invoice ?? null,
-      },
-      {
-        id: this.nextId(),
-        type: 'WITHDRAW',
-        status: 'PENDING',
-        amount: '100000',
-        createdAt,
-        updatedAt: createdAt,
-        invoice: null,
-      },
-    ]);
+      });
+    }
+    this.transactions.set(1, entries);
   }
 
   private seedNotifications(): void {

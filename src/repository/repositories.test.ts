@@ -596,15 +596,16 @@ describe('the stored addresses', () => {
     await user().getAddresses();
     expect(await storedIds()).toEqual([1, 2]);
 
-    await user().addAddress({
+    const added = (await user().addAddress({
       address: 'شیراز',
       phoneNumber: '09170000000',
       postCode: '7100000000',
       stateId: 20,
       cityId: 300,
-    });
+    })) as { data: { id: number } };
     await user().getAddresses();
-    expect(await storedIds()).toEqual([1, 2, 10016]);
+    // The new address takes the seed's next free id, whatever the seed holds.
+    expect(await storedIds()).toEqual([1, 2, added.data.id]);
 
     server.inject({
       path: 'user/address',

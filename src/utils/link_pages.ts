@@ -1,7 +1,7 @@
 import { Book } from '../database/records';
-import { openPendingPage } from '../ui/pending_page';
 import { openBookPage } from '../ui/views/book/open_book_page';
 import { openBookStorePage } from '../ui/views/book_store/open_store_pages';
+import { openUserPublicProfile } from '../ui/views/profile/open_profile_pages';
 import type { LinkAction } from './link_rules';
 
 /** Pushes the page a web link names over the current page, sliding up. */
@@ -15,11 +15,11 @@ export function openLinkPage(action: LinkAction): void {
       void openBookStorePage({ bookStoreId: action.id });
       return;
     case 'user':
-      void openPendingPage('UserPublicProfile', {
+      void openUserPublicProfile({
         userId: 0,
         userName: action.userName,
-        isMine: false,
-        fromChat: false,
+        isMyProfile: false,
+        verified: false,
       });
   }
 }

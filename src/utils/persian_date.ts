@@ -16,10 +16,17 @@ export function getDatePersian(time?: string | null, opts?: { withSecond?: boole
 }
 
 function readUtc(text: string): Date {
+  const time = serverTimeMs(text);
+  if (time === undefined) throw new RangeError(`Not a time text: ${text}`);
+  return new Date(time);
+}
+
+/** A server time text (YYYY-MM-DDTHH:MM:SS, UTC) in milliseconds; nothing for another text. */
+export function serverTimeMs(text: string): number | undefined {
   const parts = timeText.exec(text);
-  if (parts === null) throw new RangeError(`Not a time text: ${text}`);
+  if (parts === null) return undefined;
   const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
-  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds);
 }
 
 /** The Jalali year of today's local date. */

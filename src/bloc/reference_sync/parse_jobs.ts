@@ -1,4 +1,4 @@
-// The parsers a worker can run, and how their rows are made whole again on this side:
+// The parsers a worker can run (reference lists and the wallet's history), and how their rows are made whole again on this side:
 // a row crosses the worker boundary as its plain fields and becomes a record again here.
 
 import {
@@ -10,6 +10,9 @@ import {
   type UniversityFields,
 } from '../../database/records';
 import { CitiesCompanion } from '../../database/companions';
+import type { JsonMap } from '../../model/json_fields';
+import { TransactionModel } from '../../model/transaction_model';
+import { fetchTransactions } from '../fetch_transactions';
 import { presentValues } from './present_values';
 import { parseBookAppearances, parseBookSize, parseStates, parseUniversity } from './parsers';
 
@@ -29,6 +32,11 @@ export const parseJobs = {
   bookAppearances: {
     parse: parseBookAppearances,
     revive: (rows: TitledDetailFields[]) => rows.map((fields) => new BookAppearance(fields)),
+  },
+  // The wallet's history can run to hundreds of entries; the reply crosses as its JSON text.
+  transactions: {
+    parse: (replyText: unknown) => fetchTransactions(String(replyText)).map((entry) => entry.toMap()),
+    revive: (rows: JsonMap[]) => rows.map((fields) => TransactionModel.fromMap(fields)),
   },
 } as const;
 

@@ -1,4 +1,4 @@
-// Runs a reference-list parser on a worker of its own, so the splash keeps moving while
+// Runs a reply parser on a worker of its own, so the splash keeps moving while
 // a thousand cities are read. Where no worker can be made (Node, an old web view) the
 // parser runs here instead.
 

@@ -22,9 +22,14 @@ export function usePagedList<T>(
 
 /**
  * A list's paging step (what the page does at every step, then the next page asked for),
- * the search that starts over from page 1, and the first step once the page is drawn.
+ * the search that starts over from page 1, and the first step once the page is drawn
+ * (unless the page takes that step itself, when what the list needs has come).
  */
-export function usePagingSteps<T>(list: PagedList<T>, onStep: () => void) {
+export function usePagingSteps<T>(
+  list: PagedList<T>,
+  onStep: () => void,
+  { startOnDraw = true }: { startOnDraw?: boolean } = {},
+) {
   const getMoreData = () => {
     onStep();
     list.loadMore();
@@ -33,7 +38,9 @@ export function usePagingSteps<T>(list: PagedList<T>, onStep: () => void) {
     list.startOver();
     getMoreData();
   };
-  const start = useEffectEvent(getMoreData);
+  const start = useEffectEvent(() => {
+    if (startOnDraw) getMoreData();
+  });
   useEffect(() => start(), []);
   return { getMoreData, searchAction };
 }

@@ -3,7 +3,7 @@ import { navigationService } from '../../../database/dao_access';
 import { TicketModel } from '../../../model/ticket_model';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { lazyPage } from '../../lazy_page';
-import { openPendingPage } from '../../pending_page';
+import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -32,11 +32,11 @@ function UserDetailRow({ book, onChat }: { book: Book; onChat: () => void }) {
         icon="book"
         text="آگهیهای دیگر کاربر"
         onClick={() =>
-          void openPendingPage('UserPublicProfile', {
-            userId: book.userOwner?.id,
+          void openUserPublicProfile({
+            userId: book.userOwner?.id ?? 0,
             userName: '',
-            isMine: false,
-            fromChat: false,
+            isMyProfile: false,
+            verified: false,
           })
         }
       />

@@ -4,7 +4,7 @@ import { hideKeyboard } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
 import { getMobile } from '../../../utils/secure_storage';
 import { showBottomDialog } from '../../../utils/show_dialog';
-import { openPendingPage } from '../../pending_page';
+import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import type { ImageFile } from './image_upload';
 import { openImageUploader } from './open_image_uploader';
@@ -94,7 +94,7 @@ export function ContactSheet({
   const _profile = () => {
     close();
     hideKeyboard();
-    void openPendingPage('UserPublicProfile', {
+    void openUserPublicProfile({
       userId: participantId,
       userName: '',
       isMyProfile: false,

@@ -47,11 +47,6 @@ function searched(): Record<string, unknown> {
 }
 
 /** A stand-in page's detail, as the placeholder of a later page records it. */
-function standIn(): { page: unknown; opened: unknown } {
-  const props = pushed()!;
-  return { page: props.pageName, opened: JSON.parse(props.detail as string) };
-}
-
 const banner = (fields: ConstructorParameters<typeof Banner>[0]) => new Banner(fields);
 const category = (id: number, title = 'عنوان') => new CategoryDataModel({ id, title, position: 0 });
 
@@ -148,16 +143,9 @@ describe('onClickBanner', () => {
     expect(browser.tabs).toEqual(tabs);
   });
 
-  it.each([
-    [
-      'USER',
-      'sara',
-      'UserPublicProfile',
-      { userName: 'sara', userId: 0, isMyProfile: false, verified: false },
-    ],
-  ])('a %s banner with %j opens the stand-in of its page', async (bannerType, query, page, opened) => {
-    await onClickBanner(banner({ id: 1, bannerType, query }));
-    expect(standIn()).toEqual({ page, opened });
+  it('a USER banner opens the library of the user it names', async () => {
+    await onClickBanner(banner({ id: 1, bannerType: 'USER', query: 'sara' }));
+    expect(pushed()).toEqual({ userName: 'sara', userId: 0, isMyProfile: false, verified: false });
   });
 
   it.each([

@@ -4,8 +4,8 @@ import { SearchFilter } from '../../../model/filter_model';
 import { searchMethodFromName } from '../../shared/search_method';
 import { isWebAddress, openInAppWeb } from '../../../utils/launch_url';
 import { errorText, logger } from '../../../utils/logger';
-import { openPendingPage } from '../../pending_page';
 import { openBookStorePage } from '../book_store/open_store_pages';
+import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { openSearchPage } from '../book_list/open_search_page';
 import { openContentPage } from '../news/open_content_page';
 
@@ -122,7 +122,7 @@ async function openBanner(banner: Banner): Promise<void> {
   if (query === undefined) return;
   switch (type) {
     case 'USER':
-      void openPendingPage('UserPublicProfile', {
+      void openUserPublicProfile({
         userName: query,
         userId: 0,
         isMyProfile: false,

@@ -9,7 +9,7 @@ import { showInfoDialog } from '../../../utils/show_dialog';
 import { messageSheetLifetimeMs } from '../../../utils/show_snackbar';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
-import { openPendingPage } from '../../pending_page';
+import { openUserPublicProfile, openWithdraw } from './open_profile_pages';
 import { openFactorList } from '../factor/open_factor_list';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { largeScreenMobile } from '../../widgets/screen_size';
@@ -67,10 +67,11 @@ export function BooksInfoWidget({ user, onReturn }: { user: User; onReturn: () =
   const navigation = useNavigation();
   const narrow = !largeScreenMobile();
   const openVerified = async () => {
-    const result = await openPendingPage('UserPublicProfile', {
+    const result = await openUserPublicProfile({
       userId: user.id,
-      userName: user.userName,
-      owner: true,
+      userName: user.userName ?? '',
+      isMyProfile: true,
+      verified: true,
     });
     if (result === undefined) onReturn();
   };
@@ -105,7 +106,7 @@ export function BookmarkWidget() {
 
 export function WithdrawWidget({ user }: { user: User }) {
   const open = async () => {
-    const result = await openPendingPage('Withdraw', { userId: user.id });
+    const result = await openWithdraw();
     if (result instanceof TicketModel) requestTaken();
   };
   return (

@@ -70,7 +70,7 @@ describe('NotificationCardWidget', () => {
       props: { pageName?: string; basket?: Reserve };
     };
     if (pageName === 'FactorDetail') expect(page.props.basket?.id).toBe(12);
-    else if (pageName === 'FactorList') expect(page.props).toEqual({});
+    else if (pageName === 'FactorList' || pageName === 'Withdraw') expect(page.props).toEqual({});
     else expect(page.props.pageName).toBe(pageName);
     await waitFor(async () => expect(await readFlags()).toEqual([true]));
   });

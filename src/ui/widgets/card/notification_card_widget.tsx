@@ -9,6 +9,7 @@ import { getDatePersian } from '../../../utils/persian_date';
 import { useNavigation } from '../../hooks/use_navigation';
 import { openPendingPage } from '../../pending_page';
 import { openChatPage } from '../../views/chat/open_chat_page';
+import { openWithdraw } from '../../views/profile/open_profile_pages';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { openBookPage } from '../../views/book/open_book_page';
 import { openFactorDetail } from '../../views/factor/open_factor_detail';
@@ -37,7 +38,7 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
     case 'Withdraw':
       // The wallet page opens at once; the refreshed balance lands in the user's row meanwhile.
       void new UserBloc().getProfile().catch(() => undefined);
-      return void openPendingPage('Withdraw', {});
+      return void openWithdraw();
     default:
       return void openPendingPage(target.page, {});
   }

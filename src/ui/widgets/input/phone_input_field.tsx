@@ -40,12 +40,13 @@ export function PhoneInputField({
     highlight ? 'app-input--highlight' : '',
     large ? 'app-input--large' : '',
     borderless ? 'app-input--borderless' : '',
-    showError ? 'app-input--error' : '',
   ]
     .filter((name) => name !== '')
     .join(' ');
   return (
-    <div className="phone-input-field">
+    // The error is marked on the wrapper: a changed class on the element itself would wipe
+    // the classes Ionic has put there, and with them the outline and the floating label.
+    <div className={showError ? 'phone-input-field app-input-field--error' : 'phone-input-field'}>
       <ion-input
         class={className}
         value={text}

@@ -26,12 +26,17 @@ export function bookStoreShareText(store: BookStoreModel): string {
 }
 
 /** A user is linked by user name, or by id when there is none. */
-export function userShareText(user: User): string {
+/** The library's web link: by user name, by id when the user has none. */
+export function userLink(user: User): string {
   const handle =
     user.userName !== undefined && user.userName !== null && user.userName !== ''
       ? user.userName
       : String(user.id);
-  return `${words('کتابخانه', user.firstName, user.lastName, seeInApp)}\n📚 ${webSite()}/user/${handle} `;
+  return `${webSite()}/user/${handle}`;
+}
+
+export function userShareText(user: User): string {
+  return `${words('کتابخانه', user.firstName, user.lastName, seeInApp)}\n📚 ${userLink(user)} `;
 }
 
 export function appShareText(): string {
