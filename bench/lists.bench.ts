@@ -1,8 +1,9 @@
-// The search page over 500 books of the server double, then a store's page over that
-// store's share of them, each scrolled page by page to the end in headless Chromium at 4x
-// CPU throttling. Prints every long task (a main-thread task over 50 ms, as the browser's
-// "longtask" entries report them) from the list's opening to the empty last page, and how
-// long each page took to show. Target: no long task.
+// The search page over 500 books of the server double, a store's page over that store's
+// share of them and one user's library of 500 books, each scrolled page by page to the end,
+// then the wallet's history of 500 entries, in headless Chromium at 4x CPU throttling.
+// Prints every long task (a main-thread task over 50 ms, as the browser's "longtask" entries
+// report them) from the list's opening to its end, and how long each page took to show.
+// Target: no long task.
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer, type FakeServer } from '../fake_server/server';
@@ -55,19 +56,7 @@ async function scrollCase(
   const { title, list, books, isPage, open } = listCase;
   const pages = () => server.state.log.filter(isPage).length;
   const pageTimes: number[] = [];
-  const page = await phonePage(browser);
-  await page.goto(app);
-  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
-    timeout: 60_000,
-  });
-  await throttleCpu(page, cpuThrottling);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
+  const page = await watchedHomePage(browser, app);
   const before = pages();
   await open(page);
   for (let shown = pageSize; shown < books + pageSize; shown += pageSize) {
@@ -85,7 +74,6 @@ async function scrollCase(
   );
   await scrollToEnd(page, list);
   await page.waitForFunction(rowShown, [list, books - 1] as const);
-  const longTasks = await page.evaluate(() => window.__longTasks ?? []);
 
   console.log(`${title}, CPU ${cpuThrottling}x slower, 360x740`);
   console.log(
@@ -95,10 +83,52 @@ async function scrollCase(
   console.log(
     `a page shown after scrolling: median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted.at(-1)!)}`,
   );
+  await printLongTasks(page);
+  await page.context().close();
+}
+
+/** The app on its home page at the throttled CPU, watching for long tasks from now on. */
+async function watchedHomePage(browser: Browser, app: string): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(app);
+  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
+    timeout: 60_000,
+  });
+  await throttleCpu(page, cpuThrottling);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  });
+  return page;
+}
+
+async function printLongTasks(page: Page): Promise<void> {
+  const longTasks = await page.evaluate(() => window.__longTasks ?? []);
   console.log(`long tasks: ${longTasks.length}${longTasks.length === 0 ? ' (target: none over 50 ms)' : ''}`);
   for (const task of longTasks) console.log(`  at ${ms(task.start)}: ${ms(task.duration)}`);
   const longest = Math.max(0, ...longTasks.map((task) => task.duration));
   console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
+}
+
+/** Opens user 1's wallet and waits for its whole history of 500 entries to be drawn. */
+async function walletCase(browser: Browser, app: string): Promise<void> {
+  const page = await watchedHomePage(browser, app);
+  await page.evaluate(() => window.__app!.signIn(1));
+  const started = Date.now();
+  await page.evaluate(() => void window.__app!.openPage('Withdraw', {}));
+  await page.waitForFunction(
+    () => document.querySelectorAll('.transactions__row').length === 500,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740`);
+  console.log(`all rows drawn ${ms(Date.now() - started)} after opening`);
+  await printLongTasks(page);
   await page.context().close();
 }
 
@@ -138,6 +168,28 @@ async function main(): Promise<void> {
       open: (page) =>
         page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
     });
+    // The seed spreads its books over six owners: six times as many give user 3 a library of 500.
+    server.state.setSeed({ verifiedBooks: books * 6 });
+    console.log('');
+    await scrollCase(app.browser, app.url, server, {
+      title: `a user's library of ${books} books`,
+      list: '.user-profile.book-lists',
+      books,
+      isPage: (request) => request.path === 'search' && request.query.userId === '3',
+      open: (page) =>
+        page.evaluate(
+          () =>
+            void window.__app!.openPage('UserPublicProfile', {
+              userId: 3,
+              userName: '',
+              isMyProfile: false,
+              verified: false,
+            }),
+        ),
+    });
+    server.state.setSeed({});
+    console.log('');
+    await walletCase(app.browser, app.url);
   } finally {
     await app.close();
     await server.close();
