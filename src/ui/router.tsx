@@ -22,7 +22,6 @@ import {
 import { RouteEntryContext } from './hooks/route_entry_context';
 import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
-import { pendingPage } from './pending_page';
 import { slideUpAnimation } from './slide_up_animation';
 import { homePageModule, SyncPage } from './sync_page';
 
@@ -57,8 +56,8 @@ interface RouteRow {
 function row(
   name: string,
   pageName: string,
-  fixed: Readonly<Record<string, unknown>> = {},
-  Page: ComponentType<Readonly<Record<string, unknown>>> = pendingPage(pageName),
+  fixed: Readonly<Record<string, unknown>>,
+  Page: ComponentType<Readonly<Record<string, unknown>>>,
 ): RouteRow {
   return { name, pageName, fixed, Page };
 }

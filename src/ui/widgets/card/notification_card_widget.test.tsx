@@ -61,7 +61,6 @@ describe('NotificationCardWidget', () => {
     ['an order type without a stored order', { type: 'SEND_RESERVATION', itemIds: '[99]' }, 'FactorList'],
     ['an order type with unreadable ids', { type: 'PAY_RESERVATION', itemIds: 'not json' }, 'FactorList'],
     ['a completed sale', { type: 'COMPLETE_SALE' }, 'Withdraw'],
-    ['a verified bookstore', { type: 'VERIFY_BOOKSTORE' }, 'UserProfile'],
   ])('signed in, %s opens its page and marks the row read', async (_case, fields, pageName) => {
     reserveHelper.addReserveItem(new Reserve({ id: 12, status: 'PENDING' }));
     const navigation = tapCard(fields);
@@ -70,8 +69,7 @@ describe('NotificationCardWidget', () => {
       props: { pageName?: string; basket?: Reserve };
     };
     if (pageName === 'FactorDetail') expect(page.props.basket?.id).toBe(12);
-    else if (pageName === 'FactorList' || pageName === 'Withdraw') expect(page.props).toEqual({});
-    else expect(page.props.pageName).toBe(pageName);
+    else expect(page.props).toEqual({});
     await waitFor(async () => expect(await readFlags()).toEqual([true]));
   });
 
@@ -86,9 +84,12 @@ describe('NotificationCardWidget', () => {
     expect(navigation.navigateTo).not.toHaveBeenCalled();
   });
 
-  it('"supportMessage" opens the support route', async () => {
-    const navigation = tapCard({ type: 'supportMessage' });
-    await waitFor(() => expect(navigation.navigateTo).toHaveBeenCalledWith('support'));
+  it.each([
+    ['"supportMessage"', 'supportMessage', 'support'],
+    ['a verified bookstore', 'VERIFY_BOOKSTORE', 'user_profile'],
+  ])('%s opens its route', async (_case, type, route) => {
+    const navigation = tapCard({ type });
+    await waitFor(() => expect(navigation.navigateTo).toHaveBeenCalledWith(route));
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { locator } from '../../../locator';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { getDatePersian } from '../../../utils/persian_date';
 import { useNavigation } from '../../hooks/use_navigation';
-import { openPendingPage } from '../../pending_page';
 import { openChatPage } from '../../views/chat/open_chat_page';
 import { openWithdraw } from '../../views/profile/open_profile_pages';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
@@ -22,11 +21,11 @@ function field<T>(value: { present: boolean; value: T | null }): T | undefined {
   return value.present ? (value.value ?? undefined) : undefined;
 }
 
-function openTarget(target: NotificationTarget, navigateSupport: () => void): void {
+function openTarget(target: NotificationTarget, navigateTo: (route: string) => void): void {
   if (target === undefined) return;
   switch (target.page) {
     case 'support':
-      return navigateSupport();
+      return navigateTo('support');
     case 'FactorDetail':
       return void openFactorDetail(target.order);
     case 'FactorList':
@@ -39,8 +38,8 @@ function openTarget(target: NotificationTarget, navigateSupport: () => void): vo
       // The wallet page opens at once; the refreshed balance lands in the user's row meanwhile.
       void new UserBloc().getProfile().catch(() => undefined);
       return void openWithdraw();
-    default:
-      return void openPendingPage(target.page, {});
+    case 'UserProfile':
+      return navigateTo('user_profile');
   }
 }
 
@@ -51,7 +50,7 @@ export function NotificationCardWidget({ notification }: { notification: Notific
   const createdAt = field(notification.createdAt);
   const read = field(notification.view) === true;
 
-  const _navigateSupport = () => void navigation.navigateTo('support');
+  const _navigateTo = (route: string) => void navigation.navigateTo(route);
 
   const _onClick = async () => {
     if (!(await locator.get(AuthenticationService).isUserLoggedIn())) {
@@ -62,7 +61,7 @@ export function NotificationCardWidget({ notification }: { notification: Notific
     const target = await notificationTarget(type, field(notification.itemIds), (id) =>
       reserveHelper.getItem(id),
     );
-    openTarget(target, _navigateSupport);
+    openTarget(target, _navigateTo);
   };
 
   const style = { '--notification-color': _getColor(type), opacity: read ? 0.5 : 1 } as CSSProperties;
