@@ -149,6 +149,8 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
 
   // The seller sees the paid order and reports it shipped with a tracking code.
   await shownPage(sellerPage).locator('.back-btn').tap();
+  await expect(shownPage(sellerPage).locator('.factor-body')).toHaveCount(0);
+  await settled(sellerPage, '');
   await shownPage(sellerPage).getByText(`فاکتور شماره ${orderId}`).tap();
   await expect(actionButton(sellerPage)).toHaveText('بسته رو ارسال کردم 🧾');
   await settled(sellerPage, '');
