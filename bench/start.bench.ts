@@ -20,6 +20,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function buildApp(apiBaseUrl: string): Promise<void> {
   process.env.VITE_API_BASE_URL = apiBaseUrl;
+  // The app as it ships: the test build's hooks (and the chunks they load before the first
+  // page) are left out; the server address is the double's.
+  process.env.VITE_TEST_HOOKS = '0';
   await build({
     mode: 'e2e',
     logLevel: 'warn',

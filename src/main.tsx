@@ -1,3 +1,5 @@
+// First, so that the database worker starts before the rest of the app has loaded.
+import './database/sql/database_worker_start';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';

@@ -126,6 +126,37 @@ describe('statement order', () => {
     expect(await dao.countItems()).toBe(100);
   });
 
+  it.each([
+    ['keeps the order of its calls', true, ['1', '2', '3']],
+    ['may answer out of order', false, ['1']],
+  ])('hands statements to a connection that %s as soon as it may', async (_case, inOrder, issued) => {
+    const calls: string[] = [];
+    const answers: (() => void)[] = [];
+    const executor = {
+      answersInOrder: inOrder,
+      all: (sql: string) => {
+        if (sql.startsWith('PRAGMA')) return Promise.resolve([{ user_version: 62 }]);
+        calls.push(sql);
+        return new Promise<[]>((answer) => answers.push(() => answer([])));
+      },
+      run: () => Promise.reject(new Error('not used')),
+      batch: () => Promise.reject(new Error('not used')),
+    };
+    const { MyDatabase } = await import('./app_database');
+    const db = new MyDatabase({ connect: () => Promise.resolve(executor) });
+    const reads = ['1', '2', '3'].map((sql) => db.select({ sql, params: [] }));
+    await vi.waitFor(() => expect(calls).toHaveLength(issued.length));
+    // Nothing more is handed over until the connection answers.
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(calls).toEqual(issued);
+    while (answers.length > 0) {
+      answers.shift()!();
+      await new Promise((settle) => setTimeout(settle, 0));
+    }
+    await Promise.all(reads);
+    expect(calls).toEqual(['1', '2', '3']);
+  });
+
   it('keeps going after a write that failed its checks', async () => {
     const { db } = await openTestDatabase();
     const dao = new UniversityDao(db);

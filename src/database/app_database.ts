@@ -106,8 +106,11 @@ export class MyDatabase {
   }
 
   private schedule<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => this.opened()).then(work);
-    this.tail = result.catch(noop);
+    const turn = this.tail.then(() => this.opened());
+    const result = turn.then(work);
+    // A connection that keeps the order of its calls takes the next statement once this
+    // one is handed over (a worker then runs them back to back); any other once it answers.
+    this.tail = turn.then((executor) => (executor.answersInOrder === true ? undefined : result)).catch(noop);
     return result;
   }
 

@@ -21,4 +21,28 @@ describe('lazyPage', () => {
     expect(await screen.findByText('شهرها true')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a preloaded page in the same pass, without the fallback, and loads it once', async () => {
+    const load = vi.fn(() => Promise.resolve({ HomePage: () => <p>خانه</p> }));
+    const Page = lazyPage(load, 'HomePage');
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>صبر</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('خانه')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a chunk that failed to load', async () => {
+    const load = vi
+      .fn<() => Promise<{ HomePage: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ HomePage: () => <p>خانه</p> });
+    const Page = lazyPage(load, 'HomePage');
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

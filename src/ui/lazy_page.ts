@@ -1,14 +1,47 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useRef, type ComponentType, type FunctionComponent } from 'react';
 
 type PageProps = Readonly<Record<string, unknown>>;
+
+/** A route row's page that loads on first use; `preload` fetches its chunk ahead of that. */
+export interface LazyPage extends FunctionComponent<PageProps> {
+  preload(): Promise<void>;
+}
 
 /**
  * A route row's page loaded on first use, so that each page is a chunk of its own and the
  * start-up bundle holds none of them. The routed page's Suspense shows nothing meanwhile.
+ * A page whose chunk is already in draws at once: after a Suspense fallback React holds the
+ * content back for a while, which would delay e.g. the home page a start-up has preloaded.
  */
 export function lazyPage<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   exportName: Name,
-): ComponentType<PageProps> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<PageProps> }));
+): LazyPage {
+  let loading: Promise<ComponentType<PageProps>> | undefined;
+  let loaded: ComponentType<PageProps> | undefined;
+  const take = (): Promise<ComponentType<PageProps>> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as ComponentType<PageProps>;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A chunk that failed to load is asked for again by the next caller.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Deferred = lazy(async () => ({ default: await take() }));
+
+  function Page(props: PageProps) {
+    // Chosen once per mount, so that a page never changes its component under its state.
+    const Loaded = useRef(loaded).current;
+    return createElement(Loaded ?? Deferred, props);
+  }
+  Page.preload = async (): Promise<void> => {
+    await take();
+  };
+  return Page;
 }

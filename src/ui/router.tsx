@@ -23,9 +23,7 @@ import { RouteEntryContext } from './hooks/route_entry_context';
 import { lazyPage } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { slideUpAnimation } from './slide_up_animation';
-import { homePageModule, SyncPage } from './sync_page';
-
-const HomePage = lazyPage(homePageModule, 'HomePage');
+import { HomePage, SyncPage } from './sync_page';
 
 /** The route the navigator starts on: the start-up screen. */
 export const startRoute = 'sync';

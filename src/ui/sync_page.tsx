@@ -8,6 +8,7 @@ import { errorText, logger } from '../utils/logger';
 import { showRetrySheet } from '../utils/show_snackbar';
 import { usePageKey } from './hooks/use_page_key';
 import { startupFailureSheet } from './sync/startup_failure';
+import { lazyPage } from './lazy_page';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
@@ -15,17 +16,8 @@ import './sync_page.css';
 // work, and run once the splash is on screen.
 const startupSequence = import('./sync/startup_sequence');
 
-let homePageLoad: Promise<typeof import('./views/home/home_page')> | undefined;
-
-/** The home page's chunk, asked for once. */
-export function homePageModule(): Promise<typeof import('./views/home/home_page')> {
-  // A chunk that failed to load is asked for again by the next caller.
-  homePageLoad ??= import('./views/home/home_page').catch((error: unknown) => {
-    homePageLoad = undefined;
-    throw error;
-  });
-  return homePageLoad;
-}
+/** The page a start-up ends on; its chunk loads while the start-up runs. */
+export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
 
 async function showMaintenance(record: StartupModel): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
@@ -52,7 +44,9 @@ export function SyncPage() {
             );
           });
           // The home page's chunk loads while the first request is on the wire.
-          void homePageModule().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
+          void HomePage.preload().catch((error: unknown) =>
+            logger.error('home page chunk', errorText(error)),
+          );
           return running;
         })
         .catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import type { WorkerOpening } from './database_worker_protocol';
+import { takeDatabaseWorker } from './database_worker_start';
 import type { SqlExecutor } from './sql_executor';
 import { WorkerExecutor } from './worker_executor';
 import { logger } from '../../utils/logger';
@@ -13,16 +13,10 @@ export async function openBrowserExecutor(): Promise<SqlExecutor> {
 }
 
 async function openStoredExecutor(): Promise<SqlExecutor | undefined> {
-  if (typeof Worker === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
-    return undefined;
-  }
-  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module' });
-  const opening = await new Promise<WorkerOpening>((resolve) => {
-    worker.addEventListener('message', (event) => resolve(event.data as WorkerOpening), { once: true });
-    worker.addEventListener('error', () =>
-      resolve({ kind: 'unavailable', reason: 'the worker did not load' }),
-    );
-  });
+  const started = takeDatabaseWorker();
+  if (started === undefined) return undefined;
+  const { worker } = started;
+  const opening = await started.opening;
   if (opening.kind === 'unavailable') {
     worker.terminate();
     logger.info('database kept in memory', opening.reason);

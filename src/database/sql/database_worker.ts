@@ -26,7 +26,9 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   };
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
+      // Only the last attempt lets the engine log its failure (0 is silent, 2 its default).
+      const attemptOptions = { ...options, verbosity: attempt < poolAttempts ? 0 : 2 };
+      return await sqlite3.installOpfsSAHPoolVfs(attemptOptions);
     } catch (error) {
       if (attempt >= poolAttempts || typeof navigator.storage?.getDirectory !== 'function') throw error;
       await pause(poolRetryMs);

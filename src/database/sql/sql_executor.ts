@@ -21,6 +21,11 @@ export interface RunResult {
  * only identifiers and placeholders.
  */
 export interface SqlExecutor {
+  /**
+   * Whether calls are carried out in the order they were made, however long each takes:
+   * then the next call may be made before the one before it has answered.
+   */
+  readonly answersInOrder?: boolean;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs the statements in one transaction; any failure rolls back all of them. */

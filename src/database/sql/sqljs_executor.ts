@@ -8,6 +8,8 @@ export class SqlJsExecutor implements SqlExecutor {
   // The same few statement texts recur (the table access objects build them from
   // fixed parts), so compiled statements are kept and reused.
   private readonly prepared = new Map<string, Statement>();
+  // Each call runs to its end before it returns.
+  readonly answersInOrder = true;
 
   constructor(readonly db: Database) {}
 

@@ -11,6 +11,8 @@ interface Waiting {
  * message there and one reply back. The worker answers in the order it was asked.
  */
 export class WorkerExecutor implements SqlExecutor {
+  // The worker takes one message after the other.
+  readonly answersInOrder = true;
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
 
