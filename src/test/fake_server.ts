@@ -15,6 +15,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { AuthenticationService } from '../services/authentication_service';
 import { pointClientAtTestServer } from '../network/api_base_url';
 import { setData, setLoggedIn } from '../utils/secure_storage';
+import { sheets } from '../utils/sheet_store';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from '../platform/analytics';
 import { clockPort, FakeClock } from '../platform/clock';
 import { connectivityPort, fakeConnectivity, type FakeConnectivity } from '../platform/connectivity';
@@ -143,4 +144,35 @@ export async function seedSignedIn(pair: TokenPair): Promise<void> {
   await setData('self_id', pair.userId);
   await setLoggedIn(true);
   userHelper.addUser(new User({ id: pair.userId, firstName: 'سارا', lastName: 'احمدی' }));
+}
+
+export interface FakeAppOptions {
+  /** The user whose session every test starts with; without it the device starts signed out. */
+  signedInAs?: number;
+  /** Every pause of the clock ends at once, moving the time on (retries and back-offs). */
+  autoAdvance?: boolean;
+}
+
+export interface FakeApp {
+  readonly server: FakeServerHandle;
+  readonly ports: FakeDevicePorts;
+  /** Signs `userId` in with a session the server issued, as a sign-in leaves the device. */
+  signIn(userId: number): Promise<void>;
+}
+
+/**
+ * What most tests of the app stand on: the server double, the in-memory device services and
+ * database, and no sheet left open by the test before.
+ */
+export function withFakeApp({ signedInAs, autoAdvance = false }: FakeAppOptions = {}): FakeApp {
+  const server = withFakeServer();
+  const ports = withFakeDevicePorts();
+  withTestDatabase();
+  const signIn = (userId: number) => seedSignedIn(server.issueSession({ userId }));
+  beforeEach(async () => {
+    sheets.clear();
+    ports.clock.autoAdvance = autoAdvance;
+    if (signedInAs !== undefined) await signIn(signedInAs);
+  });
+  return { server, ports, signIn };
 }

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { App } from '../../app';
 import { NotificationsCompanion } from '../../database/companions';
 import { booksHelper, notificationHelper } from '../../database/dao_access';
 import { Book } from '../../database/records';
 import { Value } from '../../database/schema/value';
 import { fakeKeyboard, keyboardPort } from '../../platform/keyboard';
-import { answerSignedIn, recordingNavigation, registerTestDatabase, withTheme } from '../../test/kit';
+import { answerSignedIn, recordingNavigation, withTheme } from '../../test/kit';
+import { offlinePageTestSetup } from '../../test/page_test_setup';
 import { sheets } from '../../utils/sheet_store';
 import { useKeyboard } from '../hooks/use_keyboard';
 import { BasketIcon } from './basket_icon';
@@ -15,8 +15,7 @@ import { BottomNavigation } from './bottom_navigation';
 import { signInFirstText, messengersOnlyText, supportPage } from './support/support_page';
 import { SupportWidgetButton } from './support/support_widget_button';
 
-setupIonicReact({ mode: 'md' });
-beforeAll(() => registerTestDatabase());
+offlinePageTestSetup();
 afterEach(() => {
   App.shoppingEnable = undefined;
   keyboardPort.reset();
@@ -95,8 +94,6 @@ describe('BottomNavigation', () => {
 });
 
 describe('supportPage', () => {
-  afterEach(() => sheets.clear());
-
   it.each([
     ['signed in', true, false, 'support', undefined],
     ['signed out', false, false, undefined, signInFirstText],

@@ -2,7 +2,6 @@
 // The inbox follows the general rows of the local table, is cleared on the device only and
 // runs its query again when the app comes back to the foreground.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { MyDatabase } from '../../../database/app_database';
 import { NotificationsCompanion } from '../../../database/companions';
@@ -11,8 +10,8 @@ import { notificationHelper } from '../../../database/dao_access';
 import { Value } from '../../../database/schema/value';
 import { locator } from '../../../locator';
 import { appStatePort, fakeAppState, type FakeAppState } from '../../../platform/app_state';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
 import { answerSignedIn, recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { NotificationList } from './notification_list';
 
 // The animation player needs a canvas, which jsdom lacks; the empty state is told by its file.
@@ -20,10 +19,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup();
 
 let appState: FakeAppState;
 beforeEach(() => {

@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { NotificationsCompanion } from '../../../database/companions';
 import { notificationHelper } from '../../../database/dao_access';
 import { Post, Reserve, User } from '../../../database/records';
 import { Value } from '../../../database/schema/value';
-import { withTestDatabase } from '../../../test/fake_server';
 import { recordingNavigation, withTheme } from '../../../test/kit';
+import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { NewsCard } from './news_card';
 import { ParticipantCard } from './participant_card';
 import { ReserveCard } from './reserve_card';
 
-setupIonicReact({ mode: 'md' });
-withTestDatabase();
+offlinePageTestSetup();
 
 const unreadMessage = (notifyId: number, userId: number, view = false) =>
   new NotificationsCompanion({

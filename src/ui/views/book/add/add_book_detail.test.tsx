@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { bookToCompanion, BooksCompanion } from '../../../../database/companions';
 import { Book } from '../../../../database/records';
 import { BookRepository } from '../../../../repository/book_repository';
@@ -9,22 +8,13 @@ import { Value } from '../../../../database/schema/value';
 import { locator } from '../../../../locator';
 import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
 import { NavigationService } from '../../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
+import { sheetTexts, withTheme } from '../../../../test/kit';
+import { pageTestSetup } from '../../../../test/page_test_setup';
 import { sheets } from '../../../../utils/sheet_store';
 import type { ImageHelperServices } from '../../../shared/image_helper';
-import { lightTheme, ThemeChanger } from '../../../../theme';
-import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
 import { AddBookDetail } from './add_book_detail';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1, autoAdvance: true });
 
 /** Saved photos are "PNG" files of `savedBytes`; each compression round gives 50000 bytes. */
 let savedBytes = 60000;
@@ -56,29 +46,21 @@ beforeAll(() => {
   URL.createObjectURL = () => 'blob:photo';
   URL.revokeObjectURL = () => undefined;
 });
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
+beforeEach(() => {
   savedBytes = 60000;
   camera = fakeCamera();
   cameraPort.use(camera);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  await seedSignedIn(server.issueSession({ userId: 1 }));
 });
 afterEach(() => cameraPort.reset());
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const uploads = () => server.log().filter((request) => request.path === 'file/upload');
 const slot = (container: HTMLElement, kind: string) =>
   container.querySelector<HTMLElement>(`[data-slot="${kind}"]`)!;
 const shot = () => new Blob(['a photo'], { type: 'image/jpeg' });
 
 function openPage(form: BooksCompanion) {
-  return render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <AddBookDetail form={form} />
-    </ThemeChangerContext.Provider>,
-  );
+  return render(withTheme(<AddBookDetail form={form} />));
 }
 
 const openNewAd = () => openPage(new BooksCompanion({ title: Value.of('بوف کور') }));
@@ -118,7 +100,7 @@ describe('the photo slots of step 2', () => {
     await waitFor(() => expect(slot(container, 'COVER').textContent).toBe('عکس جلد کتاب'));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
   });
 });
 
@@ -126,7 +108,7 @@ describe('the checks of step 2', () => {
   it('asks for the cover first, with nothing sent', () => {
     openNewAd();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
     expect(server.log().filter((request) => request.path === 'user/book')).toEqual([]);
   });
 
@@ -138,13 +120,13 @@ describe('the checks of step 2', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس پشت کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس پشت کتاب را انتخاب نکردید']);
   });
 
   it('an edited ad skips the photos and asks for the sale price', () => {
     openPage(new BooksCompanion({ id: Value.of(5), title: Value.of('کلیدر') }));
     fireEvent.click(screen.getByText('ثبت تغییرات'));
-    expect(shownTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
+    expect(sheetTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
   });
 });
 
@@ -194,7 +176,7 @@ describe('editing an ad in step 2', () => {
     expect(slot(container, 'BACK').querySelector('[data-shows="picture"]')).not.toBeNull();
     await screen.findByText(book.bookAppearance?.title ?? '');
     fireEvent.click(screen.getByText('ثبت تغییرات'));
-    await waitFor(() => expect(shownTexts()).toEqual(['کتاب با موفقیت ویرایش شد']));
+    await waitFor(() => expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']));
     const [edit] = server.log().filter((request) => request.method === 'PUT');
     expect(edit.path).toBe('user/book/101');
     const body = JSON.parse(edit.body) as Record<string, unknown>;

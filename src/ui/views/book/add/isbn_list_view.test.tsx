@@ -4,8 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../../locator';
 import { ScannedBook } from '../../../../model/scanned_book';
 import { NavigationService } from '../../../../services/navigation_service';
-import { lightTheme, ThemeChanger } from '../../../../theme';
-import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
+import { withTheme } from '../../../../test/kit';
 import { IsbnListView } from './isbn_list_view';
 
 setupIonicReact({ mode: 'md' });
@@ -25,11 +24,7 @@ const records = [
 it('shows each record with its year and its price in Toman; a tap closes the list with it', () => {
   const navigation = new PoppingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
-  const { container } = render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <IsbnListView records={records} />
-    </ThemeChangerContext.Provider>,
-  );
+  const { container } = render(withTheme(<IsbnListView records={records} />));
   const cards = container.querySelectorAll('.isbn-list-view__card');
   expect(cards[0]).toHaveTextContent('سال انتشار : 1399');
   expect(cards[0]).toHaveTextContent('قیمت : \u200E۲۵٬۰۰۰ تومان');
