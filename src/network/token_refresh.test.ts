@@ -14,7 +14,7 @@ import { sql } from '../database/schema/sql_fragment';
 import { notifications } from '../database/schema/tables';
 import { locator } from '../locator';
 import { httpPort } from '../platform/http';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
+import { seedSignedIn, withFakeApp } from '../test/fake_server';
 import { logger, type LogLevel } from '../utils/logger';
 import { sheets } from '../utils/sheet_store';
 import { getData, isLoggedIn, setData } from '../utils/secure_storage';
@@ -24,14 +24,7 @@ import { getHeaders, signOutUser } from './headers';
 import { countsAsExpired, minutesLeft } from './jwt';
 import { _getExpireTime, refreshToken } from './token_refresh';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeEach(() => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-});
+const { server, ports } = withFakeApp({ autoAdvance: true });
 
 const seconds = (fromNow: number) => Math.floor(ports.clock.now() / 1000) + fromNow;
 

@@ -86,7 +86,7 @@ describe('EditStoreProfile', () => {
     expect(await storedStore()).toMatchObject(seededStore);
   });
 
-  it('sends nothing without a name', async () => {
+  it('sends nothing without a name', () => {
     recordingNavigation();
     render(withTheme(<EditStoreProfile user={signedInOwner()} />));
     const [name] = document.querySelectorAll('ion-input');

@@ -3,25 +3,16 @@ import { isJsonMap } from '../../../../model/json_fields';
 import { locator } from '../../../../locator';
 import { BookRepository } from '../../../../repository/book_repository';
 import { NavigationService, type Navigator } from '../../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
+import { withFakeApp } from '../../../../test/fake_server';
 import { sheets } from '../../../../utils/sheet_store';
 import { handleAdReply, showBookAfterMs } from './ad_submission';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 
 let navigation: NavigationService;
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
+beforeEach(() => {
   navigation = new NavigationService();
   const navigator: Navigator = {
     push: () => undefined,
@@ -31,7 +22,6 @@ beforeEach(async () => {
   };
   navigation.attach(navigator, 'home_screen');
   locator.registerLazySingleton(NavigationService, () => navigation);
-  await seedSignedIn(server.issueSession({ userId: 1 }));
 });
 afterEach(() => vi.useRealTimers());
 

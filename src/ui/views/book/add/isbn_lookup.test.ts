@@ -3,12 +3,7 @@ import { BookBloc } from '../../../../bloc/book_bloc';
 import { BooksCompanion } from '../../../../database/companions';
 import { BookSize, Category } from '../../../../database/records';
 import { ScannedBook } from '../../../../model/scanned_book';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
+import { withFakeApp } from '../../../../test/fake_server';
 import { sheets } from '../../../../utils/sheet_store';
 import {
   formFromRecord,
@@ -19,17 +14,9 @@ import {
   type CatalogueSources,
 } from './isbn_lookup';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server } = withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
-
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
 
 const roqee = new BookSize({ id: 1, title: 'رقعی', description: '۱۴٫۵ در ۲۱٫۵ سانتی‌متر' });
 const literature = new Category({ id: 1, title: 'ادبیات' });
