@@ -49,9 +49,6 @@ export function typeInto(field: Element, value: string): void {
   fireEvent(field, new CustomEvent('ionInput', { detail: { value } }));
 }
 
-/** The texts of the open sheets, oldest first. */
-export const sheetTexts = (): string[] => sheets.current().flatMap((sheet) => sheet.texts);
-
 /** Draws a sheet the way the sheet host does, with its own close. */
 export function drawSheet(entry: SheetEntry) {
   return render(<>{entry.render?.(() => sheets.close(entry.id))}</>);

@@ -6,10 +6,11 @@ import { locationHelper } from '../../../database/dao_access';
 import { Address, City, University } from '../../../database/records';
 import { replyDataMap } from '../../../model/reply_data';
 import { UserRepository } from '../../../repository/user_repository';
-import { recordingNavigation, sheetTexts, typeInto, withTheme } from '../../../test/kit';
+import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { AddAddress } from './add_address';
 import { AddressList } from './address_list';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
 

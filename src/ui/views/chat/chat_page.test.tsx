@@ -4,13 +4,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { sheetTexts, typeInto, withTheme } from '../../../test/kit';
+import { typeInto, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { setData } from '../../../utils/secure_storage';
 import { ChatPage } from './chat_page';
 import { AttachmentSheet } from './chat_sheets';
 import { ImageFile } from './image_upload';
 import * as uploader from './open_image_uploader';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server, signIn } = pageTestSetup();
 

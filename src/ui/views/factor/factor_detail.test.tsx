@@ -4,11 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { BasketBloc } from '../../../bloc/basket_bloc';
 import { reserveHelper } from '../../../database/dao_access';
 import { Reserve } from '../../../database/records';
-import { drawSheet, recordingNavigation, sheetTexts, withTheme } from '../../../test/kit';
+import { drawSheet, recordingNavigation, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { sheets } from '../../../utils/sheet_store';
 import { FactorDetail } from './factor_detail';
 import { readReserve } from './read_reserve';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
 

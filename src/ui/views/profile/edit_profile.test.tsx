@@ -5,10 +5,11 @@ import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { locator } from '../../../locator';
 import { NavigationService, type StackEntry } from '../../../services/navigation_service';
-import { sheetTexts, typeInto, withTheme } from '../../../test/kit';
+import { typeInto, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { RouteEntryContext } from '../../hooks/route_entry_context';
 import { EditProfile } from './edit_profile';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server, signIn } = pageTestSetup();
 

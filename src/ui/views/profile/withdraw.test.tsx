@@ -3,9 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { TicketModel } from '../../../model/ticket_model';
-import { recordingNavigation, sheetTexts, typeInto, withTheme } from '../../../test/kit';
+import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { Withdraw } from './withdraw';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
 

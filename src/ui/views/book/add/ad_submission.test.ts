@@ -6,10 +6,9 @@ import { NavigationService, type Navigator } from '../../../../services/navigati
 import { withFakeApp } from '../../../../test/fake_server';
 import { sheets } from '../../../../utils/sheet_store';
 import { handleAdReply, showBookAfterMs } from './ad_submission';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
 withFakeApp({ signedInAs: 1, autoAdvance: true });
-
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 
 let navigation: NavigationService;
 beforeEach(() => {
@@ -58,7 +57,7 @@ describe('the reply to a posted ad', () => {
     expect(isJsonMap(reply) && Book.fromJson(reply.data as never).bookSize?.id).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     handleAdReply(reply, { edited: false });
-    expect(shownTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
+    expect(sheetTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
     expect(sheets.current()[0].iconName).toBe('check_circle');
     vi.advanceTimersByTime(showBookAfterMs - 1);
     expect(stack()).toEqual(['home_screen', 'add_book_first_page', 'add_book']);
@@ -68,7 +67,7 @@ describe('the reply to a posted ad', () => {
 
   it('an edit says so', () => {
     handleAdReply({ isSuccess: true, data: null, message: '' }, { edited: true });
-    expect(shownTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
+    expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
   });
 
   it.each([
@@ -83,7 +82,7 @@ describe('the reply to a posted ad', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     handleAdReply(reply, { edited: false });
     vi.advanceTimersByTime(showBookAfterMs);
-    expect(shownTexts()).toEqual(texts);
+    expect(sheetTexts()).toEqual(texts);
     expect(navigation.entries()).toHaveLength(1);
   });
 });

@@ -8,11 +8,12 @@ import { Value } from '../../../../database/schema/value';
 import { locator } from '../../../../locator';
 import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
 import { NavigationService } from '../../../../services/navigation_service';
-import { sheetTexts, withTheme } from '../../../../test/kit';
+import { withTheme } from '../../../../test/kit';
 import { pageTestSetup } from '../../../../test/page_test_setup';
 import { sheets } from '../../../../utils/sheet_store';
 import type { ImageHelperServices } from '../../../shared/image_helper';
 import { AddBookDetail } from './add_book_detail';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1, autoAdvance: true });
 

@@ -4,7 +4,6 @@ import { BooksCompanion } from '../../../../database/companions';
 import { BookSize, Category } from '../../../../database/records';
 import { ScannedBook } from '../../../../model/scanned_book';
 import { withFakeApp } from '../../../../test/fake_server';
-import { sheets } from '../../../../utils/sheet_store';
 import {
   formFromRecord,
   IsbnLookup,
@@ -13,10 +12,9 @@ import {
   scannedIsbn,
   type CatalogueSources,
 } from './isbn_lookup';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
 const { server } = withFakeApp({ signedInAs: 1, autoAdvance: true });
-
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 
 const roqee = new BookSize({ id: 1, title: 'رقعی', description: '۱۴٫۵ در ۲۱٫۵ سانتی‌متر' });
 const literature = new Category({ id: 1, title: 'ادبیات' });
@@ -44,7 +42,7 @@ describe('looking an ISBN up in the catalogue', () => {
   ])('refuses %s without asking the server', async (_name, text) => {
     const busy: boolean[] = [];
     expect(await new IsbnLookup(sources().given).lookUp(text, (on) => busy.push(on))).toBeUndefined();
-    expect(shownTexts()).toEqual([isbnMessages.refused]);
+    expect(sheetTexts()).toEqual([isbnMessages.refused]);
     expect(server.log().filter((request) => request.path === 'library/books')).toEqual([]);
     expect(busy).toEqual([]);
   });
@@ -55,7 +53,7 @@ describe('looking an ISBN up in the catalogue', () => {
   ])('says the catalogue has nothing for %s', async (_name, isbn) => {
     const busy: boolean[] = [];
     expect(await new IsbnLookup(sources().given).lookUp(isbn, (on) => busy.push(on))).toBeUndefined();
-    expect(shownTexts()).toEqual([isbnMessages.unknown]);
+    expect(sheetTexts()).toEqual([isbnMessages.unknown]);
     expect(busy).toEqual([true, false]);
   });
 
@@ -94,7 +92,7 @@ describe('looking an ISBN up in the catalogue', () => {
     const busy: boolean[] = [];
     const match = await new IsbnLookup(sources().given).lookUp('9789643112349', (on) => busy.push(on));
     expect(match).toBeUndefined();
-    expect(shownTexts()).not.toContain(isbnMessages.unknown);
+    expect(sheetTexts()).not.toContain(isbnMessages.unknown);
     expect(busy).toEqual([true, false]);
   });
 
