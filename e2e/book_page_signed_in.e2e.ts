@@ -3,10 +3,12 @@ import { field } from './support/sell_forms';
 import {
   expect,
   fakeServerUrl,
+  messageSheet,
   openApp,
   openPage,
   requestLog,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
   test,
@@ -133,7 +135,7 @@ test("the owner's edit opens the ad's form filled and saves it with a PUT", asyn
   await shownPage(page).getByText('مرحله بعد').tap();
   await settled(page, '');
   await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
   await expect
     .poll(async () =>
       (await requestLog()).filter((request) => request.method === 'PUT').map((request) => request.path),
@@ -166,8 +168,7 @@ test('a report is sent as a ticket and confirmed', async ({ page }, testInfo) =>
 test('sharing hands the share sheet a picture and the book text', async ({ page }) => {
   await openSignedIn(page, 906);
   await book(page).getByRole('button', { name: 'اشتراک گذاری' }).tap();
-  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-  const [shared] = await page.evaluate(() => window.__app!.shared());
+  const shared = await sharedOnce(page);
   expect(shared.png).toBe(true);
   expect(shared.text).toMatch(/\/book\/906 $/);
 });

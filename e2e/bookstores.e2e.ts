@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, openPage, requestLog, settled, shownPage, signInAs, test } from './support/app';
+import {
+  expect,
+  openHome,
+  openPage,
+  requestLog,
+  settled,
+  sharedOnce,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
 import { signInThroughPage } from './support/sign_in';
 
 // The bookstores: the grid of stores with its request box, the application form, a
@@ -147,8 +157,7 @@ test.describe('the store page', () => {
     await shownPage(page).getByRole('button').filter({ hasText: 'کتابفروشی ققنوس' }).tap();
     await settled(page, '');
     await shownPage(page).getByRole('button', { name: 'به اشتراک بگذارید' }).tap();
-    await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-    const [shared] = await page.evaluate(() => window.__app!.shared());
+    const shared = await sharedOnce(page);
     expect(shared).toEqual({
       subject: 'به اشتراک گذاری',
       text: 'کتابفروشی ققنوس رو در اپلیکیشن کتابچین ببین\n🏬 https://ketabchin.ir/store/2 ',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { findCategory } from '../fake_server/fixtures/categories';
 import { categoryIdOf } from '../fake_server/fixtures/categories';
 import { replaceBanners } from './support/fake_server';
-import { expect, openHome, requestLog, settled, shownPage, test } from './support/app';
+import { expect, messageSheet, openHome, requestLog, settled, shownPage, test } from './support/app';
 import { signInThroughPage } from './support/sign_in';
 
 // The home page against the server double: its sections, the badges over the fetched
@@ -257,7 +257,7 @@ test.describe('the change log', () => {
 
   test('shows once over two starts', async ({ page }, testInfo) => {
     await openHome(page);
-    const sheet = page.locator('ion-modal.app-sheet').filter({ hasText: 'تغییرات نسخه ۵.۱.۴' });
+    const sheet = messageSheet(page, 'تغییرات نسخه ۵.۱.۴');
     await expect(sheet).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('changeLog'))).toBe('1');
     await page.screenshot({ path: testInfo.outputPath('change-log.png') });

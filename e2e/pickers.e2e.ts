@@ -1,4 +1,4 @@
-import { expect, openApp, requestLog, settled, shownPage, test } from './support/app';
+import { currentRoute, expect, openApp, requestLog, settled, shownPage, test } from './support/app';
 import type { Page } from '@playwright/test';
 
 // The five pickers, each opened by its route name with the result awaited, against the
@@ -28,10 +28,6 @@ async function openPicker(page: Page, name: string, pushed?: string): Promise<vo
 
 function pickerResult(page: Page): Promise<unknown> {
   return page.evaluate(() => window.pickerResult);
-}
-
-async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__app!.navigation().current()?.name);
 }
 
 /** The text field of the picker's search box (Ionic keeps a disabled clone of it for scrolling). */

@@ -4,9 +4,10 @@ import {
   openHome,
   openPage,
   requestLog,
-  seedVerifiedBooks,
   seedTicket,
+  seedVerifiedBooks,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
   test,
@@ -96,8 +97,7 @@ test("another user's library is shared at once as a picture with its link", asyn
   await signInAs(page, 1);
   await openPage(page, 'UserPublicProfile', { userId: 2, userName: '', isMyProfile: false, verified: false });
   await shownPage(page).getByRole('button', { name: 'به اشتراک بگذارید' }).tap();
-  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-  const [shared] = await page.evaluate(() => window.__app!.shared());
+  const shared = await sharedOnce(page);
   expect(shared.png).toBe(true);
   expect(shared.text.endsWith('/user/user2 ')).toBe(true);
 });

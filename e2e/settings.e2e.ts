@@ -3,10 +3,12 @@ import { notificationSwitches as seeded } from '../fake_server/routes/seed';
 import {
   expect,
   injectFailure,
+  messageSheet,
   openHome,
   openPage,
   requestLog,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
   test,
@@ -85,7 +87,7 @@ test.describe('notification switches', () => {
     });
     const sms = switchRow(page, 'پیامک');
     await sms.tap();
-    await expect(page.locator('ion-modal.app-sheet').getByText('خطایی رخ داده است')).toBeVisible();
+    await expect(messageSheet(page).getByText('خطایی رخ داده است')).toBeVisible();
     await expect(sms).toHaveAttribute('aria-checked', 'false');
     expect(await profileSaves()).toEqual([JSON.stringify({ ...seeded, sms: true })]);
   });
@@ -160,8 +162,7 @@ test.describe('settings page', () => {
   test('sharing the app hands the picture and the invitation to the share sheet', async ({ page }) => {
     await openSettings(page);
     await shownPage(page).getByRole('button', { name: 'معرفی کتابچین به دوستان' }).tap();
-    await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-    const [shared] = await page.evaluate(() => window.__app!.shared());
+    const shared = await sharedOnce(page);
     expect(shared).toEqual({
       subject: 'به اشتراک گذاری',
       text: '\nهزینه کتاب خوندن رو کم کن، هم برای خودت هم دیگران\n👉🏼  https://ketabchin.ir/app',
@@ -189,7 +190,7 @@ test.describe('settings page', () => {
   test('signed out, the support card opens the messenger sheet', async ({ page }) => {
     await openSettings(page);
     await shownPage(page).getByText('اگه سوالی داشتید با ما تماس بگیرید').tap();
-    const sheet = page.locator('ion-modal.app-sheet').filter({ hasText: 'ابتدا وارد حساب کاربری خود شوید' });
+    const sheet = messageSheet(page, 'ابتدا وارد حساب کاربری خود شوید');
     await expect(sheet.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
     await expect(sheet.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
     expect(await page.evaluate(() => window.__app!.navigation().current()?.name)).toBe('setting');

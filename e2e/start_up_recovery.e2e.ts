@@ -4,6 +4,7 @@ import {
   expect,
   fakeServerUrl,
   injectFailure,
+  messageSheet,
   openApp,
   requestLog,
   settled,
@@ -19,10 +20,6 @@ import {
 const retryText = 'تلاش مجدد';
 const serverErrorText = 'خطایی رخ داده است';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
-
-function sheet(page: Page, text: string) {
-  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
-}
 
 const pathOf = (request: LoggedRequest) => request.path.replace(/^\//, '');
 
@@ -46,7 +43,7 @@ for (const [name, body] of [
   }, testInfo) => {
     await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 200, body } });
     await page.goto('/');
-    const shown = sheet(page, serverErrorText);
+    const shown = messageSheet(page, serverErrorText);
     await expect(shown.getByRole('button', { name: retryText })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('malformed-record.png') });
 
@@ -65,10 +62,10 @@ test('a start without a connection offers a retry on the no-connection sheet', a
   test.slow();
   await page.route(`${fakeServerUrl}**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  const shown = sheet(page, noConnectionText);
+  const shown = messageSheet(page, noConnectionText);
   await expect(shown.getByRole('button', { name: retryText })).toBeInViewport({ ratio: 1, timeout: 30_000 });
   // The client's own no-connection sheet gave way to the one with the retry.
-  await expect(sheet(page, noConnectionText)).toHaveCount(1);
+  await expect(messageSheet(page, noConnectionText)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('no-connection-retry.png') });
 
   await page.unroute(`${fakeServerUrl}**`);
@@ -79,10 +76,10 @@ test('a start without a connection offers a retry on the no-connection sheet', a
 test('a 429 on the startup record offers the retry on the rate-limit sheet', async ({ page }) => {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 429 } });
   await page.goto('/');
-  const shown = sheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
+  const shown = messageSheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   await shown.getByRole('button', { name: retryText }).tap();
   await settled(page, 'home_screen');
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 });
 
 test('a banner request refused with 422 still reaches the home page and stores no banner version', async ({
@@ -110,7 +107,7 @@ test('a banner request that times out on every attempt still reaches the home pa
     })
     .toBe('home_screen');
   expect(await countOf('banner')).toBe(6);
-  expect(await page.locator('ion-modal.app-sheet').count()).toBe(0);
+  expect(await messageSheet(page).count()).toBe(0);
 });
 
 /** The login flag and the user id as the preferences keep them. */
@@ -142,7 +139,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
     })
     .toBe('home_screen');
   expect(await signedInKeys(page)).toEqual({ isLogin: 'true', selfId: '5' });
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 
   // Once the server answers again, the next start sends the very tokens the first one kept.
   await startAgain(page);
@@ -180,5 +177,5 @@ test('a secure store that cannot be read at start-up counts as signed out and re
     null,
   ]);
   expect(since.filter((request) => pathOf(request) === 'auth/refresh')).toEqual([]);
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 });
