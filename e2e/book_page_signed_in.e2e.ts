@@ -4,7 +4,7 @@ import {
   expect,
   fakeServerUrl,
   messageSheet,
-  openApp,
+  openHome,
   openPage,
   requestLog,
   settled,
@@ -22,8 +22,7 @@ const book = (page: Page) => shownPage(page).last();
 /** Opens the app signed out, signs user 1 in and follows a web link to the book. */
 async function openSignedIn(page: Page, id: number): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 1);
   await page.evaluate((bookId) => window.__app!.links.open(`https://ketabchin.ir/book/${bookId}`), id);
   await expect(book(page).getByText(/افزودن به سبد خرید|حذف آگهی|ارسال پیام/)).toBeVisible();
@@ -42,8 +41,7 @@ async function basketRow(page: Page, id: number) {
 
 test('the app bar waits for sign-in, then offers bookmark, share and basket', async ({ page }, testInfo) => {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/906'));
   await expect(book(page).getByText('افزودن به سبد خرید')).toBeVisible();
   await expect(book(page).getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);

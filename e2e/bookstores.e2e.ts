@@ -8,6 +8,7 @@ import {
   sharedOnce,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -220,9 +221,7 @@ test.describe('store editing', () => {
 });
 
 test.describe('in the dark theme', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-  });
+  test.beforeEach(({ page }) => startsDark(page));
 
   test('the store list, the application form and a store page', async ({ page }, testInfo) => {
     await openHome(page);

@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import {
   expect,
   messageSheet,
-  openApp,
+  openHome,
   openPage,
   requestLog,
   secondPhone,
@@ -39,8 +39,7 @@ async function openSignedIn(page: Page, userId: number): Promise<void> {
     localStorage.setItem('book_view', '1');
     localStorage.setItem('update_factor_reserve', '1');
   });
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, userId);
 }
 
@@ -69,8 +68,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
     localStorage.setItem('book_view', '1');
     localStorage.setItem('update_factor_reserve', '1');
   });
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInThroughPage(page, '09121000003');
   await page.evaluate((id) => window.__app!.links.open(`https://ketabchin.ir/book/${id}`), book);
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();

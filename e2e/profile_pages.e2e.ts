@@ -10,6 +10,7 @@ import {
   sharedOnce,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -192,7 +193,7 @@ test('the share tour shows on the first library only', async ({ page }) => {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the library and the wallet, ${theme}`, async ({ page }, testInfo) => {
-    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+    if (theme === 'dark') await startsDark(page);
     await openHome(page);
     await signInAs(page, 1);
     await openPage(page, 'UserPublicProfile', {

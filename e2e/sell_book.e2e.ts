@@ -1,5 +1,5 @@
 import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
-import { expect, messageSheet, openPage, settled, shownPage, test } from './support/app';
+import { expect, messageSheet, openPage, settled, shownPage, startsDark, test } from './support/app';
 import {
   amount,
   field,
@@ -125,7 +125,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
 });
 
 test('the sell pages at night', async ({ page }, info) => {
-  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  await startsDark(page);
   await signedIn(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   const marks: [string, string][] = [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { notificationSwitches as seeded } from '../fake_server/routes/seed';
 import {
+  currentRoute,
   expect,
   injectFailure,
   messageSheet,
@@ -11,6 +12,7 @@ import {
   sharedOnce,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -31,7 +33,7 @@ async function profileSaves(): Promise<string[]> {
 }
 
 async function openSwitches(page: Page, { dark = false } = {}): Promise<void> {
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await openHome(page);
   await signInAs(page, 1);
   await openPage(page, 'notification_setting');
@@ -39,7 +41,7 @@ async function openSwitches(page: Page, { dark = false } = {}): Promise<void> {
 }
 
 async function openSettings(page: Page, { dark = false } = {}): Promise<void> {
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await openHome(page);
   await openPage(page, 'setting');
   await settled(page, 'setting');
@@ -193,6 +195,6 @@ test.describe('settings page', () => {
     const sheet = messageSheet(page, 'ابتدا وارد حساب کاربری خود شوید');
     await expect(sheet.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
     await expect(sheet.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
-    expect(await page.evaluate(() => window.__app!.navigation().current()?.name)).toBe('setting');
+    expect(await currentRoute(page)).toBe('setting');
   });
 });

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake_server/state';
 import {
+  currentRoute,
   expect,
   fakeServerUrl,
   injectFailure,
   messageSheet,
-  openApp,
+  openHome,
   requestLog,
   settled,
   signInAs,
@@ -103,7 +104,7 @@ test('a banner request that times out on every attempt still reaches the home pa
   await expect
     .poll(async () => {
       await page.clock.fastForward(16_000);
-      return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
+      return currentRoute(page);
     })
     .toBe('home_screen');
   expect(await countOf('banner')).toBe(6);
@@ -124,8 +125,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
   page,
 }) => {
   await page.clock.install();
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 5);
   await injectFailure({ path: 'auth/refresh', times: 1, failure: { kind: 'hang' } });
   // A month later the access token has run out, so the start-up trades the refresh token in.
@@ -135,7 +135,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
   await expect
     .poll(async () => {
       await page.clock.fastForward(16_000);
-      return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
+      return currentRoute(page);
     })
     .toBe('home_screen');
   expect(await signedInKeys(page)).toEqual({ isLogin: 'true', selfId: '5' });
@@ -160,8 +160,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
 test('a secure store that cannot be read at start-up counts as signed out and reaches the home page', async ({
   page,
 }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 5);
   const before = (await requestLog()).length;
   await page.evaluate(() => window.__app!.makeSecureStoreUnreadable());

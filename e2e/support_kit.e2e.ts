@@ -7,6 +7,7 @@ import {
   settled,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 
@@ -18,7 +19,7 @@ const dialogLine = 'برای تماس با پشتیبانی، ابتدا وار�
 
 async function openMaintenance(page: Page, { dark }: { dark: boolean }): Promise<void> {
   await setStartup({ appstatus: 'DEVELOP' });
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await page.goto('/');
   await expect(shownPage(page).getByText('در حال انجام تغییرات هستیم')).toBeVisible();
 }

@@ -63,6 +63,11 @@ export const test = base.extend<{
   ],
 });
 
+/** Makes the app start in the night theme, as the user's stored choice would. */
+export async function startsDark(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+}
+
 /** Loads the app and waits until its navigator is attached (the start-up screen is up). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
