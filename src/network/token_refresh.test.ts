@@ -7,9 +7,7 @@ import {
   userHelper,
 } from '../database/dao_access';
 import { MyDatabase } from '../database/app_database';
-import { NotificationsCompanion } from '../database/companions';
 import { Address, Book, Reserve } from '../database/records';
-import { Value } from '../database/schema/value';
 import { sql } from '../database/schema/sql_fragment';
 import { notifications } from '../database/schema/tables';
 import { locator } from '../locator';
@@ -23,6 +21,7 @@ import { TimeoutError, UnauthorisedException } from './app_exceptions';
 import { getHeaders, signOutUser } from './headers';
 import { countsAsExpired, minutesLeft } from './jwt';
 import { _getExpireTime, refreshToken } from './token_refresh';
+import { notificationRow } from '../test/notification_rows';
 
 const { server, ports } = withFakeApp({ autoAdvance: true });
 
@@ -242,15 +241,7 @@ describe('sign-out', () => {
       [2, 'NEW_MESSAGE'],
       [3, 'NEW_TICKET_MESSAGE'],
     ] as const) {
-      notificationHelper.add(
-        new NotificationsCompanion({
-          notifyId: Value.of(notifyId),
-          type: Value.of(type),
-          createdAt: Value.of('1405/01/01'),
-          view: Value.of(false),
-          deleted: Value.of(false),
-        }),
-      );
+      notificationHelper.add(notificationRow({ notifyId, type }));
     }
     await booksHelper.insertMultipleEntries([
       new Book({ id: 7, title: 'نشان‌شده', isLiked: true }),

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../../app';
-import { NotificationsCompanion } from '../../database/companions';
 import { booksHelper, notificationHelper } from '../../database/dao_access';
 import { Book } from '../../database/records';
-import { Value } from '../../database/schema/value';
 import { fakeKeyboard, keyboardPort } from '../../platform/keyboard';
 import { answerSignedIn, recordingNavigation, withTheme } from '../../test/kit';
 import { offlinePageTestSetup } from '../../test/page_test_setup';
@@ -14,6 +12,7 @@ import { BasketIcon } from './basket_icon';
 import { BottomNavigation } from './bottom_navigation';
 import { signInFirstText, messengersOnlyText, supportPage } from './support/support_page';
 import { SupportWidgetButton } from './support/support_widget_button';
+import { notificationRow } from '../../test/notification_rows';
 
 offlinePageTestSetup();
 afterEach(() => {
@@ -121,14 +120,8 @@ describe('supportPage', () => {
 });
 
 describe('SupportWidgetButton', () => {
-  const ticket = (notifyId: number, { view = false, deleted = false, type = 'NEW_TICKET_MESSAGE' } = {}) =>
-    new NotificationsCompanion({
-      notifyId: Value.of(notifyId),
-      type: Value.of(type),
-      view: Value.of(view),
-      deleted: Value.of(deleted),
-      createdAt: Value.of('1403/01/01'),
-    });
+  const ticket = (notifyId: number, fields: { view?: boolean; deleted?: boolean; type?: string } = {}) =>
+    notificationRow({ notifyId, type: 'NEW_TICKET_MESSAGE', ...fields });
 
   it('counts unseen support replies, leaving out deleted, seen and other rows', async () => {
     recordingNavigation();

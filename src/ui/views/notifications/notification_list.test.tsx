@@ -4,7 +4,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { MyDatabase } from '../../../database/app_database';
-import { NotificationsCompanion } from '../../../database/companions';
 import { NotificationDao } from '../../../database/dao/notification_dao';
 import { notificationHelper } from '../../../database/dao_access';
 import { Value } from '../../../database/schema/value';
@@ -13,6 +12,7 @@ import { appStatePort, fakeAppState, type FakeAppState } from '../../../platform
 import { answerSignedIn, recordingNavigation, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { NotificationList } from './notification_list';
+import { notificationRow } from '../../../test/notification_rows';
 
 // The animation player needs a canvas, which jsdom lacks; the empty state is told by its file.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -29,18 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => appStatePort.reset());
 
-function row(notifyId: number, type: string, title: string) {
-  return new NotificationsCompanion({
-    notifyId: Value.of(notifyId),
-    type: Value.of(type),
-    title: Value.of(title),
-    body: Value.of('متن اعلان'),
-    itemIds: Value.of('[7]'),
-    view: Value.of(false),
-    deleted: Value.of(false),
-    createdAt: Value.of('2026-03-01T10:00:00'),
-  });
-}
+const row = (notifyId: number, type: string, title: string) =>
+  notificationRow({ notifyId, type, title, body: 'متن اعلان', itemIds: '[7]' });
 
 const emptyState = () => document.querySelector('[data-animation$="/no_notifications.json"]');
 const open = (signedIn = true) => {
