@@ -66,16 +66,22 @@ function openPage(form: BooksCompanion) {
 
 const openNewAd = () => openPage(new BooksCompanion({ title: Value.of('بوف کور') }));
 
+/** Opens a new ad and takes its cover photo, until the photo has gone up (or failed to). */
+async function newAdWithCover(): Promise<HTMLElement> {
+  camera.photos = [shot()];
+  const { container } = openNewAd();
+  fireEvent.click(slot(container, 'COVER'));
+  await waitFor(() => expect(uploads()).toHaveLength(1));
+  return container;
+}
+
 describe('the photo slots of step 2', () => {
   it.each([
     ['a saved photo of 60000 bytes goes up as saved', 60000, 60000],
     ['one of 200000 bytes is compressed first', 200000, 50000],
   ])('%s', async (_name, saved, sent) => {
     savedBytes = saved;
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const container = await newAdWithCover();
     const body = JSON.parse(uploads()[0].body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['file', 'title', 'extension', 'type', 'userId', 'thumbnailSizes']);
     expect(body.userId).toBe(1);
@@ -94,10 +100,7 @@ describe('the photo slots of step 2', () => {
 
   it('a failed upload shows the slot as it was and keeps it without a picture', async () => {
     server.inject({ path: 'file/upload', times: 1, failure: { kind: 'status', status: 500 } });
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const container = await newAdWithCover();
     await waitFor(() => expect(slot(container, 'COVER').textContent).toBe('عکس جلد کتاب'));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
@@ -114,10 +117,7 @@ describe('the checks of step 2', () => {
   });
 
   it('asks for the back once the cover is in', async () => {
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await newAdWithCover();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
