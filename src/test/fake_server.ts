@@ -1,5 +1,6 @@
 // Vitest helpers: one server test double per test file on a free loopback port, the
-// server client pointed at it, and in-memory device services; all reset between tests.
+// server client pointed at it, and in-memory device services and database; all reset
+// between tests. `withFakeApp` takes them together, as most test files want them.
 import { startFakeServer, type FakeServer } from '../../fake_server/server';
 import type { InjectionRule, LoggedRequest } from '../../fake_server/state';
 import type { StartupRecord } from '../../fake_server/fixtures/startup';
