@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   injectFailure,
-  openApp,
+  openHome,
   openPage,
   requestLog,
   seedVerifiedBooks,
   settled,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 
@@ -22,8 +23,7 @@ async function queries(path = 'search') {
 }
 
 async function atHome(page: Page): Promise<void> {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
 }
 
 const rows = (page: Page) => shownPage(page).locator('.paged-books__row');
@@ -291,9 +291,7 @@ test.describe('the wanted books', () => {
 });
 
 test.describe('in the dark theme', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-  });
+  test.beforeEach(({ page }) => startsDark(page));
 
   test('the lists and the filter view', async ({ page }, testInfo) => {
     await atHome(page);

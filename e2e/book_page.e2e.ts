@@ -3,10 +3,11 @@ import {
   expect,
   fakeServerUrl,
   injectFailure,
-  openApp,
+  openHome,
   requestLog,
   settled,
   shownPage,
+  startsDark,
   test,
 } from './support/app';
 
@@ -24,8 +25,7 @@ async function bookJson(id: number): Promise<Record<string, unknown>> {
 
 /** Opens the app, waits for the home page and follows a web link to the book. */
 async function openBookLink(page: Page, id: number): Promise<void> {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await page.evaluate((bookId) => window.__app!.links.open(`https://ketabchin.ir/book/${bookId}`), id);
 }
 
@@ -37,7 +37,7 @@ async function tourSeen(page: Page): Promise<void> {
 for (const theme of ['light', 'dark'] as const) {
   test(`a link opens a book for sale, ${theme}`, async ({ page }, testInfo) => {
     await tourSeen(page);
-    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+    if (theme === 'dark') await startsDark(page);
     await openBookLink(page, 906);
     const shown = book(page);
     await expect(shown.getByRole('heading', { name: String((await bookJson(906)).title) })).toBeVisible();

@@ -3,10 +3,12 @@ import { field } from './support/sell_forms';
 import {
   expect,
   fakeServerUrl,
-  openApp,
+  messageSheet,
+  openHome,
   openPage,
   requestLog,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
   test,
@@ -20,8 +22,7 @@ const book = (page: Page) => shownPage(page).last();
 /** Opens the app signed out, signs user 1 in and follows a web link to the book. */
 async function openSignedIn(page: Page, id: number): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 1);
   await page.evaluate((bookId) => window.__app!.links.open(`https://ketabchin.ir/book/${bookId}`), id);
   await expect(book(page).getByText(/افزودن به سبد خرید|حذف آگهی|ارسال پیام/)).toBeVisible();
@@ -40,8 +41,7 @@ async function basketRow(page: Page, id: number) {
 
 test('the app bar waits for sign-in, then offers bookmark, share and basket', async ({ page }, testInfo) => {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/906'));
   await expect(book(page).getByText('افزودن به سبد خرید')).toBeVisible();
   await expect(book(page).getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);
@@ -133,7 +133,7 @@ test("the owner's edit opens the ad's form filled and saves it with a PUT", asyn
   await shownPage(page).getByText('مرحله بعد').tap();
   await settled(page, '');
   await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
   await expect
     .poll(async () =>
       (await requestLog()).filter((request) => request.method === 'PUT').map((request) => request.path),
@@ -166,8 +166,7 @@ test('a report is sent as a ticket and confirmed', async ({ page }, testInfo) =>
 test('sharing hands the share sheet a picture and the book text', async ({ page }) => {
   await openSignedIn(page, 906);
   await book(page).getByRole('button', { name: 'اشتراک گذاری' }).tap();
-  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-  const [shared] = await page.evaluate(() => window.__app!.shared());
+  const shared = await sharedOnce(page);
   expect(shared.png).toBe(true);
   expect(shared.text).toMatch(/\/book\/906 $/);
 });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, openPage, requestLog, settled, shownPage, signInAs, test } from './support/app';
+import {
+  expect,
+  openHome,
+  openPage,
+  requestLog,
+  settled,
+  sharedOnce,
+  shownPage,
+  signInAs,
+  startsDark,
+  test,
+} from './support/app';
 import { signInThroughPage } from './support/sign_in';
 
 // The bookstores: the grid of stores with its request box, the application form, a
@@ -147,8 +158,7 @@ test.describe('the store page', () => {
     await shownPage(page).getByRole('button').filter({ hasText: 'کتابفروشی ققنوس' }).tap();
     await settled(page, '');
     await shownPage(page).getByRole('button', { name: 'به اشتراک بگذارید' }).tap();
-    await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-    const [shared] = await page.evaluate(() => window.__app!.shared());
+    const shared = await sharedOnce(page);
     expect(shared).toEqual({
       subject: 'به اشتراک گذاری',
       text: 'کتابفروشی ققنوس رو در اپلیکیشن کتابچین ببین\n🏬 https://ketabchin.ir/store/2 ',
@@ -211,9 +221,7 @@ test.describe('store editing', () => {
 });
 
 test.describe('in the dark theme', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-  });
+  test.beforeEach(({ page }) => startsDark(page));
 
   test('the store list, the application form and a store page', async ({ page }, testInfo) => {
     await openHome(page);

@@ -1,11 +1,10 @@
-import { expect, openApp, openPage, requestLog, settled, shownPage, test } from './support/app';
+import { expect, openHome, openPage, requestLog, settled, shownPage, test } from './support/app';
 
 // The chat list of a signed-out user: the prompt to sign in, and no request, neither at
 // opening nor when the app comes back to the foreground.
 
 test('signed out, the chat list asks to sign in and asks the server nothing', async ({ page }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPage(page, 'chatList');
   await settled(page, 'chatList');
   await expect(

@@ -1,11 +1,11 @@
-import { expect, openPage, settled, shownPage, test } from './support/app';
+import { expect, openPage, settled, shownPage, startsDark, test } from './support/app';
 import { bubble, openChat, signedInHome } from './support/conversation';
 
 // The conversation screens in the night theme, for their screenshots: the support
 // conversation, the chat list, the chat, the attachment sheet and the picture page.
 
 test('the conversation screens in the night theme', async ({ page }, testInfo) => {
-  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  await startsDark(page);
   await signedInHome(page, 1);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
 

@@ -1,4 +1,4 @@
-import { expect, fakeServerUrl, openPage, settled, shownPage, test } from './support/app';
+import { expect, fakeServerUrl, messageSheet, openPage, settled, shownPage, test } from './support/app';
 import { field, ownAdShown, requestsTo, signedIn } from './support/sell_forms';
 
 // The owner edits an ad for sale: the form opens filled, step 2 shows the web site's
@@ -31,7 +31,7 @@ test("the owner's edit of an ad: the web site's pictures, then a PUT", async ({ 
   await expect(shownPage(page).locator('[data-slot="COVER"] img')).toHaveJSProperty('complete', true);
   await page.screenshot({ path: info.outputPath('edit-step-2.png') });
   await shownPage(page).getByText('ثبت تغییرات', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('کتاب با موفقیت ویرایش شد')).toBeVisible();
   const [edit] = await requestsTo('user/book/101', 'PUT');
   expect(JSON.parse(edit.body)).toMatchObject({ title: ad.title, price: ad.price, bookType: 'FOR_SALE' });
   expect(JSON.parse(edit.body)).not.toHaveProperty('coverImage');

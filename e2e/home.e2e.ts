@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { findCategory } from '../fake_server/fixtures/categories';
 import { categoryIdOf } from '../fake_server/fixtures/categories';
 import { replaceBanners } from './support/fake_server';
-import { expect, openHome, requestLog, settled, shownPage, test } from './support/app';
+import {
+  expect,
+  messageSheet,
+  openHome,
+  requestLog,
+  settled,
+  shownPage,
+  startsDark,
+  test,
+} from './support/app';
 import { signInThroughPage } from './support/sign_in';
 
 // The home page against the server double: its sections, the badges over the fetched
@@ -77,7 +86,7 @@ test('draws the carousel, shortcuts, categories, grid and teaser; the grid tiles
 });
 
 test('in night mode the home page draws on the dark theme', async ({ page }, testInfo) => {
-  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  await startsDark(page);
   await homeSynced(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await settled(page, 'home_screen');
@@ -257,7 +266,7 @@ test.describe('the change log', () => {
 
   test('shows once over two starts', async ({ page }, testInfo) => {
     await openHome(page);
-    const sheet = page.locator('ion-modal.app-sheet').filter({ hasText: 'تغییرات نسخه ۵.۱.۴' });
+    const sheet = messageSheet(page, 'تغییرات نسخه ۵.۱.۴');
     await expect(sheet).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('changeLog'))).toBe('1');
     await page.screenshot({ path: testInfo.outputPath('change-log.png') });

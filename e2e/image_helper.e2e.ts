@@ -1,4 +1,4 @@
-import { expect, openApp, settled, test } from './support/app';
+import { currentRoute, expect, openHome, settled, startsDark, test } from './support/app';
 import type { Page } from '@playwright/test';
 
 // The photo helper end to end: the browser's camera is its file chooser, then the crop
@@ -46,8 +46,7 @@ function cropPage(page: Page) {
 test('a photo goes through the crop page and comes back 400 wide, saved as PNG under a ".jpg" name', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await takePhoto(page, 800, 1200);
   await expect(cropPage(page).getByText('تنظیم کردن عکس')).toBeVisible();
   await expect(cropPage(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
@@ -58,14 +57,11 @@ test('a photo goes through the crop page and comes back 400 wide, saved as PNG u
   const saved = await page.evaluate(() => window.photoResult);
   expect(saved).toMatchObject({ type: 'image/png', width: 400, height: 600 });
   expect((saved as { name: string }).name).toMatch(/^img-[0-9a-f-]{36}\.jpg$/);
-  await expect
-    .poll(() => page.evaluate(() => window.__app!.navigation().current()?.name))
-    .toBe('home_screen');
+  await expect.poll(() => currentRoute(page)).toBe('home_screen');
 });
 
 test('a square preset crops a square', async ({ page }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await takePhoto(page, 1000, 1500);
   await cropPage(page).getByRole('button', { name: '1:1' }).click();
   await cropPage(page).getByRole('button', { name: 'تایید' }).click();
@@ -73,21 +69,17 @@ test('a square preset crops a square', async ({ page }) => {
 });
 
 test('cancelling the crop page gives nothing', async ({ page }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await takePhoto(page, 800, 1200);
   await cropPage(page).getByRole('button', { name: 'انصراف' }).click();
   expect(await page.evaluate(() => window.photoResult)).toBeUndefined();
 });
 
 test.describe('in the dark theme', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-  });
+  test.beforeEach(({ page }) => startsDark(page));
 
   test('the crop page keeps its accent bar', async ({ page }, testInfo) => {
-    await openApp(page);
-    await settled(page, 'home_screen');
+    await openHome(page);
     await takePhoto(page, 800, 1200);
     await expect(cropPage(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
     await settled(page, '');

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, openPage, requestLog, settled, shownPage, signInAs, test } from './support/app';
+import {
+  expect,
+  openHome,
+  openPage,
+  requestLog,
+  settled,
+  shownPage,
+  signInAs,
+  startsDark,
+  test,
+} from './support/app';
 
 // The notification inbox: the general rows that the server's list and push messages bring,
 // never chat or support messages; a clear that stays on the device; the rows the background
@@ -26,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 for (const dark of [false, true]) {
   test(`the inbox, ${dark ? 'dark' : 'light'}`, async ({ page }, testInfo) => {
     if (dark) {
-      await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+      await startsDark(page);
       await openHome(page);
     }
     await signInAs(page, 1);

@@ -1,7 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
   expect,
-  openApp,
+  messageSheet,
+  openHome,
   openPage,
   requestLog,
   secondPhone,
@@ -11,7 +12,7 @@ import {
   signInAs,
   test,
 } from './support/app';
-import { acceptedOrder, actionButton, balanceOf, openOrder, sheet } from './support/orders';
+import { acceptedOrder, actionButton, balanceOf, openOrder } from './support/orders';
 import { signInThroughPage } from './support/sign_in';
 
 // Buying from the basket to the receipt, with the buyer and the seller on one double, and
@@ -38,15 +39,14 @@ async function openSignedIn(page: Page, userId: number): Promise<void> {
     localStorage.setItem('book_view', '1');
     localStorage.setItem('update_factor_reserve', '1');
   });
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, userId);
 }
 
 /** Taps the payment choice and, for the gateway, answers its page; the app comes back by its message. */
 async function payInGateway(page: Page, choice: 'کیف پول' | 'پرداخت مستقیم', answer: 'پرداخت' | 'انصراف') {
   const popup = page.context().waitForEvent('page');
-  await sheet(page, 'انتخاب روش پرداخت').getByText(choice).tap();
+  await messageSheet(page, 'انتخاب روش پرداخت').getByText(choice).tap();
   const gateway = await popup;
   await gateway.getByText(answer, { exact: true }).click();
   return gateway;
@@ -68,8 +68,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
     localStorage.setItem('book_view', '1');
     localStorage.setItem('update_factor_reserve', '1');
   });
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInThroughPage(page, '09121000003');
   await page.evaluate((id) => window.__app!.links.open(`https://ketabchin.ir/book/${id}`), book);
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();
@@ -100,7 +99,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await expect(shownPage(sellerPage).getByText(/کارمزد اپلیکیشن/)).toBeVisible();
   await sellerPage.screenshot({ path: testInfo.outputPath('seller-pending.png') });
   await actionButton(sellerPage).tap();
-  await sheet(sellerPage, 'تایید فاکتور').getByRole('button', { name: 'تایید فاکتور' }).tap();
+  await messageSheet(sellerPage, 'تایید فاکتور').getByRole('button', { name: 'تایید فاکتور' }).tap();
   await expect(actionButton(sellerPage)).toHaveText('در انتظار پرداخت توسط خریدار');
   await expect(actionButton(sellerPage)).toHaveAttribute('aria-disabled', 'true');
   expect(await logged('PATCH', `reservation/${orderId}/accept`)).toHaveLength(1);
@@ -131,7 +130,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await settled(page, 'address_list');
   await page.screenshot({ path: testInfo.outputPath('address-pick.png') });
   await shownPage(page).getByText('تبریز، خیابان امام، پلاک ۳').tap();
-  await expect(sheet(page, 'انتخاب روش پرداخت')).toBeVisible();
+  await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('payment-sheet.png') });
   const [savedAddress] = await logged('POST', 'user/address');
   expect(bodyOf(savedAddress)).toMatchObject({
@@ -173,7 +172,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await expect(shownPage(page).getByText('IR9988776655')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('buyer-sent.png') });
   await actionButton(page).tap();
-  const hint = sheet(page, 'در صورتی که بسته رو کامل و سالم تحویل گرفتید، دکمه را چند لحظه نگه دارید');
+  const hint = messageSheet(page, 'در صورتی که بسته رو کامل و سالم تحویل گرفتید، دکمه را چند لحظه نگه دارید');
   await expect(hint).toBeVisible();
   await expect(hint).toBeHidden();
   expect(await logged('PATCH', `reservation/${orderId}/receive`)).toHaveLength(0);
@@ -194,7 +193,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
     await openOrder(page, order.id);
     await expect(actionButton(page)).toHaveText('پرداخت فاکتور');
     await actionButton(page).tap();
-    await sheet(page, 'انتخاب روش پرداخت').getByText('کیف پول').tap();
+    await messageSheet(page, 'انتخاب روش پرداخت').getByText('کیف پول').tap();
     await expect(actionButton(page)).toHaveText('در انتظار ارسال توسط فروشنده 📦');
     await page.screenshot({ path: testInfo.outputPath('wallet-paid.png') });
     expect(page.context().pages()).toHaveLength(1);
@@ -210,7 +209,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
     await openSignedIn(page, 1);
     await openOrder(page, order.id);
     await actionButton(page).tap();
-    await expect(sheet(page, 'انتخاب روش پرداخت')).toBeVisible();
+    await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('wallet-short.png') });
     const gateway = await payInGateway(page, 'کیف پول', 'پرداخت');
     await resultPage(page, 'فاکتور پرداخت شد', testInfo, 'topped-up-paid.png');
@@ -257,7 +256,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
     await page.route(orderPath, (route) => route.abort('internetdisconnected'));
     await actionButton(page).tap();
     const gateway = await payInGateway(page, 'پرداخت مستقیم', 'پرداخت');
-    await expect(sheet(page, 'اینترنت دستگاه خود را بررسی کنید')).toBeVisible({ timeout: 30_000 });
+    await expect(messageSheet(page, 'اینترنت دستگاه خود را بررسی کنید')).toBeVisible({ timeout: 30_000 });
     await expect(shownPage(page).getByText('فاکتور پرداخت شد')).toHaveCount(0);
     await expect(shownPage(page).getByText('پرداخت موفق آمیز نبود !')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('waiting.png') });
@@ -302,7 +301,7 @@ test('the address list edits, deletes and searches the saved addresses', async (
 
   await cards.filter({ hasText: second }).getByRole('button', { name: 'گزینه‌ها' }).tap();
   await page.getByRole('menuitem', { name: 'حذف' }).tap();
-  await sheet(page, 'از حذف این آدرس اطمینان دارید ؟').getByText('آره').tap();
+  await messageSheet(page, 'از حذف این آدرس اطمینان دارید ؟').getByText('آره').tap();
   await expect(cards).toHaveCount(1);
   expect(await logged('DELETE', /^user\/address\/\d+$/)).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('address-deleted.png') });
@@ -331,7 +330,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openOrder(page, order.id);
     await page.screenshot({ path: testInfo.outputPath(`${theme}-order.png`) });
     await actionButton(page).tap();
-    await expect(sheet(page, 'انتخاب روش پرداخت')).toBeVisible();
+    await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`${theme}-payment-sheet.png`) });
   });
 }

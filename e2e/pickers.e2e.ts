@@ -1,4 +1,13 @@
-import { expect, openApp, requestLog, settled, shownPage, test } from './support/app';
+import {
+  currentRoute,
+  expect,
+  openHome,
+  requestLog,
+  settled,
+  shownPage,
+  startsDark,
+  test,
+} from './support/app';
 import type { Page } from '@playwright/test';
 
 // The five pickers, each opened by its route name with the result awaited, against the
@@ -30,10 +39,6 @@ function pickerResult(page: Page): Promise<unknown> {
   return page.evaluate(() => window.pickerResult);
 }
 
-async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__app!.navigation().current()?.name);
-}
-
 /** The text field of the picker's search box (Ionic keeps a disabled clone of it for scrolling). */
 function searchField(page: Page) {
   return shownPage(page).locator('.search-box input[placeholder="جستجو ..."]:not(.cloned-input)');
@@ -57,8 +62,7 @@ async function typeNarrowing(page: Page, text: string): Promise<void> {
 test('the city picker lists "همه شهرها", narrows as one types and returns the city tapped', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'select_city');
   const all = rows(page).filter({ hasText: 'همه شهرها' });
   await expect(all).toBeVisible();
@@ -78,8 +82,7 @@ test('the city picker lists "همه شهرها", narrows as one types and return
 test('clearing the search shows the whole table again; a search matching nothing shows the empty view', async ({
   page,
 }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'select_university');
   await expect(rows(page).first()).toBeVisible();
   const total = await rows(page).count();
@@ -94,8 +97,7 @@ test('clearing the search shows the whole table again; a search matching nothing
 });
 
 test('the book condition picker returns the condition tapped', async ({ page }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'book_appearance');
   await expect(rows(page)).toHaveCount(5);
   await settled(page, 'book_appearance');
@@ -107,8 +109,7 @@ test('the book condition picker returns the condition tapped', async ({ page }, 
 });
 
 test('the size grid has one column at 360 wide and two beyond', async ({ page }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'book_size');
   await expect(rows(page)).toHaveCount(10);
   const lefts = await rows(page).evaluateAll(
@@ -123,8 +124,7 @@ test('the size grid has one column at 360 wide and two beyond', async ({ page },
 });
 
 test('a category chosen two levels down closes both pickers and comes back', async ({ page }, testInfo) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'select_category', 'pick_category');
   await rows(page).filter({ hasText: 'ادبیات' }).first().click();
   await expect(rows(page).filter({ hasText: 'گروه اصلی : ادبیات' }).first()).toBeVisible();
@@ -141,8 +141,7 @@ test('a category chosen two levels down closes both pickers and comes back', asy
 test('a category search looks at every level; refresh asks the server for the categories again', async ({
   page,
 }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openPicker(page, 'select_category', 'pick_category');
   await expect(rows(page).first()).toBeVisible();
   // The first letter widens the list from the top level to every level; later ones narrow it.
@@ -159,13 +158,10 @@ test('a category search looks at every level; refresh asks the server for the ca
 });
 
 test.describe('in the dark theme', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
-  });
+  test.beforeEach(({ page }) => startsDark(page));
 
   test('every picker draws its rows', async ({ page }, testInfo) => {
-    await openApp(page);
-    await settled(page, 'home_screen');
+    await openHome(page);
     for (const [route, pushed] of [
       ['select_city', undefined],
       ['select_university', undefined],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   injectFailure,
+  messageSheet,
   openHome,
   openPage,
   requestLog,
@@ -16,7 +17,6 @@ import { signInThroughPage } from './support/sign_in';
 // The profile tab of a signed-in user: what the server says, editing, the bookstore owner's
 // layout, asking for the account's deletion and signing out.
 
-const sheet = (page: Page) => page.locator('ion-modal.app-sheet');
 const requests = async (method: string, path: string) =>
   (await requestLog()).filter((request) => request.method === method && request.path === path);
 const signedIn = (page: Page) => page.evaluate(() => window.__app!.signedIn());
@@ -131,7 +131,7 @@ test('a deletion request is sent, confirmed, and signs the user out 2 s later', 
   await form.locator('ion-textarea textarea').fill('دیگر کتاب نمی‌فروشم');
   await page.screenshot({ path: testInfo.outputPath('deletion.png') });
   await form.getByRole('button', { name: 'ثبت درخواست' }).tap();
-  await expect(sheet(page).getByText('✅ درخواست شما ثبت شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('✅ درخواست شما ثبت شد')).toBeVisible();
   const [post] = await requests('POST', 'user/ticket');
   expect(JSON.parse(post.body)).toEqual({
     id: null,
@@ -155,8 +155,8 @@ test('within 72 hours of the last request the button waits and says how long', a
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   // A tap on a disabled button is what the user does here; Playwright would wait for it to enable.
   await button.tap({ force: true });
-  await expect(sheet(page).getByText(/درخواست شما در حال بررسی است/)).toBeVisible();
-  await expect(sheet(page).getByText(/ساعت دیگر تلاش کنید\./)).toBeVisible();
+  await expect(messageSheet(page).getByText(/درخواست شما در حال بررسی است/)).toBeVisible();
+  await expect(messageSheet(page).getByText(/ساعت دیگر تلاش کنید\./)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('deletion-wait.png') });
   expect(await requests('POST', 'user/ticket')).toEqual([]);
 });
@@ -173,9 +173,9 @@ test('a refused deletion request keeps the page and the user signed in', async (
   await expect(button).toHaveAttribute('aria-disabled', 'false');
   await settled(page, '');
   await button.tap();
-  await expect(sheet(page).getByText('ثبت نشد')).toBeVisible();
-  await expect(sheet(page).getByText('✅ درخواست شما ثبت شد')).toHaveCount(0);
-  await expect(sheet(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(messageSheet(page).getByText('ثبت نشد')).toBeVisible();
+  await expect(messageSheet(page).getByText('✅ درخواست شما ثبت شد')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0, { timeout: 5000 });
   expect(await signedIn(page)).toBe(true);
   await expect(button).toBeVisible();
 });

@@ -4,11 +4,13 @@ import {
   openHome,
   openPage,
   requestLog,
-  seedVerifiedBooks,
   seedTicket,
+  seedVerifiedBooks,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -96,8 +98,7 @@ test("another user's library is shared at once as a picture with its link", asyn
   await signInAs(page, 1);
   await openPage(page, 'UserPublicProfile', { userId: 2, userName: '', isMyProfile: false, verified: false });
   await shownPage(page).getByRole('button', { name: 'به اشتراک بگذارید' }).tap();
-  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-  const [shared] = await page.evaluate(() => window.__app!.shared());
+  const shared = await sharedOnce(page);
   expect(shared.png).toBe(true);
   expect(shared.text.endsWith('/user/user2 ')).toBe(true);
 });
@@ -192,7 +193,7 @@ test('the share tour shows on the first library only', async ({ page }) => {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the library and the wallet, ${theme}`, async ({ page }, testInfo) => {
-    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+    if (theme === 'dark') await startsDark(page);
     await openHome(page);
     await signInAs(page, 1);
     await openPage(page, 'UserPublicProfile', {

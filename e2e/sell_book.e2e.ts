@@ -1,5 +1,5 @@
 import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
-import { expect, openPage, settled, shownPage, test } from './support/app';
+import { expect, messageSheet, openPage, settled, shownPage, startsDark, test } from './support/app';
 import {
   amount,
   field,
@@ -67,9 +67,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await shownPage(page).getByRole('button', { name: 'قیمت فروش ( به تومان )' }).tap();
   await settled(page, '');
   await keys(page, ['5', '0', '0', 'ok']);
-  await expect(
-    page.locator('ion-modal.app-sheet').getByText('قیمت نباید کمتر از ۱۰۰۰ تومان باشد'),
-  ).toBeVisible();
+  await expect(messageSheet(page).getByText('قیمت نباید کمتر از ۱۰۰۰ تومان باشد')).toBeVisible();
   await page.screenshot({ path: info.outputPath('keypad.png') });
   await keys(page, ['AC', '9', '0', '000', 'ok']);
   await settled(page, '');
@@ -96,7 +94,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await page.screenshot({ path: info.outputPath('step-2.png') });
 
   await shownPage(page).getByText('ثبت کتاب', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
   const [created] = await requestsTo('user/book', 'POST');
   const body = JSON.parse(created.body) as Record<string, unknown>;
   expect(body).toMatchObject({
@@ -127,7 +125,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
 });
 
 test('the sell pages at night', async ({ page }, info) => {
-  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  await startsDark(page);
   await signedIn(page);
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   const marks: [string, string][] = [

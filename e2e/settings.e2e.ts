@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import { notificationSwitches as seeded } from '../fake_server/routes/seed';
 import {
+  currentRoute,
   expect,
   injectFailure,
+  messageSheet,
   openHome,
   openPage,
   requestLog,
   settled,
+  sharedOnce,
   shownPage,
   signInAs,
+  startsDark,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -29,7 +33,7 @@ async function profileSaves(): Promise<string[]> {
 }
 
 async function openSwitches(page: Page, { dark = false } = {}): Promise<void> {
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await openHome(page);
   await signInAs(page, 1);
   await openPage(page, 'notification_setting');
@@ -37,7 +41,7 @@ async function openSwitches(page: Page, { dark = false } = {}): Promise<void> {
 }
 
 async function openSettings(page: Page, { dark = false } = {}): Promise<void> {
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await openHome(page);
   await openPage(page, 'setting');
   await settled(page, 'setting');
@@ -85,7 +89,7 @@ test.describe('notification switches', () => {
     });
     const sms = switchRow(page, 'پیامک');
     await sms.tap();
-    await expect(page.locator('ion-modal.app-sheet').getByText('خطایی رخ داده است')).toBeVisible();
+    await expect(messageSheet(page).getByText('خطایی رخ داده است')).toBeVisible();
     await expect(sms).toHaveAttribute('aria-checked', 'false');
     expect(await profileSaves()).toEqual([JSON.stringify({ ...seeded, sms: true })]);
   });
@@ -160,8 +164,7 @@ test.describe('settings page', () => {
   test('sharing the app hands the picture and the invitation to the share sheet', async ({ page }) => {
     await openSettings(page);
     await shownPage(page).getByRole('button', { name: 'معرفی کتابچین به دوستان' }).tap();
-    await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
-    const [shared] = await page.evaluate(() => window.__app!.shared());
+    const shared = await sharedOnce(page);
     expect(shared).toEqual({
       subject: 'به اشتراک گذاری',
       text: '\nهزینه کتاب خوندن رو کم کن، هم برای خودت هم دیگران\n👉🏼  https://ketabchin.ir/app',
@@ -189,9 +192,9 @@ test.describe('settings page', () => {
   test('signed out, the support card opens the messenger sheet', async ({ page }) => {
     await openSettings(page);
     await shownPage(page).getByText('اگه سوالی داشتید با ما تماس بگیرید').tap();
-    const sheet = page.locator('ion-modal.app-sheet').filter({ hasText: 'ابتدا وارد حساب کاربری خود شوید' });
+    const sheet = messageSheet(page, 'ابتدا وارد حساب کاربری خود شوید');
     await expect(sheet.getByText('واتساپ')).toBeInViewport({ ratio: 1 });
     await expect(sheet.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
-    expect(await page.evaluate(() => window.__app!.navigation().current()?.name)).toBe('setting');
+    expect(await currentRoute(page)).toBe('setting');
   });
 });

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, injectFailure, startAgain, test } from './support/app';
+import { expect, injectFailure, messageSheet, startAgain, test } from './support/app';
 
 // The message sheets over the start-up screen, whose first request is "startup": the
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
@@ -12,10 +11,6 @@ test.use({ knownConsoleErrors: /Failed to execute 'removeChild' on 'Node'/ });
 const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
 const supportCardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
-
-function sheet(page: Page, text: string) {
-  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
-}
 
 async function refuseStartup(status: number, body?: unknown): Promise<void> {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status, body } });
@@ -39,7 +34,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await startAgain(page);
     // The start-up's sheet, with its retry, takes the place of the client's own.
-    const shown = sheet(page, noConnectionText).filter({
+    const shown = messageSheet(page, noConnectionText).filter({
       has: page.getByRole('button', { name: 'تلاش مجدد' }),
     });
     await expect(shown).toBeVisible({ timeout: 30_000 });
@@ -62,7 +57,7 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
 }, testInfo) => {
   await refuseStartup(429);
   await page.goto('/');
-  const shown = sheet(page, limitText);
+  const shown = messageSheet(page, limitText);
   await expect(shown).toBeVisible();
   await expect(shown.getByText('لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید')).toBeVisible();
   await expect(shown.getByText(supportCardLine)).toBeInViewport({ ratio: 1 });
@@ -73,7 +68,7 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
 test('a server failure shows the server-error sheet and reports it', async ({ page }, testInfo) => {
   await refuseStartup(500);
   await page.goto('/');
-  const shown = sheet(page, 'خطایی رخ داده است');
+  const shown = messageSheet(page, 'خطایی رخ داده است');
   await expect(
     shown.getByText('مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'),
   ).toBeInViewport({
@@ -91,7 +86,7 @@ test('the error sheet closes itself after two seconds', async ({ page }, testInf
   await page.clock.install();
   await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
   await page.goto('/');
-  const shown = sheet(page, 'درخواست نامعتبر است');
+  const shown = messageSheet(page, 'درخواست نامعتبر است');
   await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
   // From here the page's time moves only when the test says so; the sheet has been up a
   // moment already, so a second later it is still up and two seconds later it is gone.
@@ -115,10 +110,10 @@ test('an error sheet over the rate-limit sheet closes only itself; the user clos
     failure: { kind: 'status', status: 404, body: { isSuccess: false, error: 'یافت نشد' } },
   });
   await page.goto('/');
-  const below = sheet(page, limitText);
+  const below = messageSheet(page, limitText);
   await expect(below).toBeVisible();
 
-  const above = sheet(page, 'یافت نشد');
+  const above = messageSheet(page, 'یافت نشد');
   await expect(above.getByText('یافت نشد')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('two-sheets.png') });
   await expect(above).toBeHidden({ timeout: 5_000 });

@@ -1,4 +1,14 @@
-import { expect, openHome, requestLog, settled, shownPage, signInAs, openPage, test } from './support/app';
+import {
+  expect,
+  messageSheet,
+  openHome,
+  openPage,
+  requestLog,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
 import {
   askForCode,
   doubleCode,
@@ -67,7 +77,7 @@ test('a wrong code shows the server message and the code page stays', async ({ p
   await openHome(page);
   await requestCodeThroughPage(page, firstUserMobile);
   await typeCode(page, '9999');
-  await expect(page.locator('ion-modal.app-sheet').getByText('کد وارد شده صحیح نیست')).toBeVisible();
+  await expect(messageSheet(page).getByText('کد وارد شده صحیح نیست')).toBeVisible();
   await expect(shownPage(page).getByText(`کد ۴ رقمی به شماره ${firstUserMobile} ارسال شد.`)).toBeVisible();
   expect(await page.evaluate(() => window.__app!.signedIn())).toBe(false);
 });

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake_server/state';
 import {
+  currentRoute,
   expect,
   fakeServerUrl,
   injectFailure,
-  openApp,
+  messageSheet,
+  openHome,
   requestLog,
   settled,
   signInAs,
@@ -19,10 +21,6 @@ import {
 const retryText = 'تلاش مجدد';
 const serverErrorText = 'خطایی رخ داده است';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
-
-function sheet(page: Page, text: string) {
-  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
-}
 
 const pathOf = (request: LoggedRequest) => request.path.replace(/^\//, '');
 
@@ -46,7 +44,7 @@ for (const [name, body] of [
   }, testInfo) => {
     await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 200, body } });
     await page.goto('/');
-    const shown = sheet(page, serverErrorText);
+    const shown = messageSheet(page, serverErrorText);
     await expect(shown.getByRole('button', { name: retryText })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('malformed-record.png') });
 
@@ -65,10 +63,10 @@ test('a start without a connection offers a retry on the no-connection sheet', a
   test.slow();
   await page.route(`${fakeServerUrl}**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  const shown = sheet(page, noConnectionText);
+  const shown = messageSheet(page, noConnectionText);
   await expect(shown.getByRole('button', { name: retryText })).toBeInViewport({ ratio: 1, timeout: 30_000 });
   // The client's own no-connection sheet gave way to the one with the retry.
-  await expect(sheet(page, noConnectionText)).toHaveCount(1);
+  await expect(messageSheet(page, noConnectionText)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('no-connection-retry.png') });
 
   await page.unroute(`${fakeServerUrl}**`);
@@ -79,10 +77,10 @@ test('a start without a connection offers a retry on the no-connection sheet', a
 test('a 429 on the startup record offers the retry on the rate-limit sheet', async ({ page }) => {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 429 } });
   await page.goto('/');
-  const shown = sheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
+  const shown = messageSheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   await shown.getByRole('button', { name: retryText }).tap();
   await settled(page, 'home_screen');
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 });
 
 test('a banner request refused with 422 still reaches the home page and stores no banner version', async ({
@@ -106,11 +104,11 @@ test('a banner request that times out on every attempt still reaches the home pa
   await expect
     .poll(async () => {
       await page.clock.fastForward(16_000);
-      return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
+      return currentRoute(page);
     })
     .toBe('home_screen');
   expect(await countOf('banner')).toBe(6);
-  expect(await page.locator('ion-modal.app-sheet').count()).toBe(0);
+  expect(await messageSheet(page).count()).toBe(0);
 });
 
 /** The login flag and the user id as the preferences keep them. */
@@ -127,8 +125,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
   page,
 }) => {
   await page.clock.install();
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 5);
   await injectFailure({ path: 'auth/refresh', times: 1, failure: { kind: 'hang' } });
   // A month later the access token has run out, so the start-up trades the refresh token in.
@@ -138,11 +135,11 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
   await expect
     .poll(async () => {
       await page.clock.fastForward(16_000);
-      return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
+      return currentRoute(page);
     })
     .toBe('home_screen');
   expect(await signedInKeys(page)).toEqual({ isLogin: 'true', selfId: '5' });
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 
   // Once the server answers again, the next start sends the very tokens the first one kept.
   // (The page's clock runs a month ahead of the double's, so later requests refresh again.)
@@ -166,8 +163,7 @@ test('a token refresh that times out at start-up keeps the tokens and reaches th
 test('a secure store that cannot be read at start-up counts as signed out and reaches the home page', async ({
   page,
 }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 5);
   const before = (await requestLog()).length;
   await page.evaluate(() => window.__app!.makeSecureStoreUnreadable());
@@ -183,5 +179,5 @@ test('a secure store that cannot be read at start-up counts as signed out and re
     null,
   ]);
   expect(since.filter((request) => pathOf(request) === 'auth/refresh')).toEqual([]);
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 });

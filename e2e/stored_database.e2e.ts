@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, resetFakeServer, settled, shownPage, signInAs, test } from './support/app';
+import {
+  expect,
+  openApp,
+  openHome,
+  resetFakeServer,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
 import { isReferenceRequest, serverPaths, waitForStoredVersions } from './support/reference_sync';
 
 // The browser's database is a file that outlives a load: the basket and the reference
@@ -31,8 +40,7 @@ async function referenceRequests(): Promise<string[]> {
 }
 
 test('a book in the basket is still counted after a reload', async ({ page }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await openBookSignedIn(page, 910);
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();
   await expect(shownPage(page).last().getByTestId('basket-count')).toHaveText('1');
@@ -45,8 +53,7 @@ test('a book in the basket is still counted after a reload', async ({ page }) =>
 });
 
 test('a second start over the stored file asks for no reference list', async ({ page }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await waitForStoredVersions(page);
   expect(await referenceRequests()).not.toEqual([]);
   await resetFakeServer();
@@ -60,8 +67,7 @@ test('without the origin-private file system the app starts on a database in mem
   await page.addInitScript(() => {
     Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
   });
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await waitForStoredVersions(page);
   await resetFakeServer();
 
@@ -71,8 +77,7 @@ test('without the origin-private file system the app starts on a database in mem
 });
 
 test('a second tab, while the first holds the file, starts on a database in memory', async ({ page }) => {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await waitForStoredVersions(page);
   await resetFakeServer();
 

@@ -2,6 +2,7 @@ import {
   addSupportReply,
   expect,
   injectFailure,
+  messageSheet,
   openPage,
   requestLog,
   settled,
@@ -74,7 +75,7 @@ test('with the server out of reach the messenger buttons take the input row’s 
   await injectFailure({ path: 'user/ticket', method: 'GET', failure: { kind: 'destroy' } });
   await openSupport(page);
   // The client's no-connection sheet stands over the page, the buttons under it.
-  const sheet = page.locator('ion-modal.app-sheet').filter({ hasText: 'اینترنت دستگاه خود را بررسی کنید' });
+  const sheet = messageSheet(page, 'اینترنت دستگاه خود را بررسی کنید');
   await expect(sheet).toBeVisible({ timeout: 30_000 });
   const messengers = shownPage(page).locator('.support-view__messengers');
   await expect(messengers.getByText('واتساپ')).toBeVisible();

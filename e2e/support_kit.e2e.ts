@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFailure, setStartup, settled, shownPage, signInAs, test } from './support/app';
+import {
+  expect,
+  injectFailure,
+  messageSheet,
+  setStartup,
+  settled,
+  shownPage,
+  signInAs,
+  startsDark,
+  test,
+} from './support/app';
 
 // The kit's support card on the maintenance page and in the rate-limit sheet: the
 // signed-out dialog, the messenger links it opens and the live count of support replies.
@@ -7,13 +17,9 @@ import { expect, injectFailure, setStartup, settled, shownPage, signInAs, test }
 const cardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
 const dialogLine = 'برای تماس با پشتیبانی، ابتدا وارد حساب کاربری خود شوید';
 
-function sheet(page: Page, text: string) {
-  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
-}
-
 async function openMaintenance(page: Page, { dark }: { dark: boolean }): Promise<void> {
   await setStartup({ appstatus: 'DEVELOP' });
-  if (dark) await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+  if (dark) await startsDark(page);
   await page.goto('/');
   await expect(shownPage(page).getByText('در حال انجام تغییرات هستیم')).toBeVisible();
 }
@@ -35,7 +41,7 @@ test('signed out, the support card opens the dialog whose WhatsApp button opens 
 }, testInfo) => {
   await openMaintenance(page, { dark: false });
   await shownPage(page).getByText(cardLine).tap();
-  const dialog = sheet(page, dialogLine);
+  const dialog = messageSheet(page, dialogLine);
   await expect(dialog.getByText('ورود به حساب کاربری')).toBeInViewport({ ratio: 1 });
   await expect(dialog.getByText('تلگرام')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('support-dialog.png') });
@@ -74,7 +80,7 @@ test('the rate-limit sheet carries the support card, which a signed-in user foll
 }, testInfo) => {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 429 } });
   await page.goto('/');
-  const shown = sheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
+  const shown = messageSheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
   await expect(shown.getByText('پشتیبانی', { exact: true })).toBeInViewport({ ratio: 1 });
   await expect(shown.getByText(cardLine)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('rate-limit-card.png') });
@@ -88,5 +94,5 @@ test('signed in, the support card opens the support conversation', async ({ page
   await signInAs(page, 1);
   await shownPage(page).getByText(cardLine).tap();
   await settled(page, 'support');
-  await expect(page.locator('ion-modal.app-sheet')).toHaveCount(0);
+  await expect(messageSheet(page)).toHaveCount(0);
 });

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, fakeServerUrl, resetFakeServer, setStartup, shownPage, test } from './support/app';
+import {
+  currentRoute,
+  expect,
+  fakeServerUrl,
+  messageSheet,
+  resetFakeServer,
+  setStartup,
+  shownPage,
+  startAgain,
+  test,
+} from './support/app';
 import {
   isReferenceRequest,
   referencePaths,
@@ -11,17 +21,8 @@ import {
 // to the home page, the version rule on a second start, and a start without a server.
 
 /** The name of the route on top of the stack. */
-function currentRoute(page: Page) {
-  return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
-}
-
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => window.__app?.navigation().current()?.name === wanted, name);
-}
-
-/** A start of the start-up screen in the running app, as after a sign-in. */
-async function startAgain(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
 }
 
 test('"DEVELOP" shows the maintenance page and no way on', async ({ page }, testInfo) => {
@@ -119,9 +120,7 @@ test('a start while the server refuses connections shows the no-connection sheet
 
   await page.route(`${fakeServerUrl}**`, (route) => route.abort('connectionrefused'));
   await startAgain(page);
-  const noConnection = page
-    .locator('ion-modal.app-sheet')
-    .filter({ hasText: 'اینترنت دستگاه خود را بررسی کنید' });
+  const noConnection = messageSheet(page, 'اینترنت دستگاه خود را بررسی کنید');
   await expect(noConnection.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
   expect(await currentRoute(page)).toBe('sync');

@@ -1,4 +1,4 @@
-import { expect, injectFailure, openPage, settled, shownPage, test } from './support/app';
+import { expect, injectFailure, messageSheet, openPage, settled, shownPage, test } from './support/app';
 import { field, ownAdShown, pick, requestsTo, signedIn } from './support/sell_forms';
 
 // Posting a wanted book as user 1: the first check, a refused submit that keeps the form,
@@ -15,7 +15,7 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
   await expect(field(page, 'عنوان کتاب')).toBeVisible();
 
   await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('عنوان کتاب نمیتواند خالی باشد')).toBeVisible();
+  await expect(messageSheet(page).getByText('عنوان کتاب نمیتواند خالی باشد')).toBeVisible();
 
   await field(page, 'عنوان کتاب').fill('سمفونی مردگان');
   await pick(page, 'دستهبندی', 'رمان ایرانی', 'رمان ایرانی');
@@ -36,13 +36,13 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
     },
   });
   await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('این کتاب قبلا ثبت شده است')).toBeVisible();
+  await expect(messageSheet(page).getByText('این کتاب قبلا ثبت شده است')).toBeVisible();
   await page.screenshot({ path: info.outputPath('refused.png') });
   await settled(page, 'add_req_book');
   await expect(field(page, 'عنوان کتاب')).toHaveValue('سمفونی مردگان');
 
   await shownPage(page).getByText('ثبت کتاب درخواستی', { exact: true }).tap();
-  await expect(page.locator('ion-modal.app-sheet').getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
+  await expect(messageSheet(page).getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
   const posted = await requestsTo('user/book', 'POST');
   expect(posted).toHaveLength(2);
   expect(JSON.parse(posted[1].body)).toMatchObject({

@@ -63,6 +63,11 @@ export const test = base.extend<{
   ],
 });
 
+/** Makes the app start in the night theme, as the user's stored choice would. */
+export async function startsDark(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('nightModeKey', '1'));
+}
+
 /** Loads the app and waits until its navigator is attached (the start-up screen is up). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -83,6 +88,17 @@ export async function openHome(page: Page): Promise<void> {
 /** The page that is shown now (Ionic keeps covered pages hidden in the DOM). */
 export function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The message sheets on screen; with `text`, the one that holds it. */
+export function messageSheet(page: Page, text?: string | RegExp) {
+  const sheets = page.locator('ion-modal.app-sheet');
+  return text === undefined ? sheets : sheets.filter({ hasText: text });
+}
+
+/** The navigator's current route name, whether or not the pages still move; null without one. */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__app?.navigation().current()?.name ?? null);
 }
 
 /**
@@ -112,6 +128,13 @@ export async function settled(page: Page, routeName?: string): Promise<void> {
 /** The start-up screen once more, which runs the start-up sequence again as a new launch would. */
 export async function startAgain(page: Page): Promise<void> {
   await page.evaluate(() => void window.__app!.navigation().navigateWithoutBack('sync'));
+}
+
+/** Waits until the app has handed the share sheet one share, and returns it. */
+export async function sharedOnce(page: Page) {
+  await expect.poll(() => page.evaluate(() => window.__app!.shared())).toHaveLength(1);
+  const [shared] = await page.evaluate(() => window.__app!.shared());
+  return shared;
 }
 
 /** Leaves the device as a sign-in of this user would. */

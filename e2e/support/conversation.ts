@@ -1,7 +1,7 @@
 // Helpers of the conversation journeys: a second signed-in user in a context of its own,
 // the input row, pictures through the uploader, and the pushes that announce messages.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openPage, requestLog, settled, shownPage, signInAs } from './app';
+import { expect, openHome, openPage, requestLog, settled, shownPage, signInAs } from './app';
 import { signInThroughPage } from './sign_in';
 
 const photo = 'e2e/fixtures/book_photo.jpg';
@@ -9,8 +9,7 @@ const photo = 'e2e/fixtures/book_photo.jpg';
 /** The app on its home page, the chat's first-run tour already seen. */
 async function homeAfterTour(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('chat_page_call', '1'));
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
 }
 
 /** The app on its home page with this user signed in. */

@@ -41,11 +41,6 @@ export function actionButton(page: Page) {
   );
 }
 
-/** The message sheet that holds this text. */
-export function sheet(page: Page, text: string | RegExp) {
-  return page.locator('ion-modal.app-sheet').filter({ hasText: text });
-}
-
 /** Opens the order list and, from its card, the order's page. */
 export async function openOrder(page: Page, orderId: number): Promise<void> {
   await openPage(page, 'FactorList');

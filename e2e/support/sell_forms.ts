@@ -1,14 +1,13 @@
 // Helpers of the sell-form journeys: the signed-in seller, fields, pickers, the money
 // keypad, photos through the file chooser and the double's request log.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, requestLog, settled, shownPage, signInAs } from './app';
+import { expect, openHome, requestLog, settled, shownPage, signInAs } from './app';
 
 const photo = 'e2e/fixtures/book_photo.jpg';
 
 /** User 1, with two stored addresses, signed in on the home page. */
 export async function signedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await settled(page, 'home_screen');
+  await openHome(page);
   await signInAs(page, 1);
 }
 

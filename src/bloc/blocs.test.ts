@@ -2,22 +2,13 @@ import { Address } from '../database/records';
 import { BookReserve } from '../model/book_reserve';
 import { TicketMessage, TicketModel } from '../model/ticket_model';
 import { ApiBaseHelper, type Loading } from '../network/api_base_helper';
-import { seedSignedIn, withFakeDevicePorts, withFakeServer, withTestDatabase } from '../test/fake_server';
-import { sheets } from '../utils/sheet_store';
+import { withFakeApp } from '../test/fake_server';
 import { BasketBloc } from './basket_bloc';
 import { BookBloc } from './book_bloc';
 import { ChatBloc } from './chat_bloc';
 import { InitialBloc } from './initial_bloc';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
+const { server } = withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 type Operation = (loading: Loading) => Promise<unknown>;
 

@@ -7,13 +7,10 @@ import { locator } from '../locator';
 import { replyDataList } from '../model/reply_data';
 import { ApiBaseHelper } from '../network/api_base_helper';
 import { UserRepository } from '../repository/user_repository';
-import { seedSignedIn, withFakeDevicePorts, withFakeServer, withTestDatabase } from '../test/fake_server';
-import { sheets } from '../utils/sheet_store';
+import { withFakeApp } from '../test/fake_server';
 import { UserBloc } from './user_bloc';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server, signIn } = withFakeApp({ autoAdvance: true });
 
 /** Lets every pending reaction run, so that a write issued by one is queued before the next read. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -33,11 +30,9 @@ const bookmarkedIds = async () =>
   (await firstValueFrom(booksHelper.allBookmarked())).map((book) => book.id).sort();
 
 beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
   await locator.get(MyDatabase).write(sql`DELETE FROM ${notifications}`, notifications);
   await booksHelper.insertMultipleEntries([]);
-  await seedSignedIn(server.issueSession({ userId: 1 }));
+  await signIn(1);
 });
 
 describe('getProfile', () => {

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
+import { withFakeApp } from '../test/fake_server';
 import { sheets } from '../utils/sheet_store';
 import { getData, isLoggedIn } from '../utils/secure_storage';
 import { ApiBaseHelper, retryDelay, type Loading } from './api_base_helper';
@@ -13,14 +13,7 @@ import {
   UnauthorisedException,
 } from './app_exceptions';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeEach(() => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-});
+const { server, ports, signIn } = withFakeApp({ autoAdvance: true });
 
 /** A page's busy callback that keeps every call: undefined for a flip, false for "off". */
 function busyRecorder() {
@@ -173,7 +166,7 @@ describe('replies the user is told about', () => {
 
 describe('replies that sign the user out', () => {
   beforeEach(async () => {
-    await seedSignedIn(server.issueSession({ userId: 42 }));
+    await signIn(42);
   });
 
   it('a 401 closes the page, signs out and fails with UnauthorisedException carrying the body', async () => {

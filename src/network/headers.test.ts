@@ -1,11 +1,9 @@
-import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
+import { withFakeApp } from '../test/fake_server';
 import { isLoggedIn, setData } from '../utils/secure_storage';
 import { ApiBaseHelper } from './api_base_helper';
 import { getHeaders } from './headers';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server, ports, signIn } = withFakeApp();
 
 describe('request headers', () => {
   it('on Android, in the order the server expects', async () => {
@@ -64,7 +62,7 @@ describe('request headers', () => {
   });
 
   it('to another origin, without credentials or device facts', async () => {
-    await seedSignedIn(server.issueSession());
+    await signIn(1);
     expect(await getHeaders({ url: 'https://cdn.example.com/covers/1.jpg' })).toEqual({
       'Content-Type': 'application/json; charset=utf-8',
       Accept: 'application/json',
@@ -86,13 +84,13 @@ describe('request headers', () => {
   });
 
   it('a signed-in request carries its own bearer token', async () => {
-    await seedSignedIn(server.issueSession({ userId: 7 }));
+    await signIn(7);
     await new ApiBaseHelper().get('startup');
     expect(server.log().map((entry) => entry.headers.authorization)).toEqual(['Bearer <access:1>']);
   });
 
   it('a request without auth reads no token, so an unreadable store cannot stop it', async () => {
-    await seedSignedIn(server.issueSession());
+    await signIn(1);
     ports.secureStore.get = () => Promise.reject(new Error('key permanently invalidated'));
     await new ApiBaseHelper().get('startup', { withoutAuth: true });
     expect(server.log()).toHaveLength(1);
@@ -105,7 +103,7 @@ describe('request headers', () => {
   });
 
   it('a GET without auth carries no Authorization header', async () => {
-    await seedSignedIn(server.issueSession());
+    await signIn(1);
     await new ApiBaseHelper().get('state', { withoutAuth: true });
     expect(server.log()[0].headers).not.toHaveProperty('authorization');
   });

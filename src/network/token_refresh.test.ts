@@ -7,14 +7,12 @@ import {
   userHelper,
 } from '../database/dao_access';
 import { MyDatabase } from '../database/app_database';
-import { NotificationsCompanion } from '../database/companions';
 import { Address, Book, Reserve } from '../database/records';
-import { Value } from '../database/schema/value';
 import { sql } from '../database/schema/sql_fragment';
 import { notifications } from '../database/schema/tables';
 import { locator } from '../locator';
 import { httpPort } from '../platform/http';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../test/fake_server';
+import { seedSignedIn, withFakeApp } from '../test/fake_server';
 import { logger, type LogLevel } from '../utils/logger';
 import { sheets } from '../utils/sheet_store';
 import { getData, isLoggedIn, setData } from '../utils/secure_storage';
@@ -23,15 +21,9 @@ import { TimeoutError, UnauthorisedException } from './app_exceptions';
 import { getHeaders, signOutUser } from './headers';
 import { countsAsExpired, minutesLeft } from './jwt';
 import { _getExpireTime, refreshToken } from './token_refresh';
+import { notificationRow } from '../test/notification_rows';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeEach(() => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-});
+const { server, ports } = withFakeApp({ autoAdvance: true });
 
 const seconds = (fromNow: number) => Math.floor(ports.clock.now() / 1000) + fromNow;
 
@@ -249,15 +241,7 @@ describe('sign-out', () => {
       [2, 'NEW_MESSAGE'],
       [3, 'NEW_TICKET_MESSAGE'],
     ] as const) {
-      notificationHelper.add(
-        new NotificationsCompanion({
-          notifyId: Value.of(notifyId),
-          type: Value.of(type),
-          createdAt: Value.of('1405/01/01'),
-          view: Value.of(false),
-          deleted: Value.of(false),
-        }),
-      );
+      notificationHelper.add(notificationRow({ notifyId, type }));
     }
     await booksHelper.insertMultipleEntries([
       new Book({ id: 7, title: 'نشان‌شده', isLiked: true }),

@@ -7,9 +7,7 @@ import { SearchFilter } from '../model/filter_model';
 import { TicketMessage, TicketModel } from '../model/ticket_model';
 import type { PageKey } from '../network/page_key';
 import { UnauthorisedException } from '../network/app_exceptions';
-import { locator } from '../locator';
-import { AnalyticsService } from '../services/analytics_service';
-import { seedSignedIn, withFakeDevicePorts, withFakeServer, withTestDatabase } from '../test/fake_server';
+import { seedSignedIn, withFakeApp } from '../test/fake_server';
 import { getData } from '../utils/secure_storage';
 import { sheets } from '../utils/sheet_store';
 import { SearchMethod } from '../ui/shared/search_method';
@@ -21,17 +19,7 @@ import { SupportRepository } from './support_repository';
 import { URLS } from './urls';
 import { UserRepository } from './user_repository';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeAll(() => locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService()));
-
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
+const { server, ports } = withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 const repositories = () => ({
   user: new UserRepository(),

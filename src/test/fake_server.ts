@@ -1,5 +1,6 @@
 // Vitest helpers: one server test double per test file on a free loopback port, the
-// server client pointed at it, and in-memory device services; all reset between tests.
+// server client pointed at it, and in-memory device services and database; all reset
+// between tests. `withFakeApp` takes them together, as most test files want them.
 import { startFakeServer, type FakeServer } from '../../fake_server/server';
 import type { InjectionRule, LoggedRequest } from '../../fake_server/state';
 import type { StartupRecord } from '../../fake_server/fixtures/startup';
@@ -15,6 +16,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { AuthenticationService } from '../services/authentication_service';
 import { pointClientAtTestServer } from '../network/api_base_url';
 import { setData, setLoggedIn } from '../utils/secure_storage';
+import { sheets } from '../utils/sheet_store';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from '../platform/analytics';
 import { clockPort, FakeClock } from '../platform/clock';
 import { connectivityPort, fakeConnectivity, type FakeConnectivity } from '../platform/connectivity';
@@ -143,4 +145,35 @@ export async function seedSignedIn(pair: TokenPair): Promise<void> {
   await setData('self_id', pair.userId);
   await setLoggedIn(true);
   userHelper.addUser(new User({ id: pair.userId, firstName: 'سارا', lastName: 'احمدی' }));
+}
+
+export interface FakeAppOptions {
+  /** The user whose session every test starts with; without it the device starts signed out. */
+  signedInAs?: number;
+  /** Every pause of the clock ends at once, moving the time on (retries and back-offs). */
+  autoAdvance?: boolean;
+}
+
+export interface FakeApp {
+  readonly server: FakeServerHandle;
+  readonly ports: FakeDevicePorts;
+  /** Signs `userId` in with a session the server issued, as a sign-in leaves the device. */
+  signIn(userId: number): Promise<void>;
+}
+
+/**
+ * What most tests of the app stand on: the server double, the in-memory device services and
+ * database, and no sheet left open by the test before.
+ */
+export function withFakeApp({ signedInAs, autoAdvance = false }: FakeAppOptions = {}): FakeApp {
+  const server = withFakeServer();
+  const ports = withFakeDevicePorts();
+  withTestDatabase();
+  const signIn = (userId: number) => seedSignedIn(server.issueSession({ userId }));
+  beforeEach(async () => {
+    sheets.clear();
+    ports.clock.autoAdvance = autoAdvance;
+    if (signedInAs !== undefined) await signIn(signedInAs);
+  });
+  return { server, ports, signIn };
 }

@@ -1,14 +1,15 @@
-// Set-up of component tests of the interface kit: the theme holder, a database behind the
-// table helpers, the sign-in answer and a navigation that records where it was sent.
+// Set-up of component tests of the interface kit: the theme holder, the sign-in answer and a
+// navigation that records where it was sent; and the moves the tests make on Ionic's fields
+// and the sheets.
+import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { MyDatabase } from '../database/app_database';
-import { openTestDatabase } from '../database/test_database';
 import { locator } from '../locator';
 import { AuthenticationService } from '../services/authentication_service';
 import { NavigationService } from '../services/navigation_service';
 import { darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext } from '../ui/hooks/use_theme_changer';
+import { sheets, type SheetEntry } from '../utils/sheet_store';
 
 export function withTheme(ui: ReactNode, { dark = false }: { dark?: boolean } = {}) {
   return (
@@ -16,13 +17,6 @@ export function withTheme(ui: ReactNode, { dark = false }: { dark?: boolean } = 
       {ui}
     </ThemeChangerContext.Provider>
   );
-}
-
-/** An in-memory database registered as the app's; open it once per test file. */
-export async function registerTestDatabase(): Promise<MyDatabase> {
-  const { db } = await openTestDatabase();
-  locator.registerLazySingleton(MyDatabase, () => db);
-  return db;
 }
 
 export function answerSignedIn(signedIn: boolean): void {
@@ -48,4 +42,14 @@ export function recordingNavigation(): RecordingNavigation & { returnFrom: (resu
   };
   locator.registerLazySingleton(NavigationService, () => navigation as unknown as NavigationService);
   return navigation;
+}
+
+/** Types into an Ionic field as the element reports it: one input event with the whole text. */
+export function typeInto(field: Element, value: string): void {
+  fireEvent(field, new CustomEvent('ionInput', { detail: { value } }));
+}
+
+/** Draws a sheet the way the sheet host does, with its own close. */
+export function drawSheet(entry: SheetEntry) {
+  return render(<>{entry.render?.(() => sheets.close(entry.id))}</>);
 }

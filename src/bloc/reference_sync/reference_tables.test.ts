@@ -13,15 +13,13 @@ import {
 } from '../../database/dao_access';
 import { StartupModel } from '../../model/startup_model';
 import { InitialDataRepository } from '../../repository/initial_data_repository';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../test/fake_server';
+import { withFakeApp } from '../../test/fake_server';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from './reference_tables';
 import { startTableSync } from './version_rule';
 import { allVersionKeys } from './version_keys';
 
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = withFakeApp();
 
 const referencePath = /^(banner|category|state|book-size|book-appearance|university)(\/|$)/;
 

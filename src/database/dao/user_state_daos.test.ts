@@ -7,6 +7,7 @@ import { BookDao } from './book_dao';
 import { NotificationDao } from './notification_dao';
 import { ReserveDao } from './reserve_dao';
 import { UserDao } from './user_dao';
+import { notificationRow } from '../../test/notification_rows';
 
 const now = <T>(watched: Observable<T>): Promise<T> => firstValueFrom(watched);
 
@@ -137,14 +138,7 @@ describe('BookDao', () => {
 
 describe('NotificationDao', () => {
   const stored = (notifyId: number, type: string | undefined, itemIds?: string) =>
-    new NotificationsCompanion({
-      notifyId: Value.of(notifyId),
-      view: Value.of(false),
-      deleted: Value.of(false),
-      createdAt: Value.of('1400/01/01'),
-      ...(type === undefined ? {} : { type: Value.of(type) }),
-      ...(itemIds === undefined ? {} : { itemIds: Value.of(itemIds) }),
-    });
+    notificationRow({ notifyId, type, itemIds });
   const ids = (rows: readonly Notification[]) => rows.map((row) => row.notifyId);
 
   async function inbox() {

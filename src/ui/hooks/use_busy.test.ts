@@ -2,8 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { ApiBaseHelper } from '../../network/api_base_helper';
 import { TimeoutError } from '../../network/app_exceptions';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../test/fake_server';
-import { sheets } from '../../utils/sheet_store';
+import { withFakeApp } from '../../test/fake_server';
 import { useBusy } from './use_busy';
 
 describe('useBusy over its callbacks', () => {
@@ -69,14 +68,7 @@ describe('useBusy over its callbacks', () => {
 });
 
 describe('useBusy with the server client', () => {
-  const server = withFakeServer();
-  const ports = withFakeDevicePorts();
-  withTestDatabase();
-
-  beforeEach(() => {
-    sheets.clear();
-    ports.clock.autoAdvance = true;
-  });
+  const { server, ports } = withFakeApp({ autoAdvance: true });
 
   it('a GET that finds no connection ends busy', async () => {
     ports.connectivity.online = false;

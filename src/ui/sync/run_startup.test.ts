@@ -1,15 +1,12 @@
 import { locator } from '../../locator';
 import { NavigationService } from '../../services/navigation_service';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase, seedSignedIn } from '../../test/fake_server';
+import { seedSignedIn, withFakeApp } from '../../test/fake_server';
 import { getData, isLoggedIn } from '../../utils/secure_storage';
-import { sheets } from '../../utils/sheet_store';
 import { runStartup } from './startup_sequence';
 
 // The start-up goes on to the home page when the parts that are best-effort fail.
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server, ports } = withFakeApp({ autoAdvance: true });
 
 const navigateWithoutBack = vi.fn<(name: string) => Promise<void>>();
 const key = { pop: vi.fn() };
@@ -22,9 +19,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  sheets.clear();
   navigateWithoutBack.mockReset().mockResolvedValue(undefined);
-  ports.clock.autoAdvance = true;
 });
 
 const seconds = (fromNow: number) => Math.floor(ports.clock.now() / 1000) + fromNow;

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { App } from '../../app';
-import { NotificationsCompanion } from '../../database/companions';
 import { booksHelper, notificationHelper } from '../../database/dao_access';
 import { Book } from '../../database/records';
-import { Value } from '../../database/schema/value';
 import { fakeKeyboard, keyboardPort } from '../../platform/keyboard';
-import { answerSignedIn, recordingNavigation, registerTestDatabase, withTheme } from '../../test/kit';
+import { answerSignedIn, recordingNavigation, withTheme } from '../../test/kit';
+import { offlinePageTestSetup } from '../../test/page_test_setup';
 import { sheets } from '../../utils/sheet_store';
 import { useKeyboard } from '../hooks/use_keyboard';
 import { BasketIcon } from './basket_icon';
 import { BottomNavigation } from './bottom_navigation';
 import { signInFirstText, messengersOnlyText, supportPage } from './support/support_page';
 import { SupportWidgetButton } from './support/support_widget_button';
+import { notificationRow } from '../../test/notification_rows';
 
-setupIonicReact({ mode: 'md' });
-beforeAll(() => registerTestDatabase());
+offlinePageTestSetup();
 afterEach(() => {
   App.shoppingEnable = undefined;
   keyboardPort.reset();
@@ -95,8 +93,6 @@ describe('BottomNavigation', () => {
 });
 
 describe('supportPage', () => {
-  afterEach(() => sheets.clear());
-
   it.each([
     ['signed in', true, false, 'support', undefined],
     ['signed out', false, false, undefined, signInFirstText],
@@ -124,14 +120,8 @@ describe('supportPage', () => {
 });
 
 describe('SupportWidgetButton', () => {
-  const ticket = (notifyId: number, { view = false, deleted = false, type = 'NEW_TICKET_MESSAGE' } = {}) =>
-    new NotificationsCompanion({
-      notifyId: Value.of(notifyId),
-      type: Value.of(type),
-      view: Value.of(view),
-      deleted: Value.of(deleted),
-      createdAt: Value.of('1403/01/01'),
-    });
+  const ticket = (notifyId: number, fields: { view?: boolean; deleted?: boolean; type?: string } = {}) =>
+    notificationRow({ notifyId, type: 'NEW_TICKET_MESSAGE', ...fields });
 
   it('counts unseen support replies, leaving out deleted, seen and other rows', async () => {
     recordingNavigation();

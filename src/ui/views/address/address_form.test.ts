@@ -2,11 +2,11 @@ import { Address, City } from '../../../database/records';
 import { LocationModel } from '../../../model/location_model';
 import { sheets } from '../../../utils/sheet_store';
 import { addressBody, addressStart, checkAddress, withUniversity } from './address_form';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const key = { pop: () => undefined };
 const city = new City({ id: 0, cityName: 'تبریز', stateName: 'آذربایجان شرقی', cityId: 12, stateId: 3 });
 const valid = { address: 'تبریز، خیابان امام، پلاک ۳', phoneNumber: '09121234567', postCode: '1234567890' };
-const shown = () => sheets.current().flatMap((sheet) => sheet.texts);
 
 beforeEach(() => sheets.clear());
 
@@ -27,14 +27,14 @@ describe('the address checks', () => {
     ],
   ])('%s', (_case, changes, chosen, message) => {
     expect(checkAddress({ ...valid, ...changes }, chosen, key)).toBe(false);
-    expect(shown()).toEqual([message]);
+    expect(sheetTexts()).toEqual([message]);
   });
 
   it('passes a complete form, with Persian digits in the numbers, silently', () => {
     expect(checkAddress({ ...valid, phoneNumber: '۰۹۱۲۱۲۳۴۵۶۷', postCode: '۱۲۳۴۵۶۷۸۹۰' }, city, key)).toBe(
       true,
     );
-    expect(shown()).toEqual([]);
+    expect(sheetTexts()).toEqual([]);
   });
 });
 

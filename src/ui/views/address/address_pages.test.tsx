@@ -1,35 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { addressToCompanion } from '../../../database/companions';
 import { locationHelper } from '../../../database/dao_access';
 import { Address, City, University } from '../../../database/records';
 import { replyDataMap } from '../../../model/reply_data';
 import { UserRepository } from '../../../repository/user_repository';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { recordingNavigation, withTheme } from '../../../test/kit';
-import { sheets } from '../../../utils/sheet_store';
+import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { AddAddress } from './add_address';
 import { AddressList } from './address_list';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 const tabriz = new City({ id: 40, cityName: 'تبریز', stateName: 'آذربایجان شرقی', cityId: 40, stateId: 1 });
 const typed = { address: 'تبریز، خیابان امام، پلاک ۳', phoneNumber: '09121234567', postCode: '1234567890' };
-
-beforeEach(async () => {
-  sheets.clear();
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
 
 const stored = async () => firstValueFrom(locationHelper.searchAddress(''));
 const writes = () =>
@@ -43,15 +29,11 @@ async function choose(navigation: ReturnType<typeof recordingNavigation>, result
   });
 }
 
-function type(field: Element, value: string) {
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value } }));
-}
-
 function fillTexts(texts: Partial<typeof typed> = typed) {
   const [address, mobile, postCode] = document.querySelectorAll('ion-input');
-  if (texts.address !== undefined) type(address, texts.address);
-  if (texts.phoneNumber !== undefined) type(mobile, texts.phoneNumber);
-  if (texts.postCode !== undefined) type(postCode, texts.postCode);
+  if (texts.address !== undefined) typeInto(address, texts.address);
+  if (texts.phoneNumber !== undefined) typeInto(mobile, texts.phoneNumber);
+  if (texts.postCode !== undefined) typeInto(postCode, texts.postCode);
 }
 
 /** An address the server holds for the user, as the list would hand it to the form. */
@@ -105,7 +87,7 @@ describe('AddAddress', () => {
     expect(screen.getByText('تبریز')).toBeInTheDocument();
     fillTexts({ ...typed, postCode: '123456789' });
     fireEvent.click(screen.getByText('ثبت'));
-    expect(sheets.current().flatMap((sheet) => sheet.texts)).toEqual(['کد پستی رو به درستی وارد کنید']);
+    expect(sheetTexts()).toEqual(['کد پستی رو به درستی وارد کنید']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(writes()).toEqual([]);
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -134,9 +116,9 @@ describe('AddressList', () => {
     expect(await screen.findByText(saved.address!)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('فقط روی این دستگاه')).toBeNull());
     const box = document.querySelector('.search-box ion-input')!;
-    type(box, 'خیابان امام');
+    typeInto(box, 'خیابان امام');
     expect(await screen.findByText(saved.address!)).toBeInTheDocument();
-    type(box, 'شیراز');
+    typeInto(box, 'شیراز');
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
   });
 

@@ -4,16 +4,14 @@ import { locator } from '../../../locator';
 import { preferencesPort } from '../../../platform/preferences';
 import { secureStorePort } from '../../../platform/secure_store';
 import { NavigationService } from '../../../services/navigation_service';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
+import { withFakeApp } from '../../../test/fake_server';
 import { localDateText } from '../../../utils/date_util';
 import { setData } from '../../../utils/secure_storage';
 import { ResendCountdown, countBeforeRead, resendLabel } from './resend_countdown';
 import { saveInfo } from './save_info';
 import { registerOutcome, verifyOutcome } from './sign_in_reply';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server, ports } = withFakeApp();
 
 describe('the resend countdown', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -3,23 +3,14 @@
 // button writes, and the offer sheet.
 import { fireEvent, render as renderBare, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { App } from '../../../app';
 import { locator } from '../../../locator';
-import { AnalyticsService } from '../../../services/analytics_service';
-import { AuthenticationService } from '../../../services/authentication_service';
 import { NavigationService } from '../../../services/navigation_service';
-import { lightTheme, ThemeChanger } from '../../../theme';
-import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 import { booksHelper } from '../../../database/dao_access';
 import { Book, User } from '../../../database/records';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
+import { withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { setData } from '../../../utils/secure_storage';
 import { showBottomDialog } from '../../../utils/show_dialog';
 import { AddToBasket } from './add_to_basket';
@@ -28,16 +19,8 @@ import { TextController } from '../../../utils/helper_function';
 
 vi.mock('../../../utils/show_dialog', () => ({ showBottomDialog: vi.fn(() => Promise.resolve()) }));
 
-setupIonicReact({ mode: 'md' });
-const render = (element: ReactElement) =>
-  renderBare(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      {element}
-    </ThemeChangerContext.Provider>,
-  );
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const render = (element: ReactElement) => renderBare(withTheme(element));
+const { server, signIn } = pageTestSetup();
 
 let nextId = 5000;
 const book = (fields: Partial<ConstructorParameters<typeof Book>[0]> = {}) =>
@@ -56,10 +39,6 @@ const book = (fields: Partial<ConstructorParameters<typeof Book>[0]> = {}) =>
 const bar = (shown: Book, isMine = false) =>
   render(<AddToBasket book={shown} isMine={isMine} onChat={() => undefined} onUpdate={() => undefined} />);
 
-beforeAll(() => {
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
-});
 beforeEach(() => {
   App.shoppingEnable = true;
   vi.mocked(showBottomDialog).mockClear();
@@ -89,7 +68,7 @@ describe('AddToBasket', () => {
   });
 
   it('puts a fixed-price book into the basket and takes it out again', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     const shown = book();
     bar(shown);
     fireEvent.click(await screen.findByText('افزودن به سبد خرید'));
@@ -101,7 +80,7 @@ describe('AddToBasket', () => {
   });
 
   it('asks a negotiable book for an offer and writes nothing yet', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     const shown = book({ priceType: 'NEGOTIABLE' });
     bar(shown);
     fireEvent.click(await screen.findByText('افزودن به سبد خرید'));

@@ -6,12 +6,7 @@ import { Book, User } from '../../../database/records';
 import { openTestDatabase } from '../../../database/test_database';
 import { pointClientAtTestServer } from '../../../network/api_base_url';
 import { fakePictures, picturePort } from '../../../platform/picture_http';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
+import { withFakeApp } from '../../../test/fake_server';
 import { addTo, offerFrom, type AddDependencies } from './add_to_basket_flow';
 import { basketRow, bookmarkRow } from './book_rows';
 import { issueTicket } from './issue_ticket';
@@ -136,9 +131,7 @@ describe('the report', () => {
 });
 
 describe("the viewer's headers", () => {
-  const server = withFakeServer();
-  withFakeDevicePorts();
-  withTestDatabase();
+  const { server, signIn } = withFakeApp();
 
   it.each([
     ['download on the API origin', (base: string) => `${base}download/a.png`, true],
@@ -151,7 +144,7 @@ describe("the viewer's headers", () => {
   });
 
   it('reads a download with the bearer token and leaves every other address to the picture element', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     const pictures = fakePictures();
     picturePort.use(pictures);
     const createObjectURL = vi.fn(() => 'blob:picture');

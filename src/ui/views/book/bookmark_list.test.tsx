@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
 // The bookmark list follows the bookmarked rows of the books table, and only those.
 import { render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { booksHelper } from '../../../database/dao_access';
 import { Book } from '../../../database/records';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
-import { lightTheme, ThemeChanger } from '../../../theme';
-import { ThemeChangerContext } from '../../hooks/use_theme_changer';
+import { withTheme } from '../../../test/kit';
+import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { BookmarkList } from './bookmark_list';
 
-setupIonicReact({ mode: 'md' });
-withFakeDevicePorts();
-withTestDatabase();
+offlinePageTestSetup();
 beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
 
-const open = () =>
-  render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <BookmarkList />
-    </ThemeChangerContext.Provider>,
-  );
+const open = () => render(withTheme(<BookmarkList />));
 
 describe('BookmarkList', () => {
   it('shows the empty state without bookmarks, and a bookmark as soon as it is stored', async () => {

@@ -1,35 +1,21 @@
 // @vitest-environment jsdom
 // The report form against the server double: the ticket it sends, and when it closes.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { Book } from '../../../database/records';
 import { locator } from '../../../locator';
 import { TicketModel } from '../../../model/ticket_model';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { lightTheme, ThemeChanger } from '../../../theme';
-import { ThemeChangerContext } from '../../hooks/use_theme_changer';
+import { withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { IssuePage } from './issue_page';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
 
 function open() {
   const pop = vi.spyOn(locator.get(NavigationService), 'pop').mockImplementation(() => undefined);
-  render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <IssuePage book={new Book({ id: 905, title: '' })} />
-    </ThemeChangerContext.Provider>,
-  );
+  render(withTheme(<IssuePage book={new Book({ id: 905, title: '' })} />));
   return pop;
 }
 
@@ -40,7 +26,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('IssuePage', () => {
   it('sends the first reason at once and closes with the ticket', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
     const pop = open();
     fireEvent.click(screen.getByText('ثبت'));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
@@ -71,7 +56,6 @@ describe('IssuePage', () => {
       { kind: 'status', status: 200, body: { isSuccess: false, message: 'تکراری' } },
     ],
   ] as const)('stays open after %s', async (_case, failure) => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
     server.inject({ path: 'user/ticket', method: 'POST', failure });
     const pop = open();
     fireEvent.click(screen.getByText('ثبت'));

@@ -3,26 +3,11 @@
 // book it is, and the two detail events.
 import { renderHook, waitFor } from '@testing-library/react';
 import { Book } from '../../../database/records';
-import { locator } from '../../../locator';
-import { AnalyticsService } from '../../../services/analytics_service';
-import { AuthenticationService } from '../../../services/authentication_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
+import { withFakeApp } from '../../../test/fake_server';
 import { setData } from '../../../utils/secure_storage';
 import { useBookPage } from './use_book_page';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-beforeAll(() => {
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
-});
+const { server, ports, signIn } = withFakeApp();
 
 const opened = (id: number) => new Book({ id, title: '' });
 const detailPaths = () =>
@@ -38,7 +23,7 @@ describe('useBookPage', () => {
     ['another user', false, '2', 'book/908', false],
     ['signed out ("0")', false, '0', 'book/908', false],
   ])('%s', async (_case, isMine, selfId, path, mine) => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     await setData('self_id', selfId);
     const { result } = renderHook(() => useBookPage(opened(908), isMine));
     await waitFor(() => expect(result.current.loaded?.title).toBe('شاهنامه'));

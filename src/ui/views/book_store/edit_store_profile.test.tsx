@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { BookStoreModel } from '../../../model/book_store_model';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { recordingNavigation, withTheme } from '../../../test/kit';
-import { sheets } from '../../../utils/sheet_store';
+import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { EditStoreProfile } from './edit_store_profile';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 2 });
 
 const seededStore = {
   id: 2,
@@ -27,9 +18,8 @@ const seededStore = {
   onlineSale: true,
 };
 
-/** The store account with its store, signed in and stored as the users row. */
-async function signedInOwner(): Promise<User> {
-  await seedSignedIn(server.issueSession({ userId: 2 }));
+/** The signed-in store account with its store, stored as the users row. */
+function signedInOwner(): User {
   const owner = new User({ id: 2, roleId: 3, bookstore: new BookStoreModel({ ...seededStore }) });
   userHelper.addUser(owner);
   return owner;
@@ -40,18 +30,16 @@ const edits = () => server.log().filter((request) => request.method === 'PUT');
 
 function editAndSend() {
   const [name] = document.querySelectorAll('ion-input');
-  fireEvent(name, new CustomEvent('ionInput', { detail: { value: 'ققنوس نو' } }));
+  typeInto(name, 'ققنوس نو');
   const [, freeShipping] = document.querySelectorAll('ion-toggle');
   fireEvent(freeShipping, new CustomEvent('ionChange', { detail: { checked: true } }));
   fireEvent.click(screen.getByText('ویرایش'));
 }
 
-beforeEach(() => sheets.clear());
-
 describe('EditStoreProfile', () => {
   it('sends the edit, then puts it into the store record and the users row and closes', async () => {
     const navigation = recordingNavigation();
-    const owner = await signedInOwner();
+    const owner = signedInOwner();
     render(withTheme(<EditStoreProfile user={owner} />));
     editAndSend();
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith());
@@ -69,7 +57,7 @@ describe('EditStoreProfile', () => {
 
   it("keeps the caller's record when the user goes back after flipping a switch", async () => {
     const navigation = recordingNavigation();
-    const owner = await signedInOwner();
+    const owner = signedInOwner();
     render(withTheme(<EditStoreProfile user={owner} />));
     const [onlineSale] = document.querySelectorAll('ion-toggle');
     fireEvent(onlineSale, new CustomEvent('ionChange', { detail: { checked: false } }));
@@ -90,22 +78,22 @@ describe('EditStoreProfile', () => {
         body: { isSuccess: false, data: null, message: 'نام تکراری است' },
       },
     });
-    const owner = await signedInOwner();
+    const owner = signedInOwner();
     render(withTheme(<EditStoreProfile user={owner} />));
     editAndSend();
-    await waitFor(() => expect(sheets.current().flatMap((sheet) => sheet.texts)).toEqual(['نام تکراری است']));
+    await waitFor(() => expect(sheetTexts()).toEqual(['نام تکراری است']));
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(owner.bookstore).toMatchObject(seededStore);
     expect(await storedStore()).toMatchObject(seededStore);
   });
 
-  it('sends nothing without a name', async () => {
+  it('sends nothing without a name', () => {
     recordingNavigation();
-    render(withTheme(<EditStoreProfile user={await signedInOwner()} />));
+    render(withTheme(<EditStoreProfile user={signedInOwner()} />));
     const [name] = document.querySelectorAll('ion-input');
-    fireEvent(name, new CustomEvent('ionInput', { detail: { value: '' } }));
+    typeInto(name, '');
     fireEvent.click(screen.getByText('ویرایش'));
-    expect(sheets.current().flatMap((sheet) => sheet.texts)).toEqual(['نام نمی تونه خالی باشه']);
+    expect(sheetTexts()).toEqual(['نام نمی تونه خالی باشه']);
     expect(edits()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { BookStoreModel } from '../../../model/book_store_model';
 import { sheets } from '../../../utils/sheet_store';
 import { applicationBody, checkApplication, storeEditBody, storeFormStart } from './store_forms';
 import { storeTileHeight } from './store_texts';
+import { sheetTexts } from '../../../test/sheet_texts';
 
 const address = new Address({
   id: 7,
@@ -13,8 +14,6 @@ const address = new Address({
 });
 const texts = { name: 'کتاب سارا', slogan: 'ارزان و تمیز', description: 'دانشگاهی', workHours: '۹ تا ۱۸' };
 const untouched = { freeShipping: false, onlineSale: false };
-
-const shownErrors = () => sheets.current().flatMap((sheet) => sheet.texts);
 
 beforeEach(() => sheets.clear());
 
@@ -34,7 +33,7 @@ describe('the application', () => {
     ['neither: the name is checked first', '', undefined, false, ['نام نمی تونه خالی باشه']],
   ])('with %s passes: %s', (_case, name, chosen, passes, errors) => {
     expect(checkApplication({ ...texts, name }, chosen)).toBe(passes);
-    expect(shownErrors()).toEqual(errors);
+    expect(sheetTexts()).toEqual(errors);
   });
 });
 

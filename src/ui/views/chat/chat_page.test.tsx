@@ -2,30 +2,20 @@
 // The conversation against the server double: the order of the messages, the sends the
 // input row makes (and what a failed one leaves in the field), and the attachment sheet.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { withTheme } from '../../../test/kit';
+import { typeInto, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { setData } from '../../../utils/secure_storage';
-import { sheets } from '../../../utils/sheet_store';
 import { ChatPage } from './chat_page';
 import { AttachmentSheet } from './chat_sheets';
 import { ImageFile } from './image_upload';
 import * as uploader from './open_image_uploader';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server, signIn } = pageTestSetup();
 
 beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
-beforeEach(() => sheets.clear());
 afterEach(() => vi.restoreAllMocks());
 
 const sends = () =>
@@ -33,16 +23,13 @@ const sends = () =>
     .log()
     .filter((request) => request.method === 'POST' && request.path === 'user/3/chat')
     .map((request) => JSON.parse(request.body) as unknown);
-const sheetTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const field = () => document.querySelector('ion-textarea') as HTMLElement & { value?: string };
 const fieldText = () => field().value ?? field().getAttribute('value') ?? '';
 
-function type(text: string) {
-  fireEvent(field(), new CustomEvent('ionInput', { detail: { value: text } }));
-}
+const type = (text: string) => typeInto(field(), text);
 
 async function openChat() {
-  await seedSignedIn(server.issueSession({ userId: 1 }));
+  await signIn(1);
   // The first-run tour has been seen.
   await setData('chat_page_call', '1');
   render(withTheme(<ChatPage participantId={3} mobile="09121000003" />));

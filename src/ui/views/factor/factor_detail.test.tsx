@@ -1,25 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { BasketBloc } from '../../../bloc/basket_bloc';
 import { reserveHelper } from '../../../database/dao_access';
 import { Reserve } from '../../../database/records';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { recordingNavigation, withTheme } from '../../../test/kit';
+import { drawSheet, recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { sheets } from '../../../utils/sheet_store';
 import { FactorDetail } from './factor_detail';
 import { readReserve } from './read_reserve';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -28,11 +20,9 @@ beforeAll(() => {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 });
-beforeEach(() => sheets.clear());
 
 /** The seeded orders of user 1: bought (accepted, and sent) and sold (a new request). */
 async function ordersOfUserOne(): Promise<Record<string, Reserve>> {
-  await seedSignedIn(server.issueSession({ userId: 1 }));
   const bloc = new BasketBloc();
   const read = async (reply: Promise<unknown>) =>
     ((await reply) as { data: unknown[] }).data.map((item) => readReserve(item)!);
@@ -40,14 +30,13 @@ async function ordersOfUserOne(): Promise<Record<string, Reserve>> {
   return Object.fromEntries(all.map((order) => [order.status, order]));
 }
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const actionButton = () => document.querySelector<HTMLElement>('.factor-page__bar .busy-button')!;
 
 /** Taps the seller's action and draws the sheet it opens, as the sheet host would. */
 function openAcceptRejectSheet() {
   fireEvent.click(actionButton());
   const sheet = sheets.current().at(-1)!;
-  render(<>{sheet.render?.(() => sheets.close(sheet.id))}</>);
+  drawSheet(sheet);
   return sheet;
 }
 
@@ -85,7 +74,7 @@ describe('FactorDetail', () => {
     await openOrder(order);
     await waitFor(() => expect(actionButton()).toHaveTextContent('بسته رو تحویل گرفتم'));
     fireEvent.click(actionButton());
-    expect(shownTexts()).toEqual([
+    expect(sheetTexts()).toEqual([
       'در صورتی که بسته رو کامل و سالم تحویل گرفتید، دکمه را چند لحظه نگه دارید',
     ]);
     expect(server.log().some((request) => request.path.endsWith('/receive'))).toBe(false);
@@ -122,7 +111,7 @@ describe('FactorDetail', () => {
     await waitFor(() => expect(actionButton()).toHaveTextContent('تغییر وضعیت فاکتور'));
     const sheet = openAcceptRejectSheet();
     fireEvent.click(screen.getByText('رد فاکتور'));
-    await waitFor(() => expect(shownTexts()).toContain('امکان رد نیست'));
+    await waitFor(() => expect(sheetTexts()).toContain('امکان رد نیست'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await firstValueFrom(reserveHelper.getItemWithId(order.id)))?.status).toBe('PENDING');
     expect(sheets.current().some((entry) => entry.id === sheet.id)).toBe(true);

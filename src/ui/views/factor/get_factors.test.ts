@@ -2,19 +2,10 @@ import { firstValueFrom } from 'rxjs';
 import { BasketBloc } from '../../../bloc/basket_bloc';
 import { reserveHelper } from '../../../database/dao_access';
 import { Reserve } from '../../../database/records';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
+import { withFakeApp } from '../../../test/fake_server';
 import { getFactors } from './get_factors';
 
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
-
-beforeEach(async () => seedSignedIn(server.issueSession({ userId: 1 })));
+const { server } = withFakeApp({ signedInAs: 1 });
 
 function recordFlags() {
   const seen: string[] = [];

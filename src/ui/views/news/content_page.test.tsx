@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { Post } from '../../../database/records';
 import { browserPort, fakeBrowser } from '../../../platform/browser';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
 import { recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { ContentPage } from './content_page';
 
-setupIonicReact({ mode: 'md' });
-withTestDatabase();
-withFakeDevicePorts();
-const server = withFakeServer();
+const { server } = pageTestSetup();
 beforeEach(() => void recordingNavigation());
 afterEach(() => browserPort.reset());
 

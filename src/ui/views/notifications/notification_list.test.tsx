@@ -2,28 +2,24 @@
 // The inbox follows the general rows of the local table, is cleared on the device only and
 // runs its query again when the app comes back to the foreground.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { MyDatabase } from '../../../database/app_database';
-import { NotificationsCompanion } from '../../../database/companions';
 import { NotificationDao } from '../../../database/dao/notification_dao';
 import { notificationHelper } from '../../../database/dao_access';
 import { Value } from '../../../database/schema/value';
 import { locator } from '../../../locator';
 import { appStatePort, fakeAppState, type FakeAppState } from '../../../platform/app_state';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
 import { answerSignedIn, recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { NotificationList } from './notification_list';
+import { notificationRow } from '../../../test/notification_rows';
 
 // The animation player needs a canvas, which jsdom lacks; the empty state is told by its file.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup();
 
 let appState: FakeAppState;
 beforeEach(() => {
@@ -33,18 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => appStatePort.reset());
 
-function row(notifyId: number, type: string, title: string) {
-  return new NotificationsCompanion({
-    notifyId: Value.of(notifyId),
-    type: Value.of(type),
-    title: Value.of(title),
-    body: Value.of('متن اعلان'),
-    itemIds: Value.of('[7]'),
-    view: Value.of(false),
-    deleted: Value.of(false),
-    createdAt: Value.of('2026-03-01T10:00:00'),
-  });
-}
+const row = (notifyId: number, type: string, title: string) =>
+  notificationRow({ notifyId, type, title, body: 'متن اعلان', itemIds: '[7]' });
 
 const emptyState = () => document.querySelector('[data-animation$="/no_notifications.json"]');
 const open = (signedIn = true) => {

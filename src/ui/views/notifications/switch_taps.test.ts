@@ -2,18 +2,10 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import { notificationSwitches as seeded } from '../../../../fake_server/routes/seed';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { sheets } from '../../../utils/sheet_store';
+import { withFakeApp } from '../../../test/fake_server';
 import { SwitchTaps, type SwitchField } from './switch_taps';
 
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = withFakeApp({ signedInAs: 1 });
 
 const keyOrder = [
   'support_notification',
@@ -35,11 +27,7 @@ const storedSwitches = async () => {
   return Object.fromEntries(keyOrder.map((key) => [key, user[key as SwitchField]]));
 };
 
-beforeEach(async () => {
-  sheets.clear();
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-  await new UserBloc().getProfile();
-});
+beforeEach(() => new UserBloc().getProfile());
 
 describe('SwitchTaps', () => {
   it.each(keyOrder as SwitchField[])(

@@ -1,26 +1,17 @@
 // @vitest-environment jsdom
 // The profile form against the server double: its checks in order, the switches and what it sends.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { locator } from '../../../locator';
 import { NavigationService, type StackEntry } from '../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { withTheme } from '../../../test/kit';
-import { sheets } from '../../../utils/sheet_store';
+import { typeInto, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { RouteEntryContext } from '../../hooks/route_entry_context';
 import { EditProfile } from './edit_profile';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server, signIn } = pageTestSetup();
 
 const pop = vi.fn<(options?: { result?: unknown }) => void>();
 beforeAll(() => {
@@ -28,10 +19,7 @@ beforeAll(() => {
   navigation.pop = pop;
   locator.registerLazySingleton(NavigationService, () => navigation);
 });
-beforeEach(() => {
-  pop.mockReset();
-  sheets.clear();
-});
+beforeEach(() => pop.mockReset());
 
 const base = { id: 1, firstName: 'سارا', lastName: 'احمدی', userName: 'sara', mobileNumber: '09121000001' };
 
@@ -55,12 +43,10 @@ function open(user: User) {
 
 const fieldOrder = ['نام', 'نام خانوادگی', 'نام کاربری'];
 function type(label: string, text: string) {
-  const field = document.querySelectorAll('ion-input')[fieldOrder.indexOf(label)];
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
+  typeInto(document.querySelectorAll('ion-input')[fieldOrder.indexOf(label)], text);
 }
 
 const switchOf = (title: string) => screen.getByRole('switch', { name: title });
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const puts = () =>
   server.log().filter((request) => request.method === 'PUT' && request.path === 'user/profile');
 
@@ -99,12 +85,12 @@ describe('EditProfile', () => {
       type({ firstName: 'نام', lastName: 'نام خانوادگی', userName: 'نام کاربری' }[field]!, text);
     }
     fireEvent.click(screen.getByText('ویرایش'));
-    await waitFor(() => expect(shownTexts()).toEqual([message]));
+    await waitFor(() => expect(sheetTexts()).toEqual([message]));
     expect(puts()).toEqual([]);
   });
 
   it('sends both switches untouched, stores the row and closes with the user name', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     userHelper.addUser(new User({ ...base, onlineSale: false }));
     open(new User({ ...base, onlineSale: false }));
     await waitFor(
@@ -127,7 +113,7 @@ describe('EditProfile', () => {
   });
 
   it('keeps the page and the row when the server refuses', async () => {
-    await seedSignedIn(server.issueSession({ userId: 1 }));
+    await signIn(1);
     server.inject({
       path: 'user/profile',
       method: 'PUT',
@@ -140,7 +126,7 @@ describe('EditProfile', () => {
     open(new User(base));
     type('نام کاربری', 'taken');
     fireEvent.click(screen.getByText('ویرایش'));
-    await waitFor(() => expect(shownTexts()).toEqual(['نام کاربری تکراری است']));
+    await waitFor(() => expect(sheetTexts()).toEqual(['نام کاربری تکراری است']));
     expect(pop).not.toHaveBeenCalled();
     expect((await userHelper.getItemF())?.userName).toBeUndefined();
   });

@@ -1,19 +1,7 @@
-import { locator } from '../../../locator';
-import { AnalyticsService } from '../../../services/analytics_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
+import { withFakeApp } from '../../../test/fake_server';
 import { getUserInfo, libraryPage, type UserPublicProfileProps } from './library_books';
 
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
-
-beforeAll(() => locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService()));
-beforeEach(async () => seedSignedIn(server.issueSession({ userId: 1 })));
+const { server } = withFakeApp({ signedInAs: 1 });
 
 const sent = () =>
   server

@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { StartupModel } from '../../../model/startup_model';
 import { devicePort, fakeDevice } from '../../../platform/device';
-import { recordingNavigation, registerTestDatabase, withTheme } from '../../../test/kit';
+import { recordingNavigation, withTheme } from '../../../test/kit';
+import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { MaintenancePage } from './maintenance_page';
 
-setupIonicReact({ mode: 'md' });
-beforeAll(() => registerTestDatabase());
+offlinePageTestSetup();
 beforeEach(() => void recordingNavigation());
-
-afterEach(() => devicePort.reset());
 
 describe('MaintenancePage', () => {
   it.each([

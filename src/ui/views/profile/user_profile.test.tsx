@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 // The profile tab over the stored user row: which rows each layout shows and what the panels read.
 import { render, screen, within } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { locator } from '../../../locator';
 import { BookStoreModel } from '../../../model/book_store_model';
 import { fakeKeyboard, keyboardPort } from '../../../platform/keyboard';
 import { NavigationService } from '../../../services/navigation_service';
-import { withFakeDevicePorts, withFakeServer, withTestDatabase } from '../../../test/fake_server';
 import { withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { moneyFormatter } from '../../../utils/money_format';
 import { setData } from '../../../utils/secure_storage';
 import { UserProfile } from './user_profile';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup();
 
 beforeAll(() => {
   locator.registerLazySingleton(NavigationService, () => new NavigationService());

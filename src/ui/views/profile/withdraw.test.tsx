@@ -1,31 +1,18 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { userHelper } from '../../../database/dao_access';
 import { User } from '../../../database/records';
 import { TicketModel } from '../../../model/ticket_model';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { recordingNavigation, withTheme } from '../../../test/kit';
-import { sheets } from '../../../utils/sheet_store';
+import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { Withdraw } from './withdraw';
+import { sheetTexts } from '../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 const ibanError = '⚠️ شماره شبا رو به درستی وارد کنید';
 const sentTickets = () =>
   server.log().filter((request) => request.method === 'POST' && request.path === 'user/ticket');
-
-function type(field: Element, value: string) {
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value } }));
-}
 
 async function openWallet(balance: number) {
   const navigation = recordingNavigation();
@@ -39,12 +26,6 @@ async function openWallet(balance: number) {
 }
 
 const tapRequest = () => fireEvent.click(screen.getByText('ثبت درخواست'));
-const sheetTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
-
-beforeEach(async () => {
-  sheets.clear();
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
 
 describe('Withdraw', () => {
   it.each([
@@ -53,8 +34,8 @@ describe('Withdraw', () => {
     ['an IBAN of 9 digits', 25_000, '123456789', 'علی', undefined, true],
   ])('refuses %s and sends nothing', async (_case, balance, ibanText, holderText, sheet, fieldError) => {
     const { iban, holder } = await openWallet(balance);
-    type(iban, ibanText);
-    type(holder, holderText);
+    typeInto(iban, ibanText);
+    typeInto(holder, holderText);
     tapRequest();
     await waitFor(() => expect(screen.queryByText(ibanError) !== null).toBe(fieldError));
     expect(sheetTexts()).toEqual(sheet === undefined ? [] : [sheet]);
@@ -63,11 +44,11 @@ describe('Withdraw', () => {
 
   it('clears the IBAN error once ten digits are typed, sends the ticket and closes with it', async () => {
     const { navigation, iban, holder } = await openWallet(25_000);
-    type(holder, 'علی');
-    type(iban, '123456789');
+    typeInto(holder, 'علی');
+    typeInto(iban, '123456789');
     tapRequest();
     await screen.findByText(ibanError);
-    type(iban, '12345678901x');
+    typeInto(iban, '12345678901x');
     tapRequest();
     await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
     expect(screen.queryByText(ibanError)).toBeNull();
@@ -84,8 +65,8 @@ describe('Withdraw', () => {
       method: 'POST',
       failure: { kind: 'status', status: 200, body: { isSuccess: false, data: null, message: 'تکراری است' } },
     });
-    type(holder, 'علی');
-    type(iban, '1234567890');
+    typeInto(holder, 'علی');
+    typeInto(iban, '1234567890');
     tapRequest();
     await waitFor(() => expect(sheetTexts()).toContain('تکراری است'));
     expect(navigation.pop).not.toHaveBeenCalled();

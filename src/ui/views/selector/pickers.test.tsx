@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { Suspense } from 'react';
 import { CategoriesCompanion, CitiesCompanion } from '../../../database/companions';
 import { bookSizeHelper, categoryHelper, locationHelper } from '../../../database/dao_access';
@@ -9,15 +8,12 @@ import { Value } from '../../../database/schema/value';
 import { IconModel } from '../../../model/picture_models';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { AnalyticsService } from '../../../services/analytics_service';
-import { withFakeDevicePorts, withTestDatabase } from '../../../test/fake_server';
-import { withTheme } from '../../../test/kit';
+import { typeInto, withTheme } from '../../../test/kit';
+import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { generateRoute } from '../../router';
 import { CategoryWidget, SelectableCategoryWidget } from '../../widgets/card/category_widget';
 
-setupIonicReact({ mode: 'md' });
-withTestDatabase();
-const ports = withFakeDevicePorts();
+const ports = offlinePageTestSetup();
 
 /** Navigation that records what the pages ask for; pushes complete when the test says. */
 class RecordingNavigation extends NavigationService {
@@ -37,8 +33,10 @@ let navigation: RecordingNavigation;
 beforeEach(() => {
   navigation = new RecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
 });
+
+/** The pushes so far, each as its route name and arguments. */
+const pushed = () => navigation.pushes.map(({ name, arguments: given }) => [name, given]);
 
 function drawRoute(name: string) {
   return render(withTheme(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>));
@@ -54,11 +52,6 @@ async function searchBox(): Promise<HTMLElement & { placeholder?: string }> {
     },
     { timeout: 5000 },
   );
-}
-
-/** Types into the search box as the element reports it: one input event with the whole text. */
-function typeSearch(box: HTMLElement, text: string) {
-  fireEvent(box, new CustomEvent('ionInput', { detail: { value: text } }));
 }
 
 const category = (id: number, nodes: number, parent = 0) =>
@@ -106,12 +99,12 @@ describe('the picker routes', () => {
     drawRoute('book_size');
     expect(await screen.findByText('ابعاد به سانتیمتر : ۱۲*۵۴')).toBeInTheDocument();
     const search = await searchBox();
-    typeSearch(search, 'وز');
+    typeInto(search, 'وز');
     await waitFor(() => expect(screen.queryByText('رقعی')).toBeNull());
     expect(screen.getByText('۱۷*۲۴')).toBeInTheDocument();
-    typeSearch(search, 'وزن');
+    typeInto(search, 'وزن');
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
-    typeSearch(search, '');
+    typeInto(search, '');
     expect(await screen.findByText('رقعی')).toBeInTheDocument();
   });
 
@@ -146,9 +139,7 @@ describe('SelectableCategoryWidget', () => {
     ['book_list', 'opens its book list'],
   ])('a leaf in mode "%s" %s', async (mode) => {
     await tap(category(12, 0, 1), mode);
-    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
-      mode === 'book_list' ? [['book_list', category(12, 0, 1)]] : [],
-    );
+    expect(pushed()).toEqual(mode === 'book_list' ? [['book_list', category(12, 0, 1)]] : []);
     expect(navigation.pops).toEqual(mode === 'book_list' ? [] : [category(12, 0, 1)]);
   });
 
@@ -160,17 +151,13 @@ describe('SelectableCategoryWidget', () => {
     ['book_list', 'not a category', [], 0],
   ] as const)('a node in mode "%s" whose nested picker returns %o', async (mode, chosen, pops, lists) => {
     await tap(category(1, 2), mode);
-    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
-      ['select_category', category(1, 2)],
-    ]);
+    expect(pushed()).toEqual([['select_category', category(1, 2)]]);
     await act(() => {
       navigation.pushes[0].choose(chosen);
       return Promise.resolve();
     });
     expect(navigation.pops).toEqual(pops);
-    expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
-      lists === 1 ? [['book_list', chosen]] : [],
-    );
+    expect(pushed().slice(1)).toEqual(lists === 1 ? [['book_list', chosen]] : []);
   });
 
   it('shows "گروه اصلی" below a nested row and an arrow only on a row with children', () => {
@@ -191,9 +178,7 @@ describe('CategoryWidget', () => {
     render(<CategoryWidget category={category(2, 0)} />);
     fireEvent.click(screen.getByText('گروه 2'));
     await act(() => Promise.resolve());
-    expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
-      ['book_list', category(2, 0)],
-    ]);
+    expect(pushed()).toEqual([['book_list', category(2, 0)]]);
     expect(events()).toEqual([['CategoryClick', { CategoryId: 2, CategoryName: 'گروه 2' }]]);
   });
 
@@ -206,16 +191,12 @@ describe('CategoryWidget', () => {
       render(<CategoryWidget category={category(1, 2)} />);
       fireEvent.click(screen.getByText('گروه 1'));
       await act(() => Promise.resolve());
-      expect(navigation.pushes.map(({ name, arguments: pushed }) => [name, pushed])).toEqual([
-        ['select_category', category(1, 2)],
-      ]);
+      expect(pushed()).toEqual([['select_category', category(1, 2)]]);
       await act(() => {
         navigation.pushes[0].choose(chosen);
         return Promise.resolve();
       });
-      expect(navigation.pushes.slice(1).map(({ name, arguments: pushed }) => [name, pushed])).toEqual(
-        lists === 1 ? [['book_list', chosen]] : [],
-      );
+      expect(pushed().slice(1)).toEqual(lists === 1 ? [['book_list', chosen]] : []);
       expect(events()).toEqual([['CategoryClick', { CategoryId: 1, CategoryName: 'گروه 1' }]]);
     },
   );

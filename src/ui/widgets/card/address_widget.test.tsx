@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { addressToCompanion } from '../../../database/companions';
 import { locationHelper } from '../../../database/dao_access';
 import { Address } from '../../../database/records';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { recordingNavigation, withTheme } from '../../../test/kit';
+import { drawSheet, recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { sheets } from '../../../utils/sheet_store';
 import { AddressWidget } from './address_widget';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 const address = new Address({
   id: 1,
@@ -29,8 +20,6 @@ const address = new Address({
 const storedIds = async () => (await firstValueFrom(locationHelper.searchAddress(''))).map((row) => row.id);
 
 beforeEach(async () => {
-  sheets.clear();
-  await seedSignedIn(server.issueSession({ userId: 1 }));
   locationHelper.addAddress(addressToCompanion(address));
   await waitFor(async () => expect(await storedIds()).toEqual([1]));
 });
@@ -47,7 +36,7 @@ const questionOpen = () => sheets.current().some((entry) => entry.frame === 'que
 /** Draws the question sheet the way the sheet host does, with its own close. */
 function answerQuestion(answer: 'آره' | 'نه، منصرف شدم') {
   const entry = sheets.current().find((each) => each.frame === 'question')!;
-  render(<>{entry.render?.(() => sheets.close(entry.id))}</>);
+  drawSheet(entry);
   expect(screen.getByText(question)).toBeInTheDocument();
   fireEvent.click(screen.getByText(answer));
 }

@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { booksHelper, reserveHelper } from '../../../database/dao_access';
 import { BookWithCount } from '../../../database/dao/book_dao';
 import { Book, User } from '../../../database/records';
 import { locator } from '../../../locator';
-import { AuthenticationService } from '../../../services/authentication_service';
 import { NavigationService } from '../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
-import { setLoggedIn } from '../../../utils/secure_storage';
 import { withTheme } from '../../../test/kit';
-import { sheets } from '../../../utils/sheet_store';
+import { pageTestSetup } from '../../../test/page_test_setup';
+import { setLoggedIn } from '../../../utils/secure_storage';
 import { BasketCard } from './basket_card';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1 });
 
 class RecordingNavigation extends NavigationService {
   named: string[] = [];
@@ -51,12 +40,9 @@ const basketBook = (id: number, price?: number) =>
     ...(price === undefined ? {} : { price }),
   });
 
-beforeEach(async () => {
-  sheets.clear();
+beforeEach(() => {
   navigation = new RecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
-  await seedSignedIn(server.issueSession({ userId: 1 }));
 });
 
 async function showCard(books: Book[]) {

@@ -1,28 +1,18 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
-import { NotificationsCompanion } from '../../../database/companions';
 import { notificationHelper } from '../../../database/dao_access';
 import { Post, Reserve, User } from '../../../database/records';
-import { Value } from '../../../database/schema/value';
-import { withTestDatabase } from '../../../test/fake_server';
 import { recordingNavigation, withTheme } from '../../../test/kit';
+import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { NewsCard } from './news_card';
 import { ParticipantCard } from './participant_card';
 import { ReserveCard } from './reserve_card';
+import { notificationRow } from '../../../test/notification_rows';
 
-setupIonicReact({ mode: 'md' });
-withTestDatabase();
+offlinePageTestSetup();
 
 const unreadMessage = (notifyId: number, userId: number, view = false) =>
-  new NotificationsCompanion({
-    notifyId: Value.of(notifyId),
-    type: Value.of('NEW_MESSAGE'),
-    itemIds: Value.of(`[${userId}]`),
-    view: Value.of(view),
-    deleted: Value.of(false),
-    createdAt: Value.of('2026-03-01T10:00:00'),
-  });
+  notificationRow({ notifyId, type: 'NEW_MESSAGE', itemIds: `[${userId}]`, view });
 
 describe('ParticipantCard', () => {
   it('counts the unread messages from the partner alone', async () => {

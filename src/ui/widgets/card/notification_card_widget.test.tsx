@@ -1,40 +1,20 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
-import { NotificationsCompanion } from '../../../database/companions';
 import { notificationHelper, reserveHelper } from '../../../database/dao_access';
 import { Reserve } from '../../../database/records';
 import { Value } from '../../../database/schema/value';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../test/fake_server';
 import { answerSignedIn, recordingNavigation, withTheme } from '../../../test/kit';
+import { pageTestSetup } from '../../../test/page_test_setup';
 import { NotificationCardWidget } from './notification_card_widget';
+import { notificationRow } from '../../../test/notification_rows';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
 // A real session: the wallet's refresh of the profile must not find the device without tokens,
 // which would sign it out and empty the inbox under the test.
-beforeEach(() => seedSignedIn(server.issueSession({ userId: 1 })));
+const { ports } = pageTestSetup({ signedInAs: 1 });
 
-function notification(fields: { type: string; itemIds?: string; createdAt?: string }) {
-  return new NotificationsCompanion({
-    notifyId: Value.of(31),
-    type: Value.of(fields.type),
-    title: Value.of('سفارش جدید'),
-    body: Value.of('یک سفارش برای کتاب شما ثبت شد'),
-    view: Value.of(false),
-    deleted: Value.of(false),
-    createdAt: Value.of(fields.createdAt ?? '2026-03-01T10:00:00'),
-    ...(fields.itemIds === undefined ? {} : { itemIds: Value.of(fields.itemIds) }),
-  });
-}
+const notification = (fields: { type: string; itemIds?: string; createdAt?: string }) =>
+  notificationRow({ notifyId: 31, title: 'سفارش جدید', body: 'یک سفارش برای کتاب شما ثبت شد', ...fields });
 
 function tapCard(fields: Parameters<typeof notification>[0], signedIn = true) {
   answerSignedIn(signedIn);

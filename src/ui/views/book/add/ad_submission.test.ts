@@ -3,25 +3,15 @@ import { isJsonMap } from '../../../../model/json_fields';
 import { locator } from '../../../../locator';
 import { BookRepository } from '../../../../repository/book_repository';
 import { NavigationService, type Navigator } from '../../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
+import { withFakeApp } from '../../../../test/fake_server';
 import { sheets } from '../../../../utils/sheet_store';
 import { handleAdReply, showBookAfterMs } from './ad_submission';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
+withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 let navigation: NavigationService;
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
+beforeEach(() => {
   navigation = new NavigationService();
   const navigator: Navigator = {
     push: () => undefined,
@@ -31,7 +21,6 @@ beforeEach(async () => {
   };
   navigation.attach(navigator, 'home_screen');
   locator.registerLazySingleton(NavigationService, () => navigation);
-  await seedSignedIn(server.issueSession({ userId: 1 }));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -68,7 +57,7 @@ describe('the reply to a posted ad', () => {
     expect(isJsonMap(reply) && Book.fromJson(reply.data as never).bookSize?.id).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     handleAdReply(reply, { edited: false });
-    expect(shownTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
+    expect(sheetTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
     expect(sheets.current()[0].iconName).toBe('check_circle');
     vi.advanceTimersByTime(showBookAfterMs - 1);
     expect(stack()).toEqual(['home_screen', 'add_book_first_page', 'add_book']);
@@ -78,7 +67,7 @@ describe('the reply to a posted ad', () => {
 
   it('an edit says so', () => {
     handleAdReply({ isSuccess: true, data: null, message: '' }, { edited: true });
-    expect(shownTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
+    expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
   });
 
   it.each([
@@ -93,7 +82,7 @@ describe('the reply to a posted ad', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     handleAdReply(reply, { edited: false });
     vi.advanceTimersByTime(showBookAfterMs);
-    expect(shownTexts()).toEqual(texts);
+    expect(sheetTexts()).toEqual(texts);
     expect(navigation.entries()).toHaveLength(1);
   });
 });

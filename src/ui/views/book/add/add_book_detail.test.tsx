@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { bookToCompanion, BooksCompanion } from '../../../../database/companions';
 import { Book } from '../../../../database/records';
 import { BookRepository } from '../../../../repository/book_repository';
@@ -9,22 +8,14 @@ import { Value } from '../../../../database/schema/value';
 import { locator } from '../../../../locator';
 import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
 import { NavigationService } from '../../../../services/navigation_service';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
+import { withTheme } from '../../../../test/kit';
+import { pageTestSetup } from '../../../../test/page_test_setup';
 import { sheets } from '../../../../utils/sheet_store';
 import type { ImageHelperServices } from '../../../shared/image_helper';
-import { lightTheme, ThemeChanger } from '../../../../theme';
-import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
 import { AddBookDetail } from './add_book_detail';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-setupIonicReact({ mode: 'md' });
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
+const { server } = pageTestSetup({ signedInAs: 1, autoAdvance: true });
 
 /** Saved photos are "PNG" files of `savedBytes`; each compression round gives 50000 bytes. */
 let savedBytes = 60000;
@@ -56,32 +47,33 @@ beforeAll(() => {
   URL.createObjectURL = () => 'blob:photo';
   URL.revokeObjectURL = () => undefined;
 });
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
+beforeEach(() => {
   savedBytes = 60000;
   camera = fakeCamera();
   cameraPort.use(camera);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  await seedSignedIn(server.issueSession({ userId: 1 }));
 });
 afterEach(() => cameraPort.reset());
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 const uploads = () => server.log().filter((request) => request.path === 'file/upload');
 const slot = (container: HTMLElement, kind: string) =>
   container.querySelector<HTMLElement>(`[data-slot="${kind}"]`)!;
 const shot = () => new Blob(['a photo'], { type: 'image/jpeg' });
 
 function openPage(form: BooksCompanion) {
-  return render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <AddBookDetail form={form} />
-    </ThemeChangerContext.Provider>,
-  );
+  return render(withTheme(<AddBookDetail form={form} />));
 }
 
 const openNewAd = () => openPage(new BooksCompanion({ title: Value.of('بوف کور') }));
+
+/** Opens a new ad and takes its cover photo, until the photo has gone up (or failed to). */
+async function newAdWithCover(): Promise<HTMLElement> {
+  camera.photos = [shot()];
+  const { container } = openNewAd();
+  fireEvent.click(slot(container, 'COVER'));
+  await waitFor(() => expect(uploads()).toHaveLength(1));
+  return container;
+}
 
 describe('the photo slots of step 2', () => {
   it.each([
@@ -89,10 +81,7 @@ describe('the photo slots of step 2', () => {
     ['one of 200000 bytes is compressed first', 200000, 50000],
   ])('%s', async (_name, saved, sent) => {
     savedBytes = saved;
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const container = await newAdWithCover();
     const body = JSON.parse(uploads()[0].body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['file', 'title', 'extension', 'type', 'userId', 'thumbnailSizes']);
     expect(body.userId).toBe(1);
@@ -111,14 +100,11 @@ describe('the photo slots of step 2', () => {
 
   it('a failed upload shows the slot as it was and keeps it without a picture', async () => {
     server.inject({ path: 'file/upload', times: 1, failure: { kind: 'status', status: 500 } });
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const container = await newAdWithCover();
     await waitFor(() => expect(slot(container, 'COVER').textContent).toBe('عکس جلد کتاب'));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
   });
 });
 
@@ -126,25 +112,22 @@ describe('the checks of step 2', () => {
   it('asks for the cover first, with nothing sent', () => {
     openNewAd();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس جلد کتاب را انتخاب نکردید']);
     expect(server.log().filter((request) => request.path === 'user/book')).toEqual([]);
   });
 
   it('asks for the back once the cover is in', async () => {
-    camera.photos = [shot()];
-    const { container } = openNewAd();
-    fireEvent.click(slot(container, 'COVER'));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await newAdWithCover();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     sheets.clear();
     fireEvent.click(screen.getByText('ثبت کتاب'));
-    expect(shownTexts()).toEqual(['عکس پشت کتاب را انتخاب نکردید']);
+    expect(sheetTexts()).toEqual(['عکس پشت کتاب را انتخاب نکردید']);
   });
 
   it('an edited ad skips the photos and asks for the sale price', () => {
     openPage(new BooksCompanion({ id: Value.of(5), title: Value.of('کلیدر') }));
     fireEvent.click(screen.getByText('ثبت تغییرات'));
-    expect(shownTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
+    expect(sheetTexts()).toEqual(['قیمت فروش کتاب نمیتواند خالی باشد\n\nقیمت نمیتواند کمتر از ۱۰۰۰ باشد']);
   });
 });
 
@@ -194,7 +177,7 @@ describe('editing an ad in step 2', () => {
     expect(slot(container, 'BACK').querySelector('[data-shows="picture"]')).not.toBeNull();
     await screen.findByText(book.bookAppearance?.title ?? '');
     fireEvent.click(screen.getByText('ثبت تغییرات'));
-    await waitFor(() => expect(shownTexts()).toEqual(['کتاب با موفقیت ویرایش شد']));
+    await waitFor(() => expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']));
     const [edit] = server.log().filter((request) => request.method === 'PUT');
     expect(edit.path).toBe('user/book/101');
     const body = JSON.parse(edit.body) as Record<string, unknown>;

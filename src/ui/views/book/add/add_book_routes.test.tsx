@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { Suspense } from 'react';
 import { locator } from '../../../../locator';
 import { NavigationService } from '../../../../services/navigation_service';
-import { withFakeDevicePorts, withTestDatabase } from '../../../../test/fake_server';
-import { lightTheme, ThemeChanger } from '../../../../theme';
-import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
+import { withTheme } from '../../../../test/kit';
+import { offlinePageTestSetup } from '../../../../test/page_test_setup';
 import { generateRoute } from '../../../router';
 
-setupIonicReact({ mode: 'md' });
-withFakeDevicePorts();
-withTestDatabase();
+offlinePageTestSetup();
 beforeEach(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
 
 describe('the sell routes', () => {
@@ -21,11 +17,7 @@ describe('the sell routes', () => {
     ['add_book_detail', 'ثبت کتاب'],
     ['add_req_book', 'ثبت کتاب درخواستی'],
   ])('"%s" draws its page', async (name, text) => {
-    render(
-      <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-        <Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>
-      </ThemeChangerContext.Provider>,
-    );
+    render(withTheme(<Suspense fallback={null}>{generateRoute({ name }).element}</Suspense>));
     // The page's chunk loads first, which takes a while when the whole suite runs.
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });

@@ -15,8 +15,8 @@ import {
   type DetailFields,
 } from './book_detail_form';
 import { cleanDescription } from './description_cleaning';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 beforeEach(() => sheets.clear());
 
 const likeNew = new BookAppearance({ id: 2, title: 'در حد نو' });
@@ -64,7 +64,7 @@ describe('the checks of a sale ad', () => {
       ...choices,
     });
     expect(passed).toBe(message === undefined);
-    expect(shownTexts()).toEqual(message === undefined ? [] : [message]);
+    expect(sheetTexts()).toEqual(message === undefined ? [] : [message]);
   });
 
   it.each(rows.filter(([, ids]) => Object.keys(ids).length === 0))(
@@ -73,7 +73,7 @@ describe('the checks of a sale ad', () => {
       expect(checkDetailEdit({ ...priced, ...fields }, negotiable, { ...chosen, ...choices })).toBe(
         message === undefined,
       );
-      expect(shownTexts()).toEqual(message === undefined ? [] : [message]);
+      expect(sheetTexts()).toEqual(message === undefined ? [] : [message]);
     },
   );
 

@@ -13,8 +13,8 @@ import {
   formForDetails,
   type InfoFields,
 } from './book_info_form';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 beforeEach(() => sheets.clear());
 
 const novels = new Category({ id: 12, title: 'رمان ایرانی' });
@@ -45,7 +45,7 @@ describe('the checks of "مرحله بعد"', () => {
   ])('%s', (_name, changes, category, message) => {
     const passed = checkInfo({ ...complete, ...changes }, { category, size: undefined });
     expect(passed).toBe(message === undefined);
-    expect(shownTexts()).toEqual(message === undefined ? [] : [message]);
+    expect(sheetTexts()).toEqual(message === undefined ? [] : [message]);
   });
 });
 

@@ -1,21 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { locator } from '../../../../locator';
 import { ScannedBook } from '../../../../model/scanned_book';
-import { NavigationService } from '../../../../services/navigation_service';
-import { lightTheme, ThemeChanger } from '../../../../theme';
-import { ThemeChangerContext } from '../../../hooks/use_theme_changer';
+import { recordingNavigation, withTheme } from '../../../../test/kit';
 import { IsbnListView } from './isbn_list_view';
 
 setupIonicReact({ mode: 'md' });
-
-class PoppingNavigation extends NavigationService {
-  results: unknown[] = [];
-  override pop({ result }: { result?: unknown } = {}): void {
-    this.results.push(result);
-  }
-}
 
 const records = [
   new ScannedBook({ title: 'ملت عشق', author: 'الیف شافاک', publishDate: '1399/11', price: 250000 }),
@@ -23,16 +13,11 @@ const records = [
 ];
 
 it('shows each record with its year and its price in Toman; a tap closes the list with it', () => {
-  const navigation = new PoppingNavigation();
-  locator.registerLazySingleton(NavigationService, () => navigation);
-  const { container } = render(
-    <ThemeChangerContext.Provider value={new ThemeChanger(lightTheme())}>
-      <IsbnListView records={records} />
-    </ThemeChangerContext.Provider>,
-  );
+  const navigation = recordingNavigation();
+  const { container } = render(withTheme(<IsbnListView records={records} />));
   const cards = container.querySelectorAll('.isbn-list-view__card');
   expect(cards[0]).toHaveTextContent('سال انتشار : 1399');
   expect(cards[0]).toHaveTextContent('قیمت : \u200E۲۵٬۰۰۰ تومان');
   fireEvent.click(screen.getAllByText('ملت عشق')[1]);
-  expect(navigation.results).toEqual([records[1]]);
+  expect(navigation.pop.mock.calls).toEqual([[{ result: records[1] }]]);
 });

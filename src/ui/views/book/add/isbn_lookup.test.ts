@@ -3,13 +3,7 @@ import { BookBloc } from '../../../../bloc/book_bloc';
 import { BooksCompanion } from '../../../../database/companions';
 import { BookSize, Category } from '../../../../database/records';
 import { ScannedBook } from '../../../../model/scanned_book';
-import {
-  seedSignedIn,
-  withFakeDevicePorts,
-  withFakeServer,
-  withTestDatabase,
-} from '../../../../test/fake_server';
-import { sheets } from '../../../../utils/sheet_store';
+import { withFakeApp } from '../../../../test/fake_server';
 import {
   formFromRecord,
   IsbnLookup,
@@ -18,18 +12,9 @@ import {
   scannedIsbn,
   type CatalogueSources,
 } from './isbn_lookup';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-const server = withFakeServer();
-const ports = withFakeDevicePorts();
-withTestDatabase();
-
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
-
-beforeEach(async () => {
-  sheets.clear();
-  ports.clock.autoAdvance = true;
-  await seedSignedIn(server.issueSession({ userId: 1 }));
-});
+const { server } = withFakeApp({ signedInAs: 1, autoAdvance: true });
 
 const roqee = new BookSize({ id: 1, title: 'رقعی', description: '۱۴٫۵ در ۲۱٫۵ سانتی‌متر' });
 const literature = new Category({ id: 1, title: 'ادبیات' });
@@ -57,7 +42,7 @@ describe('looking an ISBN up in the catalogue', () => {
   ])('refuses %s without asking the server', async (_name, text) => {
     const busy: boolean[] = [];
     expect(await new IsbnLookup(sources().given).lookUp(text, (on) => busy.push(on))).toBeUndefined();
-    expect(shownTexts()).toEqual([isbnMessages.refused]);
+    expect(sheetTexts()).toEqual([isbnMessages.refused]);
     expect(server.log().filter((request) => request.path === 'library/books')).toEqual([]);
     expect(busy).toEqual([]);
   });
@@ -68,7 +53,7 @@ describe('looking an ISBN up in the catalogue', () => {
   ])('says the catalogue has nothing for %s', async (_name, isbn) => {
     const busy: boolean[] = [];
     expect(await new IsbnLookup(sources().given).lookUp(isbn, (on) => busy.push(on))).toBeUndefined();
-    expect(shownTexts()).toEqual([isbnMessages.unknown]);
+    expect(sheetTexts()).toEqual([isbnMessages.unknown]);
     expect(busy).toEqual([true, false]);
   });
 
@@ -107,7 +92,7 @@ describe('looking an ISBN up in the catalogue', () => {
     const busy: boolean[] = [];
     const match = await new IsbnLookup(sources().given).lookUp('9789643112349', (on) => busy.push(on));
     expect(match).toBeUndefined();
-    expect(shownTexts()).not.toContain(isbnMessages.unknown);
+    expect(sheetTexts()).not.toContain(isbnMessages.unknown);
     expect(busy).toEqual([true, false]);
   });
 

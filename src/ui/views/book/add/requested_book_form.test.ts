@@ -10,8 +10,8 @@ import {
   type RequestedChoices,
   type RequestedFields,
 } from './requested_book_form';
+import { sheetTexts } from '../../../../test/sheet_texts';
 
-const shownTexts = () => sheets.current().flatMap((sheet) => sheet.texts);
 beforeEach(() => sheets.clear());
 
 const wanted = new Book({
@@ -77,7 +77,7 @@ describe('the checks of a wanted book, new or edited', () => {
     ['no condition', {}, { appearance: undefined }, 'وضعیت ظاهری کتاب را انتخاب نکردید'],
   ])('%s', (_name, fields, choices, message) => {
     expect(checkRequested({ ...filled, ...fields }, { ...chosen, ...choices })).toBe(message === undefined);
-    expect(shownTexts()).toEqual(message === undefined ? [] : [message]);
+    expect(sheetTexts()).toEqual(message === undefined ? [] : [message]);
   });
 });
 
