@@ -62,16 +62,18 @@ function scrollRoom(page: Page, scroller: string): Promise<ScrollRoom> {
 
 /** Scrolls `scroller` to its very end: swipe after swipe, or in one jump with `--jump`. */
 async function scrollToEnd(page: Page, input: CDPSession, scroller: string): Promise<void> {
-  if (jump) {
-    await page.evaluate((selector) => {
-      const element = document.querySelector(selector);
-      element?.scrollTo({ top: element.scrollHeight });
-    }, scroller);
-    return;
-  }
   for (;;) {
     const { left, x, top, height } = await scrollRoom(page, scroller);
     if (left < 1) return;
+    if (jump) {
+      // A list whose rows are measured as they are drawn may grow under the jump: jump again then.
+      await page.evaluate((selector) => {
+        const element = document.querySelector(selector)!;
+        element.scrollTo({ top: element.scrollHeight });
+        return new Promise((frame) => requestAnimationFrame(frame));
+      }, scroller);
+      continue;
+    }
     await input.send('Input.synthesizeScrollGesture', {
       x,
       y: top + height * 0.8,
