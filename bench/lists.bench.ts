@@ -1,10 +1,15 @@
 // The search page over 500 books of the server double, a store's page over that store's
 // share of them and one user's library of 500 books, each scrolled page by page to the end,
-// then the wallet's history of 500 entries, in headless Chromium at 4x CPU throttling.
-// Prints every long task (a main-thread task over 50 ms, as the browser's "longtask" entries
-// report them) from the list's opening to its end, and how long each page took to show.
-// Target: no long task.
-import type { Browser, Page } from '@playwright/test';
+// then the wallet's history of 500 entries scrolled to its end, in headless Chromium at 4x
+// CPU throttling. Prints every long task (a main-thread task over 50 ms, as the browser's
+// "longtask" entries report them) from the list's opening to its end, and how long each page
+// took to show. Target: no long task.
+//
+// A list is scrolled at the pace of a finger: strokes of at most 60% of the view at 3,000 px/s
+// (a brisk swipe), as the browser's own smooth scroll gestures (headless Chromium scrolls
+// no touch-sourced gesture, so these come from the wheel). `npm run bench:lists -- --jump`
+// jumps to the end in one step instead: a page's whole height at once, which no finger does.
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer, type FakeServer } from '../fake_server/server';
 import type { LoggedRequest } from '../fake_server/state';
@@ -13,6 +18,8 @@ import { phonePage, previewApp, throttleCpu } from './browser_bench';
 const books = 500;
 const pageSize = 10;
 const cpuThrottling = 4;
+const jump = process.argv.includes('--jump');
+const swipeSpeed = 3000;
 // Kept among the test outputs, which git, the linter and the formatter leave alone.
 const outDir = 'test-results/bench-lists-build';
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -23,17 +30,59 @@ declare global {
   }
 }
 
-// Only the cards near the view are in the page: a page of books has come in once its
-// first card is drawn under the end the list was scrolled to.
+// Only the cards near the view are in the page: a page of books has come in once a card
+// at or past its first one is drawn under the end the list was scrolled to (a list scrolled
+// in strokes may have asked for the page, and passed its first card, on the way).
 const rowShown = ([list, index]: readonly [string, number]) =>
-  document.querySelector(`${list} .paged-books__row[data-index="${index}"] .book-widget`) !== null;
+  [...document.querySelectorAll<HTMLElement>(`${list} .paged-books__row`)].some(
+    (row) => Number(row.dataset.index) >= index && row.querySelector('.book-widget') !== null,
+  );
 
-/** Scrolls the list to its very end, as a finger would leave it. */
-async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await page.evaluate((selector) => {
-    const scroller = document.querySelector(`${selector} .paged-books__scroller`);
-    scroller?.scrollTo({ top: scroller.scrollHeight });
-  }, list);
+interface ScrollRoom {
+  /** How far the scroller is from its end. */
+  left: number;
+  /** The scroller's view in the page. */
+  x: number;
+  top: number;
+  height: number;
+}
+
+function scrollRoom(page: Page, scroller: string): Promise<ScrollRoom> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector)!;
+    const view = element.getBoundingClientRect();
+    return {
+      left: element.scrollHeight - element.clientHeight - element.scrollTop,
+      x: view.left + view.width / 2,
+      top: view.top,
+      height: view.height,
+    };
+  }, scroller);
+}
+
+/** Scrolls `scroller` to its very end: swipe after swipe, or in one jump with `--jump`. */
+async function scrollToEnd(page: Page, input: CDPSession, scroller: string): Promise<void> {
+  for (;;) {
+    const { left, x, top, height } = await scrollRoom(page, scroller);
+    if (left < 1) return;
+    if (jump) {
+      // A list whose rows are measured as they are drawn may grow under the jump: jump again then.
+      await page.evaluate((selector) => {
+        const element = document.querySelector(selector)!;
+        element.scrollTo({ top: element.scrollHeight });
+        return new Promise((frame) => requestAnimationFrame(frame));
+      }, scroller);
+      continue;
+    }
+    await input.send('Input.synthesizeScrollGesture', {
+      x,
+      y: top + height * 0.8,
+      yDistance: -Math.min(left, height * 0.6),
+      speed: swipeSpeed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
 }
 
 interface ListCase {
@@ -44,6 +93,8 @@ interface ListCase {
   /** Whether a logged request is one of this list's pages. */
   isPage: (request: LoggedRequest) => boolean;
   open: (page: Page) => Promise<void>;
+  /** First-run tours the user has already been through. */
+  seen?: string[];
 }
 
 /** Opens the list, scrolls it page by page to its end and prints the long tasks on the way. */
@@ -56,14 +107,15 @@ async function scrollCase(
   const { title, list, books, isPage, open } = listCase;
   const pages = () => server.state.log.filter(isPage).length;
   const pageTimes: number[] = [];
-  const page = await watchedHomePage(browser, app);
+  const { page, input } = await watchedHomePage(browser, app, server, listCase.seen ?? []);
+  const scroller = `${list} .paged-books__scroller`;
   const before = pages();
   await open(page);
   for (let shown = pageSize; shown < books + pageSize; shown += pageSize) {
     const started = Date.now();
     await page.waitForFunction(rowShown, [list, shown - pageSize] as const, { timeout: 60_000 });
     pageTimes.push(Date.now() - started);
-    await scrollToEnd(page, list);
+    await scrollToEnd(page, input, scroller);
   }
   // The page after the last one is empty and ends the list; scrolling then asks for nothing.
   const lastRequest = Math.ceil(books / pageSize) + 1;
@@ -72,10 +124,10 @@ async function scrollCase(
     (selector) => document.querySelector(`${selector} [role="progressbar"]`) === null,
     list,
   );
-  await scrollToEnd(page, list);
+  await scrollToEnd(page, input, scroller);
   await page.waitForFunction(rowShown, [list, books - 1] as const);
 
-  console.log(`${title}, CPU ${cpuThrottling}x slower, 360x740`);
+  console.log(`${title}, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
   console.log(
     `row ${books} shown at the end, page requests ${pages() - before} (${lastRequest - 1} pages and the empty one)`,
   );
@@ -87,13 +139,41 @@ async function scrollCase(
   await page.context().close();
 }
 
-/** The app on its home page at the throttled CPU, watching for long tasks from now on. */
-async function watchedHomePage(browser: Browser, app: string): Promise<Page> {
+const scrolling = () => (jump ? 'one jump to the end' : `swipes at ${swipeSpeed} px/s`);
+
+/** Resolves once the double has had no request for `quietMs`. */
+async function serverQuiet(server: FakeServer, quietMs: number): Promise<void> {
+  let count = server.state.log.length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    await new Promise((done) => setTimeout(done, 50));
+    if (server.state.log.length !== count) [count, since] = [server.state.log.length, Date.now()];
+  }
+}
+
+/**
+ * The app on its home page at the throttled CPU, watching for long tasks from now on. The
+ * home page has loaded what it shows first, so its own start is not counted as the list's.
+ */
+async function watchedHomePage(
+  browser: Browser,
+  app: string,
+  server: FakeServer,
+  seenTours: readonly string[],
+): Promise<{ page: Page; input: CDPSession }> {
   const page = await phonePage(browser);
+  // The user has closed the home page's one-time change-log sheet, which would cover the list.
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys) localStorage.setItem(key, '1');
+    },
+    ['changeLog', ...seenTours],
+  );
   await page.goto(app);
   await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
     timeout: 60_000,
   });
+  await serverQuiet(server, 1000);
   await throttleCpu(page, cpuThrottling);
   await page.evaluate(() => {
     window.__longTasks = [];
@@ -102,7 +182,7 @@ async function watchedHomePage(browser: Browser, app: string): Promise<Page> {
         window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
-  return page;
+  return { page, input: await page.context().newCDPSession(page) };
 }
 
 async function printLongTasks(page: Page): Promise<void> {
@@ -113,21 +193,20 @@ async function printLongTasks(page: Page): Promise<void> {
   console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
 }
 
-/** Opens user 1's wallet and waits for its whole history of 500 entries to be drawn. */
-async function walletCase(browser: Browser, app: string): Promise<void> {
-  const page = await watchedHomePage(browser, app);
+/** Opens user 1's wallet and scrolls its history of 500 entries to the last one. */
+async function walletCase(browser: Browser, app: string, server: FakeServer): Promise<void> {
+  const { page, input } = await watchedHomePage(browser, app, server, []);
   await page.evaluate(() => window.__app!.signIn(1));
   const started = Date.now();
   await page.evaluate(() => void window.__app!.openPage('Withdraw', {}));
-  await page.waitForFunction(
-    () => document.querySelectorAll('.transactions__row').length === 500,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740`);
-  console.log(`all rows drawn ${ms(Date.now() - started)} after opening`);
+  await page.waitForFunction(() => document.querySelector('.transactions__row') !== null, undefined, {
+    timeout: 60_000,
+  });
+  const firstShown = Date.now() - started;
+  await scrollToEnd(page, input, '.withdraw-page__scroller');
+  await page.waitForFunction(() => document.querySelector('.transactions__row[data-index="499"]') !== null);
+  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
+  console.log(`first row shown ${ms(firstShown)} after opening, the last one ${ms(Date.now() - started)}`);
   await printLongTasks(page);
   await page.context().close();
 }
@@ -175,6 +254,8 @@ async function main(): Promise<void> {
       title: `a user's library of ${books} books`,
       list: '.user-profile.book-lists',
       books,
+      // A first-run tour covers the page and takes the touches until it is closed.
+      seen: ['share_user'],
       isPage: (request) => request.path === 'search' && request.query.userId === '3',
       open: (page) =>
         page.evaluate(
@@ -189,7 +270,7 @@ async function main(): Promise<void> {
     });
     server.state.setSeed({});
     console.log('');
-    await walletCase(app.browser, app.url);
+    await walletCase(app.browser, app.url, server);
   } finally {
     await app.close();
     await server.close();

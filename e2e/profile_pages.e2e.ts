@@ -174,7 +174,11 @@ test('a transaction of an order opens that order', async ({ page }) => {
   await openHome(page);
   await signInAs(page, 1);
   await openPage(page, 'Withdraw');
+  // Only the rows near the view are drawn: the user scrolls the history down to an order's row.
+  await expect(shownPage(page).locator('.transactions__row').first()).toBeVisible();
   const row = shownPage(page).locator('.transactions__row--linked').first();
+  await shownPage(page).locator('.withdraw-page__scroller').hover();
+  while ((await row.count()) === 0) await page.mouse.wheel(0, 200);
   await expect(row).toBeVisible();
   const title = (await row.locator('.transactions__title').textContent()) ?? '';
   const orderId = /فاکتور (\d+)/.exec(title)![1];

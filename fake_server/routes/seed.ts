@@ -58,8 +58,9 @@ function categoryOf(title: string, origin: string): Json {
   return node === undefined ? {} : { ...subtree(node, origin), children: [] };
 }
 
+// A photo: the double serves its path as a bitmap, as the server serves its photos.
 export function picture(origin: string, id: number, title: string): Json {
-  return { id, title, createdAt: created(id), updatedAt: created(id), path: `${origin}/files/${id}.svg` };
+  return { id, title, createdAt: created(id), updatedAt: created(id), path: `${origin}/files/${id}.png` };
 }
 
 const firstNames = ['علی', 'مریم', 'رضا', 'زهرا', 'حسین', 'فاطمه', 'مهدی', 'نرگس'];

@@ -5,6 +5,8 @@ import { flushSync } from 'react-dom';
 // long enough to hold up the next frame on a slow phone. Each row waits its turn instead,
 // first come first drawn: a task of its own after the frame draws rows until its budget is
 // spent (at least one, so a long fling still fills in), and the next frame shows them.
+// The budget counts laying the drawn rows out too, which costs a card more than drawing it:
+// the turn lays them out itself, leaving the frame no more than their paint.
 const turnBudgetMs = 8;
 const waiting = new Set<() => void>();
 let turnAsked = false;
@@ -14,6 +16,7 @@ function drawInTurn(): void {
   for (const draw of waiting) {
     waiting.delete(draw);
     flushSync(draw);
+    document.body.getBoundingClientRect();
     if (performance.now() - started >= turnBudgetMs) break;
   }
   turnAsked = false;

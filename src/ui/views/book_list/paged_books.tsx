@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { memo, useRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Book } from '../../../database/records';
@@ -10,6 +9,7 @@ import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
+import { ScrollHost } from '../../widgets/scroll_host';
 import { loadingWidget } from '../book/book_views';
 
 interface BookRowProps {
@@ -65,27 +65,29 @@ export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = 
   const cards = useRef<HTMLDivElement>(null);
   const cardsOffset = useOffsetInScroller(scroller, above, cards);
   return (
-    // Ionic's end trigger and scroll assist find the list's own scroller by its class.
-    <IonContent className="paged-books__content" scrollY={false}>
-      <div ref={scroller} className="ion-content-scroll-host paged-books__scroller">
-        <AppPageBody header={header}>
-          <div className="paged-books">
-            <div ref={above}>{children}</div>
-            <div ref={cards}>
-              <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
-                {(book, index) => (
-                  <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
-                )}
-              </Virtualizer>
-            </div>
-            <ListEndTrigger onEnd={onEnd} />
+    <ScrollHost
+      scrollerRef={scroller}
+      className="paged-books__scroller"
+      fixed={
+        <div slot="fixed" className="paged-books__overlay">
+          {busy || rows.length > 0 || showEmpty ? loadingWidget(rows.length === 0, busy) : null}
+        </div>
+      }
+    >
+      <AppPageBody header={header}>
+        <div className="paged-books">
+          <div ref={above}>{children}</div>
+          <div ref={cards}>
+            <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+              {(book, index) => (
+                <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
+              )}
+            </Virtualizer>
           </div>
-        </AppPageBody>
-      </div>
-      <div slot="fixed" className="paged-books__overlay">
-        {busy || rows.length > 0 || showEmpty ? loadingWidget(rows.length === 0, busy) : null}
-      </div>
-    </IonContent>
+          <ListEndTrigger onEnd={onEnd} />
+        </div>
+      </AppPageBody>
+    </ScrollHost>
   );
 }
 

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { Virtualizer } from 'virtua';
 import { parseOffThread } from '../../../bloc/reference_sync/parse_off_thread';
 import { UserBloc } from '../../../bloc/user_bloc';
 import type { TransactionModel } from '../../../model/transaction_model';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { getDatePersian } from '../../../utils/persian_date';
+import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
+import { Glyph } from '../../widgets/glyph';
 import { circleLoading } from '../../widgets/small_views';
 import { openFactorDetail } from '../factor/open_factor_detail';
 import { readReserve } from '../factor/read_reserve';
@@ -30,20 +33,27 @@ function openOrder({ invoice }: TransactionModel): void {
   if (order !== undefined) void openFactorDetail(order);
 }
 
-function TransactionRow({ transaction }: { transaction: TransactionModel }) {
+const TransactionRow = memo(function TransactionRow({
+  transaction,
+  index,
+}: {
+  transaction: TransactionModel;
+  index: number;
+}) {
   const icon = transactionIcon(transaction);
   const linked = transaction.invoice?.reservation !== undefined;
   return (
     <div
       className={`transactions__row${linked ? ' transactions__row--linked' : ''}`}
       role={linked ? 'button' : undefined}
+      data-index={index}
       data-transaction-id={transaction.id}
       onClick={() => openOrder(transaction)}
     >
       <div className="transactions__line">
         <span className="text-headline3 transactions__title">{transactionTitle(transaction)}</span>
         <span className="transactions__icon">
-          {icon !== undefined && <IonIcon icon={icon.icon} style={{ color: icon.color }} />}
+          {icon !== undefined && <Glyph icon={icon.icon} color={icon.color} />}
         </span>
       </div>
       <div className="transactions__line text-caption">
@@ -52,10 +62,40 @@ function TransactionRow({ transaction }: { transaction: TransactionModel }) {
       </div>
     </div>
   );
+});
+
+interface PageScroll {
+  /** The page's scroller. */
+  scroller: RefObject<HTMLElement | null>;
+  /** The scrolled content, whose size changes whenever anything above the history does. */
+  content: RefObject<HTMLElement | null>;
+}
+
+/** Only the rows near the view are in the page, so a history hundreds of entries long opens as a short one. */
+function TransactionList({
+  transactions,
+  scroller,
+  content,
+}: PageScroll & { transactions: TransactionModel[] }) {
+  const rows = useRef<HTMLDivElement>(null);
+  const offset = useOffsetInScroller(scroller, content, rows);
+  return (
+    <div ref={rows}>
+      <Virtualizer scrollRef={scroller} startMargin={offset} data={transactions}>
+        {(transaction, index) => (
+          <TransactionRow
+            key={`${index}-${String(transaction.id)}`}
+            transaction={transaction}
+            index={index}
+          />
+        )}
+      </Virtualizer>
+    </div>
+  );
 }
 
 /** The wallet's transactions in a panel that starts open; a row of an order opens that order. */
-export function TransactionsRow() {
+export function TransactionsRow(scroll: PageScroll) {
   const [transactions, setTransactions] = useState<TransactionModel[] | undefined>(undefined);
   const [open, setOpen] = useState(true);
   useEffect(() => {
@@ -76,10 +116,7 @@ export function TransactionsRow() {
         <span className="text-headline2">لیست تراکنش ها</span>
         <IonIcon icon={open ? chevronUp : chevronDown} />
       </button>
-      {open &&
-        transactions.map((transaction, index) => (
-          <TransactionRow key={`${index}-${String(transaction.id)}`} transaction={transaction} />
-        ))}
+      {open && <TransactionList transactions={transactions} {...scroll} />}
     </section>
   );
 }

@@ -1,8 +1,10 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { moneyFormatter } from '../../../utils/money_format';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { BusyButton } from '../../widgets/button/busy_button';
+import { ScrollHost } from '../../widgets/scroll_host';
 import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { circleLoading } from '../../widgets/small_views';
@@ -15,12 +17,14 @@ import './withdraw.css';
 /** The wallet: the balance, a request to pay it all out once every 48 hours, and the history. */
 export function Withdraw() {
   const page = useWithdraw();
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   return (
     <IonPage className="withdraw-page">
       {appToolbar({})}
-      <IonContent>
+      <ScrollHost scrollerRef={scroller} className="withdraw-page__scroller">
         <AppPageBody>
-          <div className="withdraw-page__body">
+          <div ref={body} className="withdraw-page__body">
             <SvgImageWidget className="withdraw-page__picture" name="withdraw_money" width={240} lightOnly />
             <div className="withdraw-page__balance">
               {page.user === undefined
@@ -39,10 +43,10 @@ export function Withdraw() {
               errorText="⚠️ شماره شبا رو به درستی وارد کنید"
             />
             <TextInputField controller={page.holder} label="صاحب حساب" />
-            <TransactionsRow />
+            <TransactionsRow scroller={scroller} content={body} />
           </div>
         </AppPageBody>
-      </IonContent>
+      </ScrollHost>
       <IonFooter className="ion-no-border withdraw-page__footer">
         <BusyButton
           title="ثبت درخواست"
