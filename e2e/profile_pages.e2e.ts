@@ -117,6 +117,8 @@ test('"تماس با من" signed out opens the sign-in page, and no chat after 
 /** The wallet from the profile tab's wallet row. */
 async function openWallet(page: Page): Promise<void> {
   await openPage(page, 'user_profile');
+  // Opened again over the tab it returned to, the tab shows twice until the move is over.
+  await settled(page, 'user_profile');
   await shownPage(page).getByText('موجودی حساب').tap();
   await expect(shownPage(page).getByText('لیست تراکنش ها')).toBeVisible();
 }
