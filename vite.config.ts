@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // Ionic's per-component modules register custom elements on import; marking them
 // side-effect-free lets the bundler drop the ones the app never renders.
@@ -17,6 +17,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // The entry is some 560 kB minified (about 170 kB gzip, which `npm run bench:bundle`
+    // holds to its budget); the warning speaks only for a chunk beyond that.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -17,5 +17,6 @@ if ! node scripts/wait_for_server.mjs "$FAKE_PORT" "$fake_pid"; then
 fi
 
 echo "Server test double on http://127.0.0.1:$FAKE_PORT/"
+npx tsx scripts/seeded_accounts.ts
 echo "Open the app at http://127.0.0.1:$APP_PORT/ (a phone-sized window suits it best)"
 VITE_API_BASE_URL="http://127.0.0.1:$FAKE_PORT/" npx vite --host 127.0.0.1 --port "$APP_PORT" --strictPort

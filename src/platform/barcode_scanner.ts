@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { definePort } from './port';
 
 /** Stops the camera and the reading; safe to call more than once. */
@@ -36,9 +37,18 @@ export function fakeBarcodeScanner(): FakeBarcodeScanner {
   };
 }
 
+const mlKitScanner = () =>
+  lazyScanner(() => import('./barcode_scanner_mlkit').then((m) => m.mlKitBarcodeScanner()));
+const webScanner = () =>
+  lazyScanner(() => import('./barcode_scanner_web').then((m) => m.webBarcodeScanner()));
+
+/**
+ * Android reads with ML Kit. The ML Kit plugin links into iOS only through CocoaPods and the
+ * iOS project is a Swift package one, so iOS reads the camera stream as a browser does.
+ */
 export const barcodeScannerPort = definePort<BarcodeScanner>({
-  native: () => lazyScanner(() => import('./barcode_scanner_native').then((m) => m.nativeBarcodeScanner())),
-  web: () => lazyScanner(() => import('./barcode_scanner_web').then((m) => m.webBarcodeScanner())),
+  native: () => (Capacitor.getPlatform() === 'android' ? mlKitScanner() : webScanner()),
+  web: webScanner,
 });
 
 /** The scanner's libraries load with the first scan, not with the app. */

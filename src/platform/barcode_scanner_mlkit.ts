@@ -4,7 +4,7 @@ import type { BarcodeScanner } from './barcode_scanner';
 /** The class that makes the web view see-through while the camera runs behind it. */
 const scanningClass = 'barcode-scanner-active';
 
-export function nativeBarcodeScanner(): BarcodeScanner {
+export function mlKitBarcodeScanner(): BarcodeScanner {
   return {
     async start(_view, onCode) {
       const { camera } = await MlKitScanner.requestPermissions();
