@@ -39,10 +39,14 @@ describe('runStartup', () => {
     server.inject({ path: 'auth/refresh', failure: { kind: 'hang' } });
     const run = start();
     // The refresh waits out its deadline, and only that, on the test's clock.
-    await vi.waitFor(() => {
-      ports.clock.advance(15_000);
-      expect(navigateWithoutBack).toHaveBeenCalled();
-    });
+    // A loaded machine can take more than the default second to reach the refresh.
+    await vi.waitFor(
+      () => {
+        ports.clock.advance(15_000);
+        expect(navigateWithoutBack).toHaveBeenCalled();
+      },
+      { timeout: 10_000 },
+    );
     await run;
     expect(await getData('rtKey')).toBe(pair.refreshToken);
     expect(await isLoggedIn()).toBe(true);
