@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import {
+  addChatMessage,
   expect,
   openHome,
   openPage,
@@ -12,6 +13,8 @@ import {
   startsDark,
   test,
 } from './support/app';
+import { bubble, openChat } from './support/conversation';
+import { expectSuccessDrawn, expectWithinMargins } from './support/looks';
 import { paidOrder } from './support/order_payment';
 import { acceptedOrder, actionButton, openOrder } from './support/orders';
 
@@ -32,26 +35,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 async function openBook(page: Page): Promise<void> {
   await page.evaluate((id) => window.__app!.links.open(`https://ketabchin.ir/book/${id}`), book);
   await expect(shownPage(page).locator('.basket-bar')).toBeVisible();
-}
-
-/** The box stays within the screen's width, with the page's side margin on both sides. */
-async function expectWithinMargins(page: Page, box: Locator, margin: number): Promise<void> {
-  const width = page.viewportSize()!.width;
-  const bounds = (await box.boundingBox())!;
-  expect(Math.round(bounds.x)).toBeGreaterThanOrEqual(margin - 1);
-  expect(Math.round(bounds.x + bounds.width)).toBeLessThanOrEqual(width - margin + 1);
-}
-
-/** The drawn part of an animation covers most of its box, a square half the screen wide. */
-async function expectDrawnAtHalfWidth(page: Page, animation: Locator): Promise<void> {
-  const half = page.viewportSize()!.width / 2;
-  await expect(animation.locator('svg')).toBeVisible();
-  const bounds = (await animation.boundingBox())!;
-  expect(Math.abs(bounds.width - half)).toBeLessThan(2);
-  expect(Math.abs(bounds.height - half)).toBeLessThan(2);
-  await expect
-    .poll(async () => (await animation.locator('svg > g').boundingBox())?.width ?? 0)
-    .toBeGreaterThan(half * 0.6);
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -78,6 +61,7 @@ for (const theme of ['light', 'dark'] as const) {
         .evaluate((text) => getComputedStyle(text).color);
       await expect(struck).toHaveCSS('color', barText);
       await expect(bar.getByText(/۶۵٬۰۰۰ تومان/)).toHaveCSS('color', barText);
+      await bar.screenshot({ path: testInfo.outputPath(`${theme}-basket-bar-close.png`) });
       await shot(page, testInfo, `${theme}-basket-bar`);
 
       await bar.getByText('افزودن به سبد خرید').tap();
@@ -91,7 +75,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       await shownPage(page).getByRole('button', { name: /^ثبت/ }).tap();
       await expect(shownPage(page).getByText('درخواست شما ثبت شد 🎉')).toBeVisible();
-      await expectDrawnAtHalfWidth(page, shownPage(page).locator('.basket-submitted__animation'));
+      await expectSuccessDrawn(page, shownPage(page).locator('.basket-submitted__animation'));
       await shot(page, testInfo, `${theme}-basket-submitted`);
     });
 
@@ -180,6 +164,18 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test("a chat bubble's time reads the hour and minute, two blanks, then the Jalali date", async ({
+  page,
+}, testInfo) => {
+  await addChatMessage({ fromId: seller, toId: buyer, message: 'کتاب هنوز هست؟' });
+  await openHome(page);
+  await signInAs(page, buyer);
+  await openChat(page, seller);
+  const time = bubble(page, 'کتاب هنوز هست؟').locator('.message-bubble__time');
+  await expect(time).toHaveText(/^\d{2}:\d{2} {2}14\d{2}\/\d{2}\/\d{2}$/);
+  await shot(page, testInfo, 'chat-time');
+});
 
 type PagePart = 'toolbar' | 'content' | 'footer';
 
