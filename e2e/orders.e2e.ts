@@ -12,6 +12,7 @@ import {
   signInAs,
   test,
 } from './support/app';
+import { expectSuccessDrawn } from './support/looks';
 import { acceptedOrder, actionButton, balanceOf, openOrder } from './support/orders';
 import { signInThroughPage } from './support/sign_in';
 
@@ -142,6 +143,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   expect(typeof (bodyOf(orderAddress) as { addressId: unknown }).addressId).toBe('number');
   const gateway = await payInGateway(page, 'پرداخت مستقیم', 'پرداخت');
   await resultPage(page, 'فاکتور پرداخت شد', testInfo, 'paid.png');
+  await expectSuccessDrawn(page, shownPage(page).locator('.factor-result__animation'));
   await gateway.close();
   await shownPage(page).getByText('برگشت به صفحه اصلی').tap();
   await settled(page, 'home_screen');
@@ -162,6 +164,8 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await sellerPage.screenshot({ path: testInfo.outputPath('shipping-form.png') });
   await shipping.getByText('ارسال کد پیگیری').tap();
   await expect(actionButton(sellerPage)).toHaveText('در انتظار تایید خریدار');
+  await expect(shownPage(sellerPage).locator('.factor-body').getByText('IR9988776655')).toBeVisible();
+  await expect(shownPage(sellerPage).locator('.factor-body').getByText('تیپاکس')).toBeVisible();
   const [sent] = await logged('PATCH', `reservation/${orderId}/send`);
   expect(bodyOf(sent)).toEqual({ trackCode: 'IR9988776655', deliveryMethod: 'تیپاکس' });
   await sellerPage.context().close();

@@ -41,7 +41,12 @@ export class Reserve extends rowRecord('Reserve', reserveSchema) {
     return new Reserve(readRecord(reserveSchema, json, serializer));
   }
 
-  copyWith(changes: Replacements<ReserveFields, 'address' | 'invoice' | 'sentDate' | 'status'>): Reserve {
+  copyWith(
+    changes: Replacements<
+      ReserveFields,
+      'address' | 'deliveryMethod' | 'invoice' | 'sentDate' | 'status' | 'trackCode'
+    >,
+  ): Reserve {
     return new Reserve({ ...this, ...presentChanges(changes) });
   }
 }

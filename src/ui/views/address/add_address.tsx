@@ -15,7 +15,7 @@ export function AddAddress({ address }: { address?: Address }) {
   const page = useAddAddress(address ?? (routed instanceof Address ? routed : undefined));
   const { controllers } = page;
   return (
-    <IonPage className="add-address">
+    <IonPage className="add-address background-page">
       {appToolbar()}
       <IonContent>
         <div className="add-address__form">

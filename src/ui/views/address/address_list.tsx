@@ -76,7 +76,7 @@ export function AddressList({ pick }: { pick?: boolean }) {
           <AddressRows search={search} pick={isPick} />
         </AppPageBody>
       </IonContent>
-      <IonFooter className="ion-no-border">
+      <IonFooter className="ion-no-border page-background-footer">
         <div className="address-pages__footer">
           <BusyButton
             title="اضافه کردن آدرس جدید"

@@ -13,7 +13,7 @@ export function BasketSubmitted() {
   const home = () => void navigation.navigateWithoutBack('home_screen');
   useSystemBack(home);
   return (
-    <IonPage className="basket-submitted">
+    <IonPage className="basket-submitted background-page">
       {appToolbar({ onBackPressed: home })}
       <IonContent>
         <div className="basket-pages__centre">

@@ -94,6 +94,21 @@ describe('AddToBasket', () => {
     fireEvent.click(await screen.findByText('حذف آگهی'));
     expect(server.log().filter((request) => request.method === 'DELETE')).toEqual([]);
   });
+
+  it('deletes the ad on a long press of delete, which holds no hold ring', async () => {
+    await signIn(1);
+    await setData('self_id', '1');
+    const shown = book({ userOwner: new User({ id: 1 }) });
+    bar(shown);
+    const remove = (await screen.findByText('حذف آگهی')).closest('button')!;
+    expect(remove.querySelector('.busy-button__ring')).toBeNull();
+    fireEvent.pointerDown(remove);
+    await waitFor(() =>
+      expect(server.log().filter((request) => request.method === 'DELETE')).toMatchObject([
+        { path: `user/book/${shown.id}` },
+      ]),
+    );
+  });
 });
 
 describe('OfferSheet', () => {

@@ -14,6 +14,8 @@ import { BookmarkButton } from '../../widgets/button/plain_buttons';
 import { isUserLoggedIn } from '../../widgets/signed_in';
 import { circleLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
+import { useLongPress } from '../../widgets/use_long_press';
+import { boxDecorationColor } from '../../shared/shared_styles';
 import { addTo, onlineSaleOffMessage } from './add_to_basket_flow';
 import {
   barMode,
@@ -120,18 +122,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
   if (mode === 'owner') {
     return (
       <div className="basket-bar basket-bar--owner">
-        <BusyButton
-          holdToConfirm
-          color={colours.red}
-          message="در صورتی که از حذف آگهی اطمینان دارید، چند لحظه دکمه حذف را نگه دارید"
-          onPressed={() => void removeBook()}
-          child={
-            <span className="basket-bar__row basket-bar__delete">
-              <span className="text-headline6">حذف آگهی</span>
-              <SvgImageWidget name="delete" width={24} />
-            </span>
-          }
-        />
+        <DeleteAdButton onLongPress={() => void removeBook()} />
         <BookmarkButton
           width={56}
           onTap={editBook}
@@ -153,7 +144,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
           color={colours.green}
           onPressed={onChat}
           child={
-            <span className="basket-bar__row basket-bar__row--start">
+            <span className="basket-bar__row basket-bar__row--start basket-bar__on-colour">
               <SvgImageWidget name="chat" width={24} />
               <span className="text-headline6 basket-bar__ellipsis">ارسال پیام به ثبت کننده آگهی</span>
             </span>
@@ -177,15 +168,40 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
   );
 }
 
+/** The owner's delete: a tap only hints, a long press deletes the ad. */
+function DeleteAdButton({ onLongPress }: { onLongPress: () => void }) {
+  const press = useLongPress(onLongPress, () =>
+    showErrorDialog('در صورتی که از حذف آگهی اطمینان دارید، چند لحظه دکمه حذف را نگه دارید'),
+  );
+  const box = boxDecorationColor(colours.red);
+  return (
+    <button
+      type="button"
+      className={`plain-button basket-bar__delete ${box.className}`}
+      style={box.style}
+      {...press}
+    >
+      <span className="text-headline6">حذف آگهی</span>
+      <SvgImageWidget name="delete" width={24} />
+    </button>
+  );
+}
+
 /** The basket button's text: the status line, or add/remove with the struck base price over the price. */
 function BasketButtonContent({ state, book }: { state: BasketButtonState; book: Book }) {
   if (state.content === 'reserved')
-    return <span className="text-headline6 basket-bar__status">این کتاب رزرو شده است !</span>;
+    return (
+      <span className="text-headline6 basket-bar__status basket-bar__on-colour">این کتاب رزرو شده است !</span>
+    );
   if (state.content === 'sold')
-    return <span className="text-headline6 basket-bar__status">این کتاب فروخته شده است.</span>;
+    return (
+      <span className="text-headline6 basket-bar__status basket-bar__on-colour">
+        این کتاب فروخته شده است.
+      </span>
+    );
   const struck = struckBasePrice(book.price, book.basePrice);
   return (
-    <span className="basket-bar__row">
+    <span className="basket-bar__row basket-bar__on-colour">
       <span className="basket-bar__action">
         <SvgImageWidget name={state.action === 'remove' ? 'remove_circle' : 'add_circle'} width={24} />
         <span className="text-headline6">

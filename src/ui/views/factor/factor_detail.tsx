@@ -65,7 +65,7 @@ export function FactorDetail({ basket }: { basket?: Reserve }) {
 
   if (user === undefined) {
     return (
-      <IonPage className="factor-detail">
+      <IonPage className="factor-detail background-page">
         <IonContent>
           <div className="factor-page__loading">
             <BookLoading size={128} />
@@ -76,7 +76,7 @@ export function FactorDetail({ basket }: { basket?: Reserve }) {
   }
   const shown = page.linkHandled ? undefined : order;
   return (
-    <IonPage className="factor-detail">
+    <IonPage className="factor-detail background-page">
       {appToolbar({ onBackPressed: _onBackPressed, actionButton: <MiniButtonSupport /> })}
       <IonContent>
         {shown === undefined ? (

@@ -8,6 +8,7 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 import { BookLoading } from '../../widgets/small_views';
 import { useSystemBack } from '../book/use_system_back';
 import { useFactorResult } from './use_factor_result';
+import '../../widgets/frame.css';
 import './factor_pages.css';
 
 /** The end of a payment through the gateway: paid or not, then back to the home page. */
@@ -22,7 +23,7 @@ export function FactorResult({ order }: { order?: Reserve }) {
   const loading = busy || outcome === 'waiting';
   const paid = outcome === 'paid';
   return (
-    <IonPage className="factor-result">
+    <IonPage className="factor-result background-page">
       <IonContent>
         {loading ? (
           <div className="factor-page__loading">

@@ -17,7 +17,7 @@ import { BusyButton } from '../../widgets/button/busy_button';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { useControllerText } from '../../widgets/input/use_controller_text';
 import { PngImageWidget } from '../../widgets/png_image_widget';
-import { inPersonDelivery, submitTrackCode } from './track_code_form';
+import { inPersonDelivery, sentOrder, submitTrackCode } from './track_code_form';
 import './factor_pages.css';
 
 /** The seller's report that the books have left: by post or courier with a code, or by hand. */
@@ -37,9 +37,11 @@ export function SendTrackCode({ order }: { order: Reserve }) {
     bloc
       .sendTrackCode(deliveryMethod, loading, order.id, trackCode)
       .then((reply) => {
-        if (acceptedData(reply) === undefined) return;
+        const accepted = acceptedData(reply);
+        if (accepted === undefined) return;
         navigation.pop();
-        reserveHelper.updateReserve(order.copyWith({ status: 'SENT' }));
+        // The order page follows the stored row: it shows the code and method just sent.
+        reserveHelper.updateReserve(sentOrder(order, accepted.data, trackCode, deliveryMethod));
       })
       .catch((error: unknown) => logger.error('shipping not reported', errorText(error)));
   };

@@ -1,4 +1,5 @@
-import { submitTrackCode } from './track_code_form';
+import { Reserve } from '../../../database/records';
+import { sentOrder, submitTrackCode } from './track_code_form';
 
 const fresh = { codeValid: true, methodValid: true };
 
@@ -25,5 +26,38 @@ describe('the shipping form checks', () => {
     ],
   ])('%s', (_case, marks, code, method, expected, send) => {
     expect(submitTrackCode(marks, code, method)).toEqual({ marks: expected, send });
+  });
+});
+
+describe('the order stored after the report', () => {
+  const paid = new Reserve({ id: 7, status: 'ACCEPTED', totalPrice: 65000 });
+  const fromServer = {
+    id: 7,
+    status: 'SENT',
+    trackCode: 'IR1',
+    deliveryMethod: 'پست',
+    sentDate: '2026-06-10T12:00:00',
+  };
+
+  it.each([
+    [
+      "the server's copy of the order",
+      fromServer,
+      { trackCode: 'IR1', deliveryMethod: 'پست', sentDate: '2026-06-10T12:00:00' },
+    ],
+    ['no order in the reply', null, { trackCode: 'IR2', deliveryMethod: 'تیپاکس', sentDate: undefined }],
+    [
+      'another order in the reply',
+      { ...fromServer, id: 8 },
+      { trackCode: 'IR2', deliveryMethod: 'تیپاکس', sentDate: undefined },
+    ],
+    [
+      'an unreadable reply',
+      { id: 'seven' },
+      { trackCode: 'IR2', deliveryMethod: 'تیپاکس', sentDate: undefined },
+    ],
+  ])('from %s shows the code and the method as sent', (_case, reply, expected) => {
+    const stored = sentOrder(paid, reply, 'IR2', 'تیپاکس');
+    expect(stored).toMatchObject({ id: 7, status: 'SENT', ...expected });
   });
 });

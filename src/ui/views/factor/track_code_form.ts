@@ -1,4 +1,8 @@
-// The shipping form's checks: the code first, then the method; an error once shown stays.
+// The shipping form's checks (the code first, then the method; an error once shown stays) and
+// the order it leaves behind.
+import type { Reserve } from '../../../database/records';
+import { readReserve } from './read_reserve';
+
 export interface TrackCodeMarks {
   codeValid: boolean;
   methodValid: boolean;
@@ -17,3 +21,24 @@ export function submitTrackCode(
 
 /** What a hand-over in person reports: no code to track and no method. */
 export const inPersonDelivery = { trackCode: 'تحویل حضوری', deliveryMethod: '' } as const;
+
+/**
+ * The order to store once the report was taken: the server's copy of it when the reply holds
+ * one, else the order sent with the code and method just reported, so that the order page
+ * shows them at once.
+ */
+export function sentOrder(
+  order: Reserve,
+  replyData: unknown,
+  trackCode: string,
+  deliveryMethod: string,
+): Reserve {
+  let replied: Reserve | undefined;
+  try {
+    replied = readReserve(replyData);
+  } catch {
+    replied = undefined;
+  }
+  if (replied?.id === order.id && replied.status === 'SENT') return replied;
+  return order.copyWith({ status: 'SENT', trackCode, deliveryMethod });
+}

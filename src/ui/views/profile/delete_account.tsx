@@ -17,7 +17,8 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { remainingUntil, waitEnd, waitingMessage } from './deletion_wait';
+import { deletionWaitMs, waitingMessage } from './deletion_wait';
+import { remainingUntil, waitEnd } from './request_wait';
 import './profile_pages.css';
 
 /** The request as the server takes it: the reason as title and "0" as the message. */
@@ -57,7 +58,7 @@ export function DeleteAccount() {
       replyDataList(await user.getTickets(TicketType.DELETE)).map(TicketModel.fromMap);
     _getTickets()
       .then((tickets) => {
-        if (current) setEnd(waitEnd(tickets));
+        if (current) setEnd(waitEnd(tickets, deletionWaitMs));
       })
       .catch((error: unknown) => logger.error('deletion tickets not read', errorText(error)))
       .finally(() => {

@@ -21,6 +21,7 @@ describe('MaintenancePage', () => {
     ],
     ['a forced update', 'android', { appVersion: '999', forceUpdate: true }, true, false],
     ['a forced update on iOS', 'ios', { appVersion: '999', forceUpdate: true }, false, false],
+    ['an update in the browser build', 'web', { appVersion: '999', forceUpdate: false }, false, true],
     ['an update that is not forced', 'android', { appVersion: '999', forceUpdate: false }, true, true],
     ['an update that does not say', 'android', { appVersion: '999' }, true, true],
     ['the installed build', 'android', { appVersion: '1' }, false, true],

@@ -49,7 +49,7 @@ async function readGate(record: StartupModel): Promise<Gate> {
   const platform = await platformName();
   return {
     backEnabled: backEnabled(record, updateAvailable),
-    download: updateAvailable && platform !== undefined && platform !== 'ios',
+    download: updateAvailable && platform === 'android',
   };
 }
 

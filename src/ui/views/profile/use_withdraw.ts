@@ -13,8 +13,8 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useObservable } from '../../hooks/use_observable';
-import { checkWithdrawal, waitEnd, waitingText, withdrawTicket } from './withdraw_form';
-import { remainingUntil } from './deletion_wait';
+import { checkWithdrawal, waitingText, withdrawTicket, withdrawWaitMs } from './withdraw_form';
+import { remainingUntil, waitEnd } from './request_wait';
 
 /** The user's withdrawal requests; nothing when they cannot be loaded or read, which sets no wait. */
 async function getTickets(bloc: UserBloc): Promise<TicketModel[]> {
@@ -72,7 +72,7 @@ export function useWithdraw() {
     };
   }, [userBloc]);
 
-  const end = tickets === undefined ? undefined : waitEnd(tickets);
+  const end = tickets === undefined ? undefined : waitEnd(tickets, withdrawWaitMs);
   const left = remainingUntil(end, useNow(end));
   const balance = user?.balance ?? 0;
 

@@ -1,5 +1,4 @@
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
-import { serverTimeMs } from '../../../utils/persian_date';
 
 /** Withdrawals wait this long after the last request. */
 export const withdrawWaitMs = 48 * 60 * 60 * 1000;
@@ -38,16 +37,6 @@ export function withdrawTicket(balance: number, iban: string, holder: string): T
       body: `Amount: ${realText(balance)} Toman,\nIBAN :${iban}\nName :${holder}`,
     }),
   });
-}
-
-/**
- * When the next request may be sent: 48 hours after the last ticket's creation; nothing
- * (no wait) when there is none or its time cannot be read.
- */
-export function waitEnd(tickets: readonly TicketModel[]): number | undefined {
-  const last = tickets.at(-1)?.createdAt;
-  const created = last === undefined ? undefined : serverTimeMs(last);
-  return created === undefined ? undefined : created + withdrawWaitMs;
 }
 
 export const waitingText =

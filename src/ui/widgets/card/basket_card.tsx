@@ -120,6 +120,7 @@ export function BasketCard({ entry }: { entry: BookWithCount }) {
           </p>
           <div className="basket-card__actions" onClick={(event) => event.stopPropagation()}>
             <ImageButton
+              light
               title={`تماس با فروشنده${large ? ' کتاب' : ''}`}
               child={<span className="basket-card__empty-image" />}
               onTap={() => {

@@ -58,7 +58,10 @@ export function SupportWidgetButton({
           اگه سوالی داشتید با ما تماس بگیرید
         </span>
       </span>
-      <LottieAnimation className="support-widget-button__animation" path={animationPath('support')} />
+      <LottieAnimation
+        className="support-animation support-widget-button__animation"
+        path={animationPath('support')}
+      />
     </button>
   );
 }
@@ -72,7 +75,10 @@ export function MiniButtonSupport() {
       child={
         <span className="mini-button-support">
           <span className="text-headline5">ارتباط با پشتیبانی</span>
-          <LottieAnimation className="mini-button-support__animation" path={animationPath('support')} />
+          <LottieAnimation
+            className="support-animation mini-button-support__animation"
+            path={animationPath('support')}
+          />
         </span>
       }
     />
