@@ -261,7 +261,7 @@ test.describe('the filter view', () => {
     await settled(page, '');
     const box = async (text: string) =>
       (await shownPage(page).getByText(text, { exact: true }).first().boundingBox())!;
-    for (const title of ['دستهبندی', 'شهر', 'دانشگاه']) {
+    for (const title of ['دسته‌بندی', 'شهر', 'دانشگاه']) {
       const row = shownPage(page).getByRole('button').filter({ hasText: title }).first();
       const [titleBox, valueBox] = [await box(title), (await row.getByText('انتخاب کنید').boundingBox())!];
       expect(titleBox.x).toBeGreaterThan(valueBox.x + valueBox.width);
