@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, openHome, settled, shownPage, signInAs, test } from './support/app';
 
 // A new user's first visit to each screen that has a first-run tour, reached by taps: each
@@ -25,10 +25,14 @@ function cardMeasure(page: Page) {
   });
 }
 
-/** Checks each card of the tour shown now, in order, moving on with its buttons to the end. */
-async function stepThrough(page: Page, titles: readonly string[]): Promise<void> {
+/**
+ * Checks each card of the tour shown now, in order, moving on with its buttons to the end;
+ * each card is photographed as `<shot>-<n>.png`.
+ */
+async function stepThrough(page: Page, testInfo: TestInfo, shot: string, titles: readonly string[]) {
   for (const [index, title] of titles.entries()) {
     await expect(card(page).locator('.driver-popover-title')).toHaveText(title);
+    await page.screenshot({ path: testInfo.outputPath(`${shot}-${index + 1}.png`) });
     const measured = await cardMeasure(page);
     expect(measured.overflows, `"${title}" holds its texts`).toBe(false);
     expect(Math.abs(measured.slack), `"${title}" is as tall as its texts`).toBeLessThan(4);
@@ -55,13 +59,15 @@ test('a new user meets each tour once, its cards sized to their texts', async ({
 
   await shownPage(page).getByRole('button', { name: 'حساب کاربری' }).tap();
   await settled(page, 'user_profile');
-  await page.screenshot({ path: testInfo.outputPath('tour-profile.png') });
-  await stepThrough(page, ['ویرایش اطلاعات کاربری', 'فاکتورها', 'لیست کتابهای تایید شده']);
+  await stepThrough(page, testInfo, 'tour-profile', [
+    'ویرایش اطلاعات کاربری',
+    'فاکتورها',
+    'لیست کتابهای تایید شده',
+  ]);
 
   await shownPage(page).getByText('فاکتورهای خرید و فروش').tap();
   await settled(page, '');
-  await page.screenshot({ path: testInfo.outputPath('tour-orders.png') });
-  await stepThrough(page, ['بروزرسانی فاکتورها']);
+  await stepThrough(page, testInfo, 'tour-orders', ['بروزرسانی فاکتورها']);
   await back(page);
   await settled(page, 'user_profile');
 
@@ -69,8 +75,7 @@ test('a new user meets each tour once, its cards sized to their texts', async ({
   await expect(shownPage(page).last().getByText('افزودن به سبد خرید')).toBeVisible();
   await settled(page, '');
   if (wide) {
-    await page.screenshot({ path: testInfo.outputPath('tour-book.png') });
-    await stepThrough(page, ['تماس با فروشنده', 'خرید امن از درگاه کتابچین']);
+    await stepThrough(page, testInfo, 'tour-book', ['تماس با فروشنده', 'خرید امن از درگاه کتابچین']);
   } else {
     // Neither of the book page's targets is marked on a narrow screen.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('book_view'))).toBe('1');
@@ -79,15 +84,13 @@ test('a new user meets each tour once, its cards sized to their texts', async ({
 
   await shownPage(page).getByText('تماس با فروشنده').tap();
   await settled(page, '');
-  await page.screenshot({ path: testInfo.outputPath('tour-chat.png') });
-  await stepThrough(page, ['تماس مستقیم و لیست کتابهای کاربر']);
+  await stepThrough(page, testInfo, 'tour-chat', ['تماس مستقیم و لیست کتابهای کاربر']);
   await back(page);
   await settled(page, '');
 
   await shownPage(page).getByText('آگهیهای دیگر کاربر').tap();
   await settled(page, '');
-  await page.screenshot({ path: testInfo.outputPath('tour-library.png') });
-  await stepThrough(page, ['به اشتراک گذاری کتابخانه']);
+  await stepThrough(page, testInfo, 'tour-library', ['به اشتراک گذاری کتابخانه']);
   await back(page);
   await settled(page, '');
   await back(page);
@@ -99,8 +102,7 @@ test('a new user meets each tour once, its cards sized to their texts', async ({
   await settled(page, 'add_book_first_page');
   await shownPage(page).getByText('میخوام کتابم رو بفروشم').tap();
   await settled(page, 'add_book');
-  await page.screenshot({ path: testInfo.outputPath('tour-scan.png') });
-  await stepThrough(page, ['اسکن شابک کتاب']);
+  await stepThrough(page, testInfo, 'tour-scan', ['اسکن شابک کتاب']);
 
   const keys = [
     'profile_user_header',
