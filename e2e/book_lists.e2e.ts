@@ -261,7 +261,7 @@ test.describe('the filter view', () => {
     await settled(page, '');
     const box = async (text: string) =>
       (await shownPage(page).getByText(text, { exact: true }).first().boundingBox())!;
-    for (const title of ['دستهبندی', 'شهر', 'دانشگاه']) {
+    for (const title of ['دسته‌بندی', 'شهر', 'دانشگاه']) {
       const row = shownPage(page).getByRole('button').filter({ hasText: title }).first();
       const [titleBox, valueBox] = [await box(title), (await row.getByText('انتخاب کنید').boundingBox())!];
       expect(titleBox.x).toBeGreaterThan(valueBox.x + valueBox.width);
@@ -275,6 +275,38 @@ test.describe('the filter view', () => {
   });
 });
 
+test.describe('the book cards', () => {
+  test('a discount badge holds its text, up to "100%"', async ({ page }) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    const badges = shownPage(page).getByTestId('discount-badge');
+    await expect(badges.first()).toBeVisible();
+    /** How far the badge's text reaches past its star on each side (0 or less: inside). */
+    const spill = () =>
+      badges.first().evaluate((badge) => {
+        const star = badge.getBoundingClientRect();
+        const text = badge.querySelector('.book-widget__discount-text');
+        const range = document.createRange();
+        range.selectNodeContents(text!);
+        const glyphs = range.getBoundingClientRect();
+        return Math.max(
+          star.left - glyphs.left,
+          glyphs.right - star.right,
+          star.top - glyphs.top,
+          glyphs.bottom - star.bottom,
+        );
+      });
+    expect(await spill()).toBeLessThanOrEqual(0);
+    // The widest text a badge can be given.
+    await badges
+      .first()
+      .locator('.book-widget__discount-text')
+      .evaluate((text) => (text.textContent = '100%'));
+    expect(await spill()).toBeLessThanOrEqual(0);
+  });
+});
+
 test.describe('the wanted books', () => {
   test('ask for "REQUESTED" books under the notice', async ({ page }, testInfo) => {
     await atHome(page);
@@ -284,8 +316,10 @@ test.describe('the wanted books', () => {
     await expect.poll(() => queries()).toEqual([{ page: '1', bookType: 'REQUESTED' }]);
     const notice = shownPage(page).getByText(/^⚠️ اگر عناوین موجود در لیست زیر/);
     await expect(rows(page).first()).toBeVisible();
-    const [noticeBox, firstRow] = [(await notice.boundingBox())!, (await rows(page).first().boundingBox())!];
-    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(firstRow.y);
+    const firstCard = rows(page).first().locator('.book-widget');
+    const [noticeBox, cardBox] = [(await notice.boundingBox())!, (await firstCard.boundingBox())!];
+    // The first card keeps the cards' gap of 12 from the notice.
+    expect(cardBox.y - (noticeBox.y + noticeBox.height)).toBeGreaterThanOrEqual(12);
     await shot(page, 'wanted-books', testInfo);
   });
 });

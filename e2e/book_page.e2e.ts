@@ -93,6 +93,11 @@ test('a slide opens the photo viewer with its picture', async ({ page }, testInf
     .toBeGreaterThan(0);
   await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('photo-view.png') });
+  // Its own close button leaves it, where no system back exists (iOS, the browser).
+  await book(page).getByRole('button', { name: 'بستن' }).tap();
+  await settled(page, '');
+  await expect(shownPage(page).getByTestId('photo-view-picture')).toHaveCount(0);
+  await expect(book(page).getByTestId('book-slide')).toHaveCount(2);
 });
 
 test('the author link opens the search by author', async ({ page }) => {

@@ -52,6 +52,13 @@ test('the app bar waits for sign-in, then offers bookmark, share and basket', as
   await expect(book(page).getByRole('button', { name: 'افزودن به علاقمندی ها' })).toBeVisible();
   await expect(book(page).getByRole('button', { name: 'سبد خرید', exact: true })).toBeVisible();
   await expect(book(page).getByText('گزارش مشکل آگهی')).toBeVisible();
+  // The basket shortcut sits in a tile like the share tile beside it.
+  const fill = (name: string) =>
+    book(page)
+      .getByRole('button', { name, exact: true })
+      .evaluate((tile) => getComputedStyle(tile).backgroundColor);
+  expect(await fill('سبد خرید')).not.toBe('rgba(0, 0, 0, 0)');
+  expect(await fill('سبد خرید')).toBe(await fill('اشتراک گذاری'));
   await settled(page, '');
   await page.screenshot({ path: testInfo.outputPath('signed-in.png') });
 });

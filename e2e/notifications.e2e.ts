@@ -133,3 +133,26 @@ test('signed in, the settings button opens the switches page', async ({ page }) 
   await settled(page, 'notification_setting');
   await expect(shownPage(page).getByRole('switch')).toHaveCount(5);
 });
+
+test("a notification about another user's book opens the not-found page with nothing to share", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('book_view', '1'));
+  await signInAs(page, 1);
+  await page.evaluate(() =>
+    window.__app!.push.message({
+      data: {
+        id: '851',
+        type: 'UPDATE_STATUS',
+        title: 'وضعیت کتاب تغییر کرد',
+        body: 'متن',
+        itemIds: '[906]',
+      },
+    }),
+  );
+  await openInbox(page);
+  await cards(page).filter({ hasText: 'وضعیت کتاب تغییر کرد' }).tap();
+  await expect(shownPage(page).getByText('موردی پیدا نشد!')).toBeVisible();
+  await settled(page, '');
+  await expect(shownPage(page).getByRole('button', { name: 'اشتراک گذاری' })).toHaveCount(0);
+});

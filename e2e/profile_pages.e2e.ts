@@ -215,3 +215,14 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, testInfo, `wallet-${theme}`);
   });
 }
+
+test('a library title that fits shows whole; one too long fades out at its end', async ({ page }) => {
+  await openHome(page);
+  await openPage(page, 'UserPublicProfile', { userId: 6 });
+  const title = shownPage(page).locator('.user-profile__title-text');
+  await expect(title).toContainText('کتابخانه');
+  const mask = () => title.evaluate((text) => getComputedStyle(text).maskImage);
+  await expect.poll(mask).toBe('none');
+  await title.evaluate((text) => text.append(' و همکاران انتشارات کتابهای دانشگاهی و عمومی'));
+  await expect.poll(mask).toContain('linear-gradient');
+});

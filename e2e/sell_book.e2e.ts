@@ -53,7 +53,7 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await expect(field(page, 'سال انتشار')).toHaveValue('1399');
   await expect(shownPage(page).getByPlaceholder('شابک - ISBN')).toHaveValue(catalogueIsbns.three);
 
-  await pick(page, 'دستهبندی', 'رمان ایرانی', 'رمان ایرانی');
+  await pick(page, 'دسته‌بندی', 'رمان ایرانی', 'رمان ایرانی');
   await pick(page, 'قطع کتاب', 'وزیری');
   await field(page, 'تعداد صفحات').fill('320');
   await page.screenshot({ path: info.outputPath('step-1.png') });

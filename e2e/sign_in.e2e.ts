@@ -92,6 +92,11 @@ test('the code may be sent again only once the minute is over', async ({ page })
   // A loaded machine may take a second or two from the request to the pause.
   await expect(resend).toHaveText(/ارسال مجدد کد : (5[6-9]|60)$/);
   const left = Number((await resend.textContent())?.match(/(\d+)$/)?.[1]);
+  // The question and the pill beside it share one line.
+  const question = shownPage(page).getByText('کد را دریافت نکردید ؟');
+  expect(await question.evaluate((text) => text.getClientRects().length)).toBe(1);
+  const [asked, pill] = [(await question.boundingBox())!, (await resend.boundingBox())!];
+  expect(Math.abs(asked.y + asked.height / 2 - (pill.y + pill.height / 2))).toBeLessThan(4);
   await expect(resend).toHaveAttribute('aria-disabled', 'true');
   // A paused clock stops the frames that a tap waits for: the taps skip that wait.
   await resend.tap({ force: true });

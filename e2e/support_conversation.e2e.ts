@@ -73,6 +73,12 @@ test('with the server out of reach the messenger buttons take the input row’s 
 }, testInfo) => {
   await signedInHome(page, user);
   await injectFailure({ path: 'user/ticket', method: 'GET', failure: { kind: 'destroy' } });
+  // What the page sends: the browser itself sends a GET again on a dropped socket, so the
+  // double hears more than the page asked for.
+  const ticketLists: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/ticket')) ticketLists.push(request.url());
+  });
   await openSupport(page);
   // The client's no-connection sheet stands over the page, the buttons under it.
   const sheet = messageSheet(page, 'اینترنت دستگاه خود را بررسی کنید');
@@ -81,5 +87,25 @@ test('with the server out of reach the messenger buttons take the input row’s 
   await expect(messengers.getByText('واتساپ')).toBeVisible();
   await expect(messengers.getByText('تلگرام')).toBeVisible();
   await expect(shownPage(page).locator('ion-textarea')).toHaveCount(0);
+  // One load for the opening: the ticket list asked once, with only the client's own retries.
+  expect(ticketLists.length).toBeGreaterThan(0);
+  expect(ticketLists.length).toBeLessThanOrEqual(6);
   await page.screenshot({ path: testInfo.outputPath('support-unreachable.png') });
+});
+
+test('offline, the page asks nothing and offers the messenger buttons at once', async ({ page }) => {
+  await signedInHome(page, user);
+  const ticketLists: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/ticket')) ticketLists.push(request.url());
+  });
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+  await openSupport(page);
+  await expect(messageSheet(page, 'اینترنت دستگاه خود را بررسی کنید')).toBeVisible({ timeout: 5_000 });
+  await expect(shownPage(page).locator('.support-view__messengers').getByText('واتساپ')).toBeVisible();
+  await expect(shownPage(page).locator('.conversation__loading')).toHaveCount(0);
+  expect(ticketLists).toEqual([]);
 });

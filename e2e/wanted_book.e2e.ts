@@ -18,7 +18,7 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
   await expect(messageSheet(page).getByText('عنوان کتاب نمیتواند خالی باشد')).toBeVisible();
 
   await field(page, 'عنوان کتاب').fill('سمفونی مردگان');
-  await pick(page, 'دستهبندی', 'رمان ایرانی', 'رمان ایرانی');
+  await pick(page, 'دسته‌بندی', 'رمان ایرانی', 'رمان ایرانی');
   await field(page, 'نویسنده').fill('عباس معروفی');
   await field(page, 'ناشر').fill('ققنوس');
   await pick(page, 'وضعیت ظاهری کتاب', 'کارکرده');

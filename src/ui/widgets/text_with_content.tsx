@@ -64,7 +64,7 @@ export function textWithContentClickable2(text: string | null | undefined, onTap
   if (!isNotNull(text)) return null;
   return (
     <p
-      className="text-with-content text-with-content--link text-with-content--faint"
+      className="text-with-content text-with-content--link text-with-content--bare-link"
       dir="rtl"
       onClick={onTap}
     >

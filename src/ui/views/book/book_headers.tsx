@@ -14,7 +14,7 @@ export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: 
       {/* Without an author there is no line to tap. */}
       {isNotNull(book.author) &&
         textWithContentClickable2(`✍🏽 ${book.author}`, () => openSearch('author', book))}
-      <h1 className="book-header__title text-headline3">{book.title}</h1>
+      <h1 className="book-header__title text-headline6">{book.title}</h1>
       <div className="book-header__facts">
         {quickFacts(book).map((fact) => (
           <div key={fact.caption} className="book-header__fact">

@@ -35,7 +35,7 @@ function BookmarkToggle({ opened, loaded }: { opened: Book; loaded: Book | undef
 
 /**
  * The app bar's actions: none while loading or signed out; for the user's own book only
- * sharing; for any other the bookmark, sharing and the basket.
+ * sharing; for any other the bookmark, sharing and the basket. Sharing needs the loaded book.
  */
 export function BookPageActions({
   opened,
@@ -56,7 +56,10 @@ export function BookPageActions({
   return (
     <div className="book-page__actions">
       {mine ? null : <BookmarkToggle opened={opened} loaded={loaded} />}
-      <SvgImageWidget name="share" width={32} label="اشتراک گذاری" className="app-tile" onTap={onShare} />
+      {/* A book that could not be had has nothing to share. */}
+      {loaded === undefined ? null : (
+        <SvgImageWidget name="share" width={32} label="اشتراک گذاری" className="app-tile" onTap={onShare} />
+      )}
       {mine ? null : basketIcon}
     </div>
   );

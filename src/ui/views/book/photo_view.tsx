@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import { closeOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { errorText, logger } from '../../../utils/logger';
+import { useNavigation } from '../../hooks/use_navigation';
 import { BookLoading, circleLoading } from '../../widgets/small_views';
 import { pictureSource, wantsRequestHeaders } from './photo_headers';
 import './photo_view.css';
@@ -42,8 +43,12 @@ function ErrorView() {
   );
 }
 
-/** One picture full screen on black, to zoom and pan; the system back closes it. */
+/**
+ * One picture full screen on black, to zoom and pan. Its close button is the way out where
+ * there is no system back (iOS, the browser); the system back closes it too.
+ */
 export function PhotoView({ address }: { address: string | undefined }) {
+  const navigation = useNavigation();
   const picture = usePicture(address);
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const protectedPicture = address !== undefined && wantsRequestHeaders(address);
@@ -75,6 +80,14 @@ export function PhotoView({ address }: { address: string | undefined }) {
         {picture.kind === 'ready' && shown === 'loading' ? (
           <div className="photo-view__centre">{circleLoading()}</div>
         ) : null}
+        <button
+          type="button"
+          className="photo-view__close"
+          aria-label="بستن"
+          onClick={() => navigation.pop()}
+        >
+          <IonIcon icon={closeOutline} />
+        </button>
       </IonContent>
     </IonPage>
   );

@@ -102,7 +102,7 @@ describe('FilterView', () => {
     expect(service.current()?.name).toBe('select_university');
     service.pop({ result: sharif });
     await screen.findByText(sharif.title);
-    fireEvent.click(screen.getByText('دستهبندی'));
+    fireEvent.click(screen.getByText('دسته‌بندی'));
     expect(service.current()).toMatchObject({ name: 'select_category', arguments: 'pick_category' });
     service.pop({ result: 'not a category' });
     fireEvent.click(screen.getByText('شهر'));

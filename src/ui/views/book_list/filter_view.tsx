@@ -36,7 +36,7 @@ export function FilterView({ filter }: { filter: SearchFilter }) {
   const view = useFilterView(filter, useNavigation());
   const { category, city, university, searchMethod } = view.filter;
   const pickers = [
-    { title: 'دستهبندی', value: category?.title, pick: view.selectCategory, clear: view.removeCategory },
+    { title: 'دسته‌بندی', value: category?.title, pick: view.selectCategory, clear: view.removeCategory },
     { title: 'شهر', value: city?.cityName, pick: view.selectCity, clear: view.removeCity },
     { title: 'دانشگاه', value: university?.title, pick: view.selectUniversity, clear: view.removeUniversity },
   ];

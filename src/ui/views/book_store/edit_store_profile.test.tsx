@@ -87,6 +87,21 @@ describe('EditStoreProfile', () => {
     expect(await storedStore()).toMatchObject(seededStore);
   });
 
+  it('shows a long description whole, in a field of several lines', () => {
+    recordingNavigation();
+    const description = 'کتابهای دست دوم دانشگاهی،\nرمان و کتاب کودک با ارسال به همه شهرها';
+    const owner = new User({
+      id: 2,
+      roleId: 3,
+      bookstore: new BookStoreModel({ ...seededStore, description }),
+    });
+    render(withTheme(<EditStoreProfile user={owner} />));
+    const [field] = document.querySelectorAll<HTMLElement & { label?: string; value?: string }>(
+      'ion-textarea',
+    );
+    expect(field).toMatchObject({ label: 'توضیحات', value: description });
+  });
+
   it('sends nothing without a name', () => {
     recordingNavigation();
     render(withTheme(<EditStoreProfile user={signedInOwner()} />));

@@ -72,7 +72,7 @@ export function EditStoreProfile({ user }: { user?: User }) {
       <IonContent>
         <div className="store-form__fields">
           <TextInputField controller={controllers.name} label="نام فروشگاه" />
-          <TextInputField controller={controllers.description} label="توضیحات" />
+          <TextInputField controller={controllers.description} label="توضیحات" multiline />
           <TextInputField controller={controllers.slogan} label="شعار فروشگاه" />
           <TextInputField controller={controllers.workHours} label="ساعات کاری فروشگاه" />
           <SwitchRow title="فروش آنلاین" on={switches.onlineSale} onChange={flip('onlineSale')} />

@@ -25,7 +25,7 @@ export interface BusyButtonProps {
 function fillOf({ enabled, flat, color }: { enabled: boolean; flat: boolean; color?: string | undefined }) {
   if (!enabled) return 'var(--app-disabled)';
   if (flat) return 'var(--app-background)';
-  return color ?? 'var(--app-scheme-surface)';
+  return color ?? 'var(--app-control-surface)';
 }
 
 function Content({ busy, child, title, dotColor, small, flat }: BusyButtonProps) {

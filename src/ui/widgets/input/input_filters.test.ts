@@ -12,9 +12,10 @@ describe('input filters', () => {
   });
 
   it.each([
-    ['۰۹۱۲۳۴۵۶۷۸۹', ''],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
     ['0912 345-6789', '09123456789'],
-    ['٠١٢abc345', '345'],
+    ['٠١٢abc345', '012345'],
+    ['۰۹۱۲ ٣٤٥ 6789', '09123456789'],
   ])('the digit filter keeps %s as %s', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
   });

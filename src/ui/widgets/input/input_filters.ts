@@ -7,8 +7,19 @@ export function latinOnly(text: string): string {
   return text.replace(notLatin, '');
 }
 
+// A Persian or Arabic keyboard types its own digits; the digit fields take them as 0-9.
+const persianDigit = /[\u06F0-\u06F9]/g;
+const arabicIndicDigit = /[\u0660-\u0669]/g;
+
+function asciiDigits(text: string): string {
+  return text
+    .replace(persianDigit, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(arabicIndicDigit, (digit) => String(digit.charCodeAt(0) - 0x0660));
+}
+
+/** The digits of a typed text as 0-9, Persian and Arabic-Indic ones turned into them; all else dropped. */
 export function digitsOnly(text: string): string {
-  return text.replace(notDigit, '');
+  return asciiDigits(text).replace(notDigit, '');
 }
 
 /** An amount as the money field shows it: two decimals only for a fraction above 0.01. */

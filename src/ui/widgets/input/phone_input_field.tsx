@@ -18,7 +18,7 @@ interface PhoneInputFieldProps {
   borderless?: boolean;
 }
 
-/** The digits-only field: ASCII digits pass, Persian digits and everything else are dropped. */
+/** The digits-only field: Persian and Arabic-Indic digits are taken as 0-9, everything else is dropped. */
 export function PhoneInputField({
   controller,
   label,
@@ -32,6 +32,10 @@ export function PhoneInputField({
 }: PhoneInputFieldProps) {
   const text = useControllerText(controller);
   const showError = !valid && errorText !== undefined && errorText !== '';
+  const shownLabel = borderless ? undefined : label;
+  // A floating label hides the field's text, and with it the hint, until the field is
+  // focused; a field with a hint keeps its label raised so that the hint shows while empty.
+  const labelPlacement = hint === undefined || hint === '' ? 'floating' : 'stacked';
   const change = (event: IonInputEvent) => {
     controller.setText(filteredChange(event, (typed) => digitsOnly(typed).slice(0, maxLength)));
   };
@@ -50,8 +54,8 @@ export function PhoneInputField({
       <ion-input
         class={className}
         value={text}
-        label={borderless ? undefined : label}
-        label-placement="floating"
+        label={shownLabel}
+        label-placement={labelPlacement}
         placeholder={hint}
         fill={borderless ? undefined : 'outline'}
         type="tel"

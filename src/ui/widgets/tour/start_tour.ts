@@ -8,12 +8,20 @@ function targetOf(key: string): HTMLElement | undefined {
   return undefined;
 }
 
+// The tour places a card by two of its edges; where it placed one by its bottom edge, a top
+// edge set here as well would stretch or squeeze the card to the space between them.
 function centre(popover: PopoverDOM): void {
-  Object.assign(popover.wrapper.style, { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' });
+  Object.assign(popover.wrapper.style, {
+    left: '50%',
+    top: '50%',
+    right: 'auto',
+    bottom: 'auto',
+    transform: 'translate(-50%, -50%)',
+  });
 }
 
 function keepLeft(popover: PopoverDOM): void {
-  popover.wrapper.style.left = '6px';
+  Object.assign(popover.wrapper.style, { left: '6px', right: 'auto' });
 }
 
 function stepFor(element: HTMLElement): DriveStep {

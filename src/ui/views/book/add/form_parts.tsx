@@ -44,7 +44,7 @@ export function BookFactFields({
   return (
     <>
       <TextInputField controller={controllers.title} label="عنوان کتاب" highlight />
-      <ChoiceRow title="دستهبندی" chosen={category} onTap={onCategory} active />
+      <ChoiceRow title="دسته‌بندی" chosen={category} onTap={onCategory} active />
       <TextInputField controller={controllers.author} label="نویسنده" highlight />
       <TextInputField controller={controllers.translator} label="مترجم" />
     </>
