@@ -140,6 +140,16 @@ function replyUnreadable(error: unknown, loading: Loading | undefined): void {
   if (error instanceof FormatError) loading?.({ status: false });
 }
 
+/** A success reply whose body is not JSON is the server's fault, told as any server error is. */
+function decodeSuccessBody(bodyText: string): { read: true; value: unknown } | { read: false } {
+  try {
+    return { read: true, value: decodeJson(bodyText) };
+  } catch (error) {
+    if (error instanceof FormatError) return { read: false };
+    throw error;
+  }
+}
+
 /**
  * The app's one client of its server. Each verb builds the headers, sends the request with
  * its time-out (GET and POST under the retry policy), tells the user of every failure in a
@@ -247,7 +257,10 @@ export class ApiBaseHelper {
     const { status, bodyText } = response;
     if (status === 200 || status === 201) {
       void _getExpireTime().catch(() => undefined);
-      return decodeJson(bodyText);
+      const body = decodeSuccessBody(bodyText);
+      if (body.read) return body.value;
+      showServerError(params, url, status);
+      return undefined;
     }
     if (status === 204) return true;
     if (errorSheetStatuses.has(status)) {
