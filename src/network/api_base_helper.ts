@@ -20,7 +20,7 @@ import {
 import { buildUrl, type QueryParams } from './api_base_url';
 import { decodeJson, decodeObject, errorSheetText, reportedParams, unprocessableText } from './reply_reading';
 import { FetchDataException, LimitRequestException, UnauthorisedException } from './app_exceptions';
-import { getHeaders, signOutUser } from './headers';
+import { getHeaders, signOutUser, type HeaderOptions } from './headers';
 import type { PageKey } from './page_key';
 import { _getExpireTime } from './token_refresh';
 
@@ -71,6 +71,8 @@ export interface GetOptions extends CallBase {
   params?: QueryParams | undefined;
   showNoConnection?: boolean | undefined;
   withoutAuth?: boolean | undefined;
+  /** The access token of a sign-in under way (see `getHeaders`). */
+  bearer?: string | undefined;
 }
 
 export interface PostOptions extends CallBase {
@@ -102,7 +104,7 @@ interface Call {
   body?: string | undefined;
   /** The body or query as the caller gave it, for what the server-error report may name. */
   params?: string | JsonMap | undefined;
-  headerOptions?: { noHeader?: boolean | undefined; withoutAuth?: boolean | undefined };
+  headerOptions?: Omit<HeaderOptions, 'url'>;
 }
 
 /** How a verb sends its request. */
@@ -160,8 +162,8 @@ export class ApiBaseHelper {
   readonly retryPolicy = retryPolicy;
 
   async get(url: string, options: GetOptions = {}): Promise<unknown> {
-    const { key, loading, params, showNoConnection = true, withoutAuth = false } = options;
-    const call = { key, loading, query: params, params, headerOptions: { withoutAuth } };
+    const { key, loading, params, showNoConnection = true, withoutAuth = false, bearer } = options;
+    const call = { key, loading, query: params, params, headerOptions: { withoutAuth, bearer } };
     const sending = { ...retriedSending, retryOnTimeout: true, showNoConnection };
     return (await this.send('GET', url, call, sending)).result;
   }
