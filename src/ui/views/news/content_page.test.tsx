@@ -54,4 +54,16 @@ describe('ContentPage', () => {
         .map((r) => r.path),
     ).toEqual(['blog/post/2']);
   });
+
+  it.each([
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an id the server does not know', { kind: 'status', status: 404, body: { error: 'یافت نشد' } }],
+  ] as const)('after %s offers a retry that shows the post', async (_case, failure) => {
+    server.inject({ path: 'blog/post/2', times: 1, failure });
+    const { container } = render(withTheme(<ContentPage postId={2} />));
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByTestId('post-body')).toHaveTextContent('چطور کتاب دست دوم بخریم');
+    expect(container.querySelector('.back-btn')).not.toBeNull();
+  });
 });
