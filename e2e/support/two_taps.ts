@@ -26,8 +26,9 @@ export async function pendingOrder(buyerId: number, bookId: number): Promise<num
 
 /** An accepted order that the buyer has paid from the wallet: waiting to be shipped. */
 export async function paidOrder(buyerId: number, bookId: number, sellerId: number, price: number) {
-  const order = await acceptedOrder(buyerId, bookId, sellerId);
+  // Seeding comes first: it sets the double's state afresh.
   await seedBalances({ [buyerId]: price });
+  const order = await acceptedOrder(buyerId, bookId, sellerId);
   await call('POST', `invoice/${order.invoiceId}/pay/wallet`, buyerId);
   return order;
 }
