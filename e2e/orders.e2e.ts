@@ -20,6 +20,7 @@ import {
   openSignedInWithoutTours,
 } from './support/orders';
 import { signInThroughPage } from './support/sign_in';
+import { tapTwiceInOneFrame } from './support/two_taps';
 
 // Buying from the basket to the receipt, with the buyer and the seller on one double, and
 // the ways a payment ends: the wallet, a top-up, the gateway's cancel, a forged return
@@ -75,10 +76,12 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await settled(page, 'basketList');
   await page.screenshot({ path: testInfo.outputPath('basket.png') });
   await shownPage(page).getByText('برای ادامه خرید کلیک کنید').tap();
-  await shownPage(page).getByRole('button', { name: /^ثبت/ }).tap();
+  // Two taps within one frame on the basket's submit make one order.
+  await tapTwiceInOneFrame(shownPage(page).getByRole('button', { name: /^ثبت/ }));
   await expect(shownPage(page).getByText('درخواست شما ثبت شد 🎉')).toBeVisible();
   await settled(page, 'basket_submitted');
   await page.screenshot({ path: testInfo.outputPath('basket-submitted.png') });
+  expect(await logged('POST', 'reservation')).toHaveLength(1);
   const [ordered] = await logged('POST', 'reservation');
   expect(bodyOf(ordered)).toEqual({ items: [{ bookId: book, suggestedPrice: price }] });
   const orderId = await page.evaluate(async () => {
@@ -123,12 +126,13 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await form.getByLabel('شماره موبایل').fill('09121000003');
   await form.getByLabel('کدپستی').fill('5166616471');
   await page.screenshot({ path: testInfo.outputPath('address-form.png') });
-  await form.getByRole('button', { name: 'ثبت', exact: true }).tap();
+  await tapTwiceInOneFrame(form.getByRole('button', { name: 'ثبت', exact: true }));
   await settled(page, 'address_list');
   await page.screenshot({ path: testInfo.outputPath('address-pick.png') });
   await shownPage(page).getByText('تبریز، خیابان امام، پلاک ۳').tap();
   await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('payment-sheet.png') });
+  expect(await logged('POST', 'user/address')).toHaveLength(1);
   const [savedAddress] = await logged('POST', 'user/address');
   expect(bodyOf(savedAddress)).toMatchObject({
     address: 'تبریز، خیابان امام، پلاک ۳',

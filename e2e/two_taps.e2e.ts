@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, messageSheet, seedBalances, settled, shownPage, test } from './support/app';
+import {
+  expect,
+  messageSheet,
+  openHome,
+  openPage,
+  seedBalances,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
+import { bubble, messageField, openChat, pickPicture, signedInHome } from './support/conversation';
 import { acceptedOrder, actionButton, openOrder, openSignedInWithoutTours } from './support/orders';
 import { paidOrder, pendingOrder, requestCount, sentOrder, tapTwiceInOneFrame } from './support/two_taps';
 
@@ -182,4 +193,43 @@ test('two presses in one frame on the buyer\'s "بسته رو تحویل گرف�
   });
   await expect(actionButton(page)).toHaveText('تکمیل شده ✅');
   expect(await requestCount('PATCH', `reservation/${order.id}/receive`)).toBe(1);
+});
+
+test.describe('outside the order page', () => {
+  test("two taps in one frame on the chat's send button send the message once", async ({ page }) => {
+    await signedInHome(page, 3);
+    await openChat(page, 1);
+    await messageField(page).fill('کتاب هنوز هست؟');
+    await tapTwiceInOneFrame(shownPage(page).getByRole('button', { name: 'ارسال', exact: true }));
+    await expect(bubble(page, 'کتاب هنوز هست؟')).toBeVisible();
+    expect(await requestCount('POST', 'user/1/chat')).toBe(1);
+  });
+
+  test('two taps in one frame on "بارگذاری تصویر" upload the picture once', async ({ page }) => {
+    await signedInHome(page, 3);
+    await openChat(page, 1);
+    await shownPage(page).getByRole('button', { name: 'پیوست' }).tap();
+    await page.locator('.chat-sheet').getByText('ارسال تصویر').tap();
+    await pickPicture(page);
+    await tapTwiceInOneFrame(shownPage(page).getByRole('button', { name: 'بارگذاری تصویر' }));
+    await expect(bubble(page, 'برای مشاهده تصویر کلیک کنید.')).toBeVisible({ timeout: 30_000 });
+    expect(await requestCount('POST', 'file/upload')).toBe(1);
+  });
+
+  test('two taps in one frame on the withdrawal\'s "ثبت درخواست" send one request', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('profile_user_header', '1'));
+    await openHome(page);
+    await signInAs(page, 1);
+    await openPage(page, 'user_profile');
+    await settled(page, 'user_profile');
+    await shownPage(page).getByText('موجودی حساب').tap();
+    const wallet = shownPage(page);
+    await expect(wallet.getByText('لیست تراکنش ها')).toBeVisible();
+    await settled(page, '');
+    await wallet.getByLabel('شماره شبا').fill('123456789012345678901234');
+    await wallet.getByLabel('صاحب حساب').fill('مریم احمدی');
+    await tapTwiceInOneFrame(wallet.getByRole('button', { name: 'ثبت درخواست' }));
+    await expect(page.getByText('✅ درخواست شما ثبت شد')).toBeVisible();
+    expect(await requestCount('POST', 'user/ticket')).toBe(1);
+  });
 });
