@@ -9,7 +9,6 @@ import {
   seedBalances,
   settled,
   shownPage,
-  signInAs,
   test,
 } from './support/app';
 import {

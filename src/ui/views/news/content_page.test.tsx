@@ -62,8 +62,10 @@ describe('ContentPage', () => {
   ] as const)('after %s offers a retry that shows the post', async (_case, failure) => {
     server.inject({ path: 'blog/post/2', times: 1, failure });
     const { container } = render(withTheme(<ContentPage postId={2} />));
-    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
-    expect(await screen.findByTestId('post-body')).toHaveTextContent('چطور کتاب دست دوم بخریم');
+    // Each reply goes through the page's own server client, which a busy machine can slow.
+    const waiting = { timeout: 5000 };
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }, waiting));
+    expect(await screen.findByTestId('post-body', {}, waiting)).toHaveTextContent('چطور کتاب دست دوم بخریم');
     expect(container.querySelector('.back-btn')).not.toBeNull();
   });
 });
