@@ -75,11 +75,13 @@ const allowedEdges = {
     'src/ui/views/book_store/open_store_pages',
     'src/ui/views/profile/open_profile_pages',
   ],
-  // The photo helper takes its photo with the camera, keeps its files and opens the crop page.
+  // The photo helper takes its photo with the camera, keeps its files, opens the crop page
+  // and tells the user when the chosen file is no picture.
   'src/ui/shared/image_helper.ts': [
     'src/platform/camera',
     'src/platform/photo_files',
     'src/ui/widgets/image_crop_page',
+    'src/utils/show_snackbar',
   ],
   // The question sheet's busy state is a page's busy state over one request; its two
   // buttons are the kit's yes/no buttons.

@@ -9,12 +9,18 @@ import {
   seedBalances,
   settled,
   shownPage,
-  signInAs,
   test,
 } from './support/app';
 import { expectSuccessDrawn } from './support/looks';
-import { acceptedOrder, actionButton, balanceOf, openOrder } from './support/orders';
+import {
+  acceptedOrder,
+  actionButton,
+  balanceOf,
+  openOrder,
+  openSignedInWithoutTours,
+} from './support/orders';
 import { signInThroughPage } from './support/sign_in';
+import { tapTwiceInOneFrame } from './support/two_taps';
 
 // Buying from the basket to the receipt, with the buyer and the seller on one double, and
 // the ways a payment ends: the wallet, a top-up, the gateway's cancel, a forged return
@@ -34,15 +40,6 @@ async function logged(method: string, path: string | RegExp) {
 }
 
 const bodyOf = (request: { body: string }) => JSON.parse(request.body) as unknown;
-
-async function openSignedIn(page: Page, userId: number): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('book_view', '1');
-    localStorage.setItem('update_factor_reserve', '1');
-  });
-  await openHome(page);
-  await signInAs(page, userId);
-}
 
 /** Taps the payment choice and, for the gateway, answers its page; the app comes back by its message. */
 async function payInGateway(page: Page, choice: 'کیف پول' | 'پرداخت مستقیم', answer: 'پرداخت' | 'انصراف') {
@@ -79,10 +76,12 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await settled(page, 'basketList');
   await page.screenshot({ path: testInfo.outputPath('basket.png') });
   await shownPage(page).getByText('برای ادامه خرید کلیک کنید').tap();
-  await shownPage(page).getByRole('button', { name: /^ثبت/ }).tap();
+  // Two taps within one frame on the basket's submit make one order.
+  await tapTwiceInOneFrame(shownPage(page).getByRole('button', { name: /^ثبت/ }));
   await expect(shownPage(page).getByText('درخواست شما ثبت شد 🎉')).toBeVisible();
   await settled(page, 'basket_submitted');
   await page.screenshot({ path: testInfo.outputPath('basket-submitted.png') });
+  expect(await logged('POST', 'reservation')).toHaveLength(1);
   const [ordered] = await logged('POST', 'reservation');
   expect(bodyOf(ordered)).toEqual({ items: [{ bookId: book, suggestedPrice: price }] });
   const orderId = await page.evaluate(async () => {
@@ -94,7 +93,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
 
   // The seller accepts it on the other phone.
   const sellerPage = await secondPhone(browser, testInfo);
-  await openSignedIn(sellerPage, seller);
+  await openSignedInWithoutTours(sellerPage, seller);
   await openOrder(sellerPage, orderId);
   await expect(actionButton(sellerPage)).toHaveText('تغییر وضعیت فاکتور');
   await expect(shownPage(sellerPage).getByText(/کارمزد اپلیکیشن/)).toBeVisible();
@@ -127,12 +126,13 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await form.getByLabel('شماره موبایل').fill('09121000003');
   await form.getByLabel('کدپستی').fill('5166616471');
   await page.screenshot({ path: testInfo.outputPath('address-form.png') });
-  await form.getByRole('button', { name: 'ثبت', exact: true }).tap();
+  await tapTwiceInOneFrame(form.getByRole('button', { name: 'ثبت', exact: true }));
   await settled(page, 'address_list');
   await page.screenshot({ path: testInfo.outputPath('address-pick.png') });
   await shownPage(page).getByText('تبریز، خیابان امام، پلاک ۳').tap();
   await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('payment-sheet.png') });
+  expect(await logged('POST', 'user/address')).toHaveLength(1);
   const [savedAddress] = await logged('POST', 'user/address');
   expect(bodyOf(savedAddress)).toMatchObject({
     address: 'تبریز، خیابان امام، پلاک ۳',
@@ -193,7 +193,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
   test('a wallet that covers the price pays at once, without the gateway', async ({ page }, testInfo) => {
     await seedBalances({ 1: price });
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openOrder(page, order.id);
     await expect(actionButton(page)).toHaveText('پرداخت فاکتور');
     await actionButton(page).tap();
@@ -210,7 +210,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
   test('a short wallet is topped up by the gap, then pays the invoice', async ({ page }, testInfo) => {
     await seedBalances({ 1: price - 20000 });
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openOrder(page, order.id);
     await actionButton(page).tap();
     await expect(messageSheet(page, 'انتخاب روش پرداخت')).toBeVisible();
@@ -226,7 +226,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
 
   test('cancelling in the gateway ends on the failure screen', async ({ page }, testInfo) => {
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openOrder(page, order.id);
     await actionButton(page).tap();
     const gateway = await payInGateway(page, 'پرداخت مستقیم', 'انصراف');
@@ -236,16 +236,46 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
     expect(await logged('GET', `reservation/${order.id}`)).toHaveLength(1);
   });
 
-  test('a forged top-up link pays nothing and ends on the failure screen', async ({ page }, testInfo) => {
+  test('a forged return link, no payment started, pays nothing: the order is read again', async ({
+    page,
+  }, testInfo) => {
+    await seedBalances({ 1: price });
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openOrder(page, order.id);
+    expect(await logged('GET', `reservation/${order.id}`)).toHaveLength(1);
     await page.evaluate(() =>
-      window.__app!.links.native('https://ketabchin.ir/payment?paymentType=CHARGE&?amount=20000&?status=OK'),
+      window.__app!.links.native('https://ketabchin.ir/payment?paymentType=CHARGE&amount=1000&status=OK'),
     );
-    await resultPage(page, 'پرداخت موفق آمیز نبود !', testInfo, 'forged.png');
-    expect(await balanceOf(1)).toBe(50000);
-    expect(await logged('POST', 'payment/pay')).toHaveLength(0);
+    await expect.poll(async () => (await logged('GET', `reservation/${order.id}`)).length).toBe(2);
+    await expect(actionButton(page)).toHaveText('پرداخت فاکتور');
+    await settled(page, '');
+    await page.screenshot({ path: testInfo.outputPath('forged.png') });
+    expect(await logged('POST', `invoice/${order.invoiceId}/pay/wallet`)).toHaveLength(0);
+    expect(await balanceOf(1)).toBe(price);
+  });
+
+  test('during a real top-up a forged link of another amount is only a read; the real one pays once', async ({
+    page,
+  }, testInfo) => {
+    await seedBalances({ 1: price - 20000 });
+    const order = await acceptedOrder(1, book, seller);
+    await openSignedInWithoutTours(page, 1);
+    await openOrder(page, order.id);
+    await actionButton(page).tap();
+    const popup = page.context().waitForEvent('page');
+    await messageSheet(page, 'انتخاب روش پرداخت').getByText('کیف پول').tap();
+    const gateway = await popup;
+    await page.evaluate(() =>
+      window.__app!.links.native('https://ketabchin.ir/payment?paymentType=CHARGE&?amount=1000&?status=OK'),
+    );
+    await expect.poll(async () => (await logged('GET', `reservation/${order.id}`)).length).toBe(2);
+    expect(await logged('POST', `invoice/${order.invoiceId}/pay/wallet`)).toHaveLength(0);
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await resultPage(page, 'فاکتور پرداخت شد', testInfo, 'real-top-up.png');
+    await gateway.close();
+    expect(await logged('POST', `invoice/${order.invoiceId}/pay/wallet`)).toHaveLength(1);
+    expect(await balanceOf(1)).toBe(0);
   });
 
   test('without a reply the result page waits under the sheet, then shows the payment once online', async ({
@@ -253,7 +283,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
     context,
   }, testInfo) => {
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openOrder(page, order.id);
     // The network goes for the app's reads of the order, after the gateway has been paid.
     const orderPath = `**/reservation/${order.id}`;
@@ -273,7 +303,7 @@ test.describe('paying an accepted order of user 1 (address on file)', () => {
 });
 
 test('the address list edits, deletes and searches the saved addresses', async ({ page }, testInfo) => {
-  await openSignedIn(page, 1);
+  await openSignedInWithoutTours(page, 1);
   await openPage(page, 'address_list');
   await expect(shownPage(page).getByText('آدرسهای شما')).toBeVisible();
   const cards = shownPage(page).locator('.address-widget');
@@ -318,7 +348,7 @@ for (const theme of ['light', 'dark'] as const) {
       theme === 'dark' ? '1' : '0',
     );
     const order = await acceptedOrder(1, book, seller);
-    await openSignedIn(page, 1);
+    await openSignedInWithoutTours(page, 1);
     await openPage(page, 'basketList');
     await expect(shownPage(page).getByText('هنوز آیتمی به سبد خرید اضافه نکردید')).toBeVisible();
     await settled(page, 'basketList');

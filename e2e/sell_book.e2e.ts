@@ -11,6 +11,7 @@ import {
   takePhoto,
   typeAmount,
 } from './support/sell_forms';
+import { tapTwiceInOneFrame } from './support/two_taps';
 
 // Posting a book for sale as user 1 (two stored addresses): the entry page, the ISBN step
 // with its tour, scanner and catalogue choice, the pickers, the prices on the keypad, the
@@ -93,8 +94,10 @@ test('a book for sale from the scanner to its own page', async ({ page }, info) 
   await shownPage(page).locator('ion-textarea textarea').fill('تمیز و بدون خط');
   await page.screenshot({ path: info.outputPath('step-2.png') });
 
-  await shownPage(page).getByText('ثبت کتاب', { exact: true }).tap();
+  // Two taps within one frame post the book once.
+  await tapTwiceInOneFrame(shownPage(page).getByRole('button', { name: 'ثبت کتاب', exact: true }));
   await expect(messageSheet(page).getByText('کتاب با موفقیت ثبت شد')).toBeVisible();
+  expect(await requestsTo('user/book', 'POST')).toHaveLength(1);
   const [created] = await requestsTo('user/book', 'POST');
   const body = JSON.parse(created.body) as Record<string, unknown>;
   expect(body).toMatchObject({

@@ -13,4 +13,5 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   Withdraw: lazyPage(() => import('./ui/views/profile/withdraw'), 'Withdraw'),
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
   BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),
+  ContentPage: lazyPage(() => import('./ui/views/news/content_page'), 'ContentPage'),
 };

@@ -43,6 +43,12 @@ export async function send(page: Page, text: string): Promise<void> {
 
 /** On the picture page: the fixture JPEG through the file chooser and the crop page, then the upload. */
 export async function uploadPicture(page: Page): Promise<void> {
+  await pickPicture(page);
+  await shownPage(page).getByRole('button', { name: 'بارگذاری تصویر' }).tap();
+}
+
+/** On the picture page: the fixture JPEG through the file chooser and the crop page. */
+export async function pickPicture(page: Page): Promise<void> {
   await settled(page, '');
   const chooser = page.waitForEvent('filechooser');
   await shownPage(page).getByRole('button', { name: 'انتخاب تصویر' }).first().tap();
@@ -51,7 +57,6 @@ export async function uploadPicture(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'تایید' }).tap();
   await settled(page);
   await expect(shownPage(page).getByTestId('picked-picture')).toBeVisible({ timeout: 30_000 });
-  await shownPage(page).getByRole('button', { name: 'بارگذاری تصویر' }).tap();
 }
 
 /** A push as the server sends it for a new chat message from `senderId` or a support reply. */

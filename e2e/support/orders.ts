@@ -1,13 +1,14 @@
 // Orders for the journeys: a buyer's order made and accepted through the double's own
 // paths, and the steps of the order page a journey repeats.
 import type { Page } from '@playwright/test';
-import { expect, fakeServerUrl, issueSession, openPage, settled, shownPage } from './app';
+import { expect, fakeServerUrl, issueSession, openHome, openPage, settled, shownPage, signInAs } from './app';
 
 interface OrderReply {
   data: { id: number; invoice: { id: number } };
 }
 
-async function call(method: string, path: string, userId: number, body?: unknown): Promise<unknown> {
+/** A request of this user straight to the double, as another phone of that user would send it. */
+export async function call(method: string, path: string, userId: number, body?: unknown): Promise<unknown> {
   const { accessToken } = await issueSession({ userId });
   const response = await fetch(`${fakeServerUrl}${path}`, {
     method,
@@ -49,4 +50,14 @@ export async function openOrder(page: Page, orderId: number): Promise<void> {
   await expect(shownPage(page).locator('.factor-body').getByText(`فاکتور شماره ${orderId}`)).toBeVisible();
   await expect(actionButton(page)).toBeVisible();
   await settled(page, '');
+}
+
+/** The app at home, this user signed in, with the book page's and the order page's tours seen. */
+export async function openSignedInWithoutTours(page: Page, userId: number): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('book_view', '1');
+    localStorage.setItem('update_factor_reserve', '1');
+  });
+  await openHome(page);
+  await signInAs(page, userId);
 }

@@ -3,6 +3,7 @@ import { CustomSerializer } from '../database/custom_serializer';
 import { User } from '../database/records';
 import { asJsonMap, isJsonMap, type JsonMap } from '../model/json_fields';
 import type { Loading } from '../network/api_base_helper';
+import type { SignInBearer } from '../repository/call_context';
 import type { PageKey } from '../network/page_key';
 import { replyDataList, replyDataMap } from '../model/reply_data';
 import { UserRepository } from '../repository/user_repository';
@@ -42,15 +43,15 @@ export class UserBloc {
   constructor(private readonly repository = new UserRepository()) {}
 
   /** Fetches the profile and makes it the stored user; a reply without a user fails and stores nothing. */
-  async getProfile({ key, loading }: { key?: PageKey; loading?: Loading } = {}) {
-    const reply = await this.repository.getProfile({ key, loading });
+  async getProfile({ key, loading, bearer }: { key?: PageKey; loading?: Loading } & SignInBearer = {}) {
+    const reply = await this.repository.getProfile({ key, loading, bearer });
     userHelper.addUser(User.fromJson(replyDataMap(reply), { serializer: new CustomSerializer() }));
     return reply;
   }
 
   /** Refreshes the stored bookmarks from the server (the repository stores a successful reply). */
-  async getFavorite(): Promise<void> {
-    const reply = await this.repository.getFavorite();
+  async getFavorite({ bearer }: SignInBearer = {}): Promise<void> {
+    const reply = await this.repository.getFavorite({ bearer });
     asJsonMap(reply, 'reply');
   }
 
@@ -63,9 +64,9 @@ export class UserBloc {
   }
 
   /** Starts filling the inbox from the server's first page and returns at once. */
-  getNotification(): void {
+  getNotification({ bearer }: SignInBearer = {}): void {
     void this.repository
-      .allNotification()
+      .allNotification({ bearer })
       .then((reply) => {
         if (reply === undefined) return;
         for (const item of replyDataList(reply)) void storeNotification(item);

@@ -13,6 +13,11 @@ describe('the query of the search', () => {
     ['a search text only', { query: 'بوف کور' }, { page: '1', query: 'بوف کور' }],
     ['an empty search text', { query: '' }, { page: '1' }],
     [
+      'a search text of 10,000 characters, cut to 200',
+      { query: 'ب'.repeat(10_000) },
+      { page: '1', query: 'ب'.repeat(200) },
+    ],
+    [
       'a category with an empty id list',
       { category: novels, categoryIds: [] },
       { page: '1', categoryId: '3' },

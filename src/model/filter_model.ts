@@ -32,6 +32,9 @@ export type SearchFilterFields = ModelFields<SearchFilter>;
 const SEPARATOR = '، ';
 
 /** The criteria of one book search; pages change its fields in place. */
+/** The longest query a search sends: a much longer one would make a request line servers refuse. */
+export const searchQueryLimit = 200;
+
 export class SearchFilter {
   order: string | undefined = 'desc';
   sort: string | undefined = 'date';
@@ -73,7 +76,7 @@ export class SearchFilter {
     if (this.searchMethod !== SearchMethod.all) map.searchMethod = searchMethodName(this.searchMethod);
     if (this.userId > 0) map.userId = String(this.userId);
     if (this.bookstoreId > 0) map.bookstoreId = String(this.bookstoreId);
-    if (this.query !== undefined && this.query !== '') map.query = this.query;
+    if (this.query !== undefined && this.query !== '') map.query = this.query.slice(0, searchQueryLimit);
     return map;
   }
 

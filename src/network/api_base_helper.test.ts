@@ -53,14 +53,16 @@ describe('replies that succeed', () => {
     },
   );
 
-  it('a 200 whose body is not JSON fails with a format failure', async () => {
-    server.inject({ path: 'startup', failure: { kind: 'malformed' } });
-    const busy = busyRecorder();
-    await expect(new ApiBaseHelper().get('startup', { loading: busy.loading })).rejects.toBeInstanceOf(
-      FormatError,
-    );
-    expect(busy.calls).toEqual([undefined, false]);
-  });
+  it.each(['get', 'post'] as const)(
+    'a 200 to %s whose body is not JSON shows the server-error sheet and yields nothing',
+    async (verb) => {
+      server.inject({ path: 'startup', failure: { kind: 'malformed' } });
+      const busy = busyRecorder();
+      await expect(new ApiBaseHelper()[verb]('startup', { loading: busy.loading })).resolves.toBeUndefined();
+      expect(shownSheets()).toEqual([serverErrorSheet]);
+      expect(busy.calls).toEqual([undefined, false]);
+    },
+  );
 });
 
 describe('replies the user is told about', () => {

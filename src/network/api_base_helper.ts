@@ -20,7 +20,7 @@ import {
 import { buildUrl, type QueryParams } from './api_base_url';
 import { decodeJson, decodeObject, errorSheetText, reportedParams, unprocessableText } from './reply_reading';
 import { FetchDataException, LimitRequestException, UnauthorisedException } from './app_exceptions';
-import { getHeaders, signOutUser } from './headers';
+import { getHeaders, signOutUser, type HeaderOptions } from './headers';
 import type { PageKey } from './page_key';
 import { _getExpireTime } from './token_refresh';
 
@@ -71,6 +71,8 @@ export interface GetOptions extends CallBase {
   params?: QueryParams | undefined;
   showNoConnection?: boolean | undefined;
   withoutAuth?: boolean | undefined;
+  /** The access token of a sign-in under way (see `getHeaders`). */
+  bearer?: string | undefined;
 }
 
 export interface PostOptions extends CallBase {
@@ -102,7 +104,7 @@ interface Call {
   body?: string | undefined;
   /** The body or query as the caller gave it, for what the server-error report may name. */
   params?: string | JsonMap | undefined;
-  headerOptions?: { noHeader?: boolean | undefined; withoutAuth?: boolean | undefined };
+  headerOptions?: Omit<HeaderOptions, 'url'>;
 }
 
 /** How a verb sends its request. */
@@ -140,6 +142,16 @@ function replyUnreadable(error: unknown, loading: Loading | undefined): void {
   if (error instanceof FormatError) loading?.({ status: false });
 }
 
+/** A success reply whose body is not JSON is the server's fault, told as any server error is. */
+function decodeSuccessBody(bodyText: string): { read: true; value: unknown } | { read: false } {
+  try {
+    return { read: true, value: decodeJson(bodyText) };
+  } catch (error) {
+    if (error instanceof FormatError) return { read: false };
+    throw error;
+  }
+}
+
 /**
  * The app's one client of its server. Each verb builds the headers, sends the request with
  * its time-out (GET and POST under the retry policy), tells the user of every failure in a
@@ -150,8 +162,8 @@ export class ApiBaseHelper {
   readonly retryPolicy = retryPolicy;
 
   async get(url: string, options: GetOptions = {}): Promise<unknown> {
-    const { key, loading, params, showNoConnection = true, withoutAuth = false } = options;
-    const call = { key, loading, query: params, params, headerOptions: { withoutAuth } };
+    const { key, loading, params, showNoConnection = true, withoutAuth = false, bearer } = options;
+    const call = { key, loading, query: params, params, headerOptions: { withoutAuth, bearer } };
     const sending = { ...retriedSending, retryOnTimeout: true, showNoConnection };
     return (await this.send('GET', url, call, sending)).result;
   }
@@ -247,7 +259,10 @@ export class ApiBaseHelper {
     const { status, bodyText } = response;
     if (status === 200 || status === 201) {
       void _getExpireTime().catch(() => undefined);
-      return decodeJson(bodyText);
+      const body = decodeSuccessBody(bodyText);
+      if (body.read) return body.value;
+      showServerError(params, url, status);
+      return undefined;
     }
     if (status === 204) return true;
     if (errorSheetStatuses.has(status)) {

@@ -1,5 +1,5 @@
 import { withFakeApp } from '../test/fake_server';
-import { isLoggedIn, setData } from '../utils/secure_storage';
+import { isLoggedIn, setData, setLoggedIn } from '../utils/secure_storage';
 import { ApiBaseHelper } from './api_base_helper';
 import { getHeaders } from './headers';
 
@@ -97,9 +97,14 @@ describe('request headers', () => {
     expect(await isLoggedIn()).toBe(true);
   });
 
-  it('a sign-in under way sends the token it stored before the login flag is raised', async () => {
-    await setData('token', 'eyJ.new.session');
-    expect((await getHeaders()).Authorization).toBe('Bearer eyJ.new.session');
+  it.each([
+    ['a pair left behind by a sign-out cut short, the flag down', false, undefined, 'Bearer null'],
+    ['a sign-in under way, which hands its own token', false, 'eyJ.new.session', 'Bearer eyJ.new.session'],
+    ['the flag up', true, undefined, 'Bearer eyJ.left.behind'],
+  ])('the bearer of %s', async (_case, flag, bearer, sent) => {
+    await setData('token', 'eyJ.left.behind');
+    await setLoggedIn(flag);
+    expect((await getHeaders({ bearer })).Authorization).toBe(sent);
   });
 
   it('a GET without auth carries no Authorization header', async () => {

@@ -3,7 +3,7 @@ import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
 import { logger } from '../utils/logger';
-import { getData, setData, setLoggedIn } from '../utils/secure_storage';
+import { getData, isLoggedIn, setData, setLoggedIn } from '../utils/secure_storage';
 import { isApiOrigin } from './api_base_url';
 import type { PageKey } from './page_key';
 import { markSignOut } from './sign_out_epoch';
@@ -18,6 +18,8 @@ export interface HeaderOptions {
   withoutAuth?: boolean | undefined;
   /** Where the request goes; credentials and device facts go only to the API's own origin. */
   url?: string | undefined;
+  /** The access token of a sign-in under way, whose reads go before the login flag is raised. */
+  bearer?: string | undefined;
 }
 
 const contentHeaders = {
@@ -25,22 +27,28 @@ const contentHeaders = {
   Accept: 'application/json',
 } as const;
 
+async function storedBearer(): Promise<string | undefined> {
+  if (!(await isLoggedIn())) return undefined;
+  const stored = await getData('token');
+  return stored === '' ? undefined : stored;
+}
+
 /** The headers of every server request, in the order the server expects them. */
 export async function getHeaders({
   noHeader = false,
   withoutAuth = false,
   url,
+  bearer,
 }: HeaderOptions = {}): Promise<Headers> {
   if (url !== undefined && !isApiOrigin(url)) return { ...contentHeaders };
 
   const signedIn = await locator.get(AuthenticationService).isUserLoggedIn();
   if (!withoutAuth && !noHeader && signedIn) await refreshToken();
 
-  // A request without authentication never touches the secure store. A sign-out empties
-  // the tokens, so an empty one is no token; a sign-in stores its tokens before it reads
-  // the profile and raises the login flag, so the token goes as soon as it is stored.
-  const stored = withoutAuth ? undefined : await getData('token');
-  const token = stored === '' ? undefined : stored;
+  // A request without authentication never touches the secure store. The stored token goes
+  // only with the login flag up: a sign-out cut short may leave its pair behind, and an
+  // empty token is no token. A sign-in under way hands its own token.
+  const token = withoutAuth ? undefined : (bearer ?? (await storedBearer()));
   const firebaseToken = await getData('firebaseToken');
   const appVersion = await devicePort.get().appVersion();
 

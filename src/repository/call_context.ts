@@ -6,3 +6,8 @@ export interface CallContext {
   key?: PageKey | undefined;
   loading?: Loading | undefined;
 }
+
+/** The access token a sign-in under way reads the user's data with, before its login flag is up. */
+export interface SignInBearer {
+  bearer?: string | undefined;
+}

@@ -7,7 +7,7 @@ import { convertToEnglish } from '../utils/convert_number';
 import { getCurrentDate } from '../utils/date_util';
 import { Address, Book } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';
-import type { CallContext } from './call_context';
+import type { CallContext, SignInBearer } from './call_context';
 import { isSuccessful, replyDataList } from '../model/reply_data';
 import { idText, isSingleSegment } from './path_segment';
 import { URLS } from './urls';
@@ -57,8 +57,8 @@ export class UserRepository {
     return refreshToken();
   }
 
-  async getProfile({ key, loading }: CallContext = {}) {
-    return this.helper.get('user/profile', { key, loading });
+  async getProfile({ key, loading, bearer }: CallContext & SignInBearer = {}) {
+    return this.helper.get('user/profile', { key, loading, bearer });
   }
 
   async editUser(body: JsonMap, { key, loading }: CallContext = {}) {
@@ -108,8 +108,8 @@ export class UserRepository {
   }
 
   /** The bookmarks on the server; a successful reply also becomes the stored bookmarks. */
-  async getFavorite() {
-    const reply = await this.helper.get('user/favorite', { showNoConnection: false });
+  async getFavorite({ bearer }: SignInBearer = {}) {
+    const reply = await this.helper.get('user/favorite', { showNoConnection: false, bearer });
     if (isSuccessful(reply)) {
       await booksHelper.replaceBookmarks(replyDataList(reply).map((item) => Book.fromJson(item)));
     }
@@ -124,8 +124,8 @@ export class UserRepository {
     await this.helper.delete('user/favorite', { params: { bookId: idText(bookId) } });
   }
 
-  async allNotification() {
-    return this.helper.get('user/notification', { params: { page: '1' }, showNoConnection: false });
+  async allNotification({ bearer }: SignInBearer = {}) {
+    return this.helper.get('user/notification', { params: { page: '1' }, showNoConnection: false, bearer });
   }
 
   async getTickets(query: QueryParams) {

@@ -37,6 +37,17 @@ describe('info and bottom frames', () => {
     expect(sheets.current()).toHaveLength(1);
   });
 
+  it('opens one sheet of a name while it is up, and another once it is gone', async () => {
+    await showBottomDialog('روش پرداخت', { name: 'payment' });
+    await showBottomDialog('روش پرداخت', { name: 'payment' });
+    await showBottomDialog('unnamed');
+    await showBottomDialog('unnamed');
+    expect(sheets.current()).toHaveLength(3);
+    sheets.close(sheets.current()[0].id);
+    await showBottomDialog('روش پرداخت', { name: 'payment' });
+    expect(sheets.current()).toHaveLength(3);
+  });
+
   it('hands content built from a function the close of its own sheet', async () => {
     await showBottomDialog('below');
     await showBottomDialog((close) => <button onClick={close}>بستن</button>);

@@ -21,9 +21,24 @@ function openFrame(frame: 'bottom' | 'info', content: DialogContent): number {
   });
 }
 
-/** A sheet on the theme's background holding the caller's column; it stays until closed. */
-export function showBottomDialog(content: DialogContent): Promise<void> {
-  openFrame('bottom', content);
+/** The sheets opened under a name, by id; at most one of a name is up at a time. */
+const namedSheets = new Map<string, number>();
+
+const isUp = (name: string) => {
+  const id = namedSheets.get(name);
+  return id !== undefined && sheets.current().some((entry) => entry.id === id);
+};
+
+/**
+ * A sheet on the theme's background holding the caller's column; it stays until closed.
+ * With a `name`, a second call while that sheet is up opens nothing (a second tap on the
+ * button that opened it).
+ */
+export function showBottomDialog(content: DialogContent, opts?: { name?: string }): Promise<void> {
+  const name = opts?.name;
+  if (name !== undefined && isUp(name)) return Promise.resolve();
+  const id = openFrame('bottom', content);
+  if (name !== undefined) namedSheets.set(name, id);
   return Promise.resolve();
 }
 

@@ -1,7 +1,8 @@
 import { fakeCamera } from '../../platform/camera';
 import { fakePhotoFiles, type FakePhotoFiles } from '../../platform/photo_files';
 import { resizedSize, type ImageCodec, type Picture } from './image_codec';
-import { ImageHelper, type CropScreen } from './image_helper';
+import { sheets } from '../../utils/sheet_store';
+import { ImageHelper, notPictureText, type CropScreen } from './image_helper';
 
 /** A codec over made-up pictures: a blob "decodes" to the size written in it. */
 function fakeCodec(jpegBytes: (quality: number) => number) {
@@ -167,5 +168,28 @@ describe('ImageHelper.pickImage and saveImage', () => {
     expect(first.name).toMatch(/^img-.+\.jpg$/);
     expect(second.name).not.toBe(first.name);
     expect(files.files).toEqual([first, second]);
+  });
+
+  it.each([
+    ['a picture', photo(800, 1200), true],
+    ['a file of 0 bytes', new File([], 'empty.jpg', { type: 'image/jpeg' }), false],
+    ['text named ".jpg"', new File(['not a photo'], 'photo.jpg', { type: 'image/jpeg' }), false],
+    ['a PDF', new File(['%PDF-1.7'], 'scan.pdf', { type: 'application/pdf' }), false],
+  ] as const)('%s: the crop page opens %s', async (_case, shot, isPicture) => {
+    sheets.clear();
+    const { codec } = fakeCodec(() => 1);
+    const decode = codec.decode;
+    // As the browser's decoder: only the made-up pictures' bytes decode.
+    codec.decode = async (data) => {
+      if (!/^[0-9]+x[0-9]+$/.test(await data.text())) throw new DOMException('no image', 'InvalidStateError');
+      return decode(data);
+    };
+    const files = fakePhotoFiles();
+    const crop = vi.fn<CropScreen>((cropped) => Promise.resolve(cropped));
+    const helper = new ImageHelper({ files, codec, camera: fakeCamera([shot]), crop });
+    const picked = await helper.pickImage();
+    expect([picked !== undefined, crop.mock.calls.length]).toEqual([isPicture, isPicture ? 1 : 0]);
+    expect(sheets.current().map((entry) => entry.texts)).toEqual(isPicture ? [] : [[notPictureText]]);
+    expect(files.files).toEqual([]);
   });
 });

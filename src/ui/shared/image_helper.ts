@@ -1,5 +1,6 @@
 import { cameraPort, type CameraService } from '../../platform/camera';
 import { photoFilesPort, type PhotoFiles } from '../../platform/photo_files';
+import { showErrorDialog } from '../../utils/show_snackbar';
 import { canvasCodec, resizedSize, type ImageCodec, type Picture } from './image_codec';
 
 /** Opens the crop screen on a photo; the cropped JPEG, or nothing when the user cancelled. */
@@ -16,6 +17,8 @@ export interface ImageHelperServices {
   codec: ImageCodec;
   crop: CropScreen;
 }
+
+export const notPictureText = 'فایل انتخاب شده تصویر نیست';
 
 /** The lowest JPEG quality the compression rounds go down to. */
 const lowestQuality = 10;
@@ -49,13 +52,27 @@ export class ImageHelper {
     return this._cropImage(photo);
   }
 
+  /** The crop page opens only on a file that decodes as a picture; nothing else is kept. */
   async _cropImage(photo: Blob): Promise<Picture | undefined> {
+    if (!(await this.isPicture(photo))) {
+      showErrorDialog(notPictureText);
+      return undefined;
+    }
     const cropped = await this.services.crop(photo);
     if (cropped === undefined) return undefined;
     const { codec } = this.services;
     const picture = await codec.decode(cropped);
     const size = resizedSize(picture.width, picture.height);
     return codec.resize(picture, size.width, size.height);
+  }
+
+  private async isPicture(photo: Blob): Promise<boolean> {
+    try {
+      const { width, height } = await this.services.codec.decode(photo);
+      return width > 0 && height > 0;
+    } catch {
+      return false;
+    }
   }
 
   /** The picture as PNG, under a ".jpg" name as the upload expects. */

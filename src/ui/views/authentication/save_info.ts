@@ -18,11 +18,17 @@ export async function saveInfo(
   await setData('token', session.accessToken);
   await setData('rtKey', session.refreshToken);
   await setData('self_id', session.userId);
-  bloc.getProfile().catch((error: unknown) => logger.error('profile not fetched', errorText(error)));
+  // The login flag is not up yet, so these reads carry the session's token themselves.
+  const bearer = session.accessToken;
+  bloc
+    .getProfile({ bearer })
+    .catch((error: unknown) => logger.error('profile not fetched', errorText(error)));
   if (withBookmarks) {
-    bloc.getFavorite().catch((error: unknown) => logger.error('bookmarks not fetched', errorText(error)));
+    bloc
+      .getFavorite({ bearer })
+      .catch((error: unknown) => logger.error('bookmarks not fetched', errorText(error)));
   }
-  bloc.getNotification();
+  bloc.getNotification({ bearer });
   await setLoggedIn(true);
   void navigationService.navigateWithoutBack('sync');
 }

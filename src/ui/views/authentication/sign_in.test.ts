@@ -134,7 +134,7 @@ describe('saveInfo', () => {
     server
       .log()
       .filter((request) => request.path.startsWith('user/'))
-      .map((request) => `${request.method} ${request.path}`);
+      .map((request) => `${request.method} ${request.path} ${request.headers.authorization}`);
 
   it.each([
     ['after a verify', true, ['GET user/profile', 'GET user/favorite', 'GET user/notification']],
@@ -152,7 +152,8 @@ describe('saveInfo', () => {
         'isLogin=true',
         'navigate sync',
       ]);
-      await vi.waitFor(() => expect(started().sort()).toEqual([...fetched].sort()));
+      const withBearer = fetched.map((request) => `${request} Bearer <access:1>`);
+      await vi.waitFor(() => expect(started().sort()).toEqual(withBearer.sort()));
     },
   );
 });

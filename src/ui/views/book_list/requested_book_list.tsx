@@ -1,3 +1,4 @@
+import { searchQueryLimit } from '../../../model/filter_model';
 import { IonPage } from '@ionic/react';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
@@ -19,7 +20,15 @@ export function RequestedBookList() {
         books={page.books}
         owner={false}
         onEnd={page.getMoreData}
-        header={<SearchBox dark hint="جستجو ..." controller={page.text} onSearch={page.searchAction} />}
+        header={
+          <SearchBox
+            dark
+            hint="جستجو ..."
+            maxLength={searchQueryLimit}
+            controller={page.text}
+            onSearch={page.searchAction}
+          />
+        }
       >
         <p className="book-lists__notice text-headline6">{notice}</p>
       </PagedBooks>

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { SearchFilter } from '../../../model/filter_model';
+import { SearchFilter, searchQueryLimit } from '../../../model/filter_model';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { appToolbar } from '../../widgets/app_toolbar';
@@ -33,6 +33,7 @@ export function SearchPage({ filter }: { filter?: SearchFilter }) {
           <SearchBox
             dark
             hint="جستجو ..."
+            maxLength={searchQueryLimit}
             controller={page.text}
             onSearch={page.searchAction}
             onFilter={openFilter}

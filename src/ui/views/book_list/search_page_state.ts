@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { SearchFilter } from '../../../model/filter_model';
+import { searchQueryLimit, type SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { usePagedList, usePagingSteps } from '../../hooks/use_paged_list';
@@ -15,7 +15,7 @@ import { openFilterView } from './filter_view';
 export function useSearchPage(given: SearchFilter | undefined, navigation: NavigationService) {
   const [filter, setFilter] = useState(() => given ?? freshFilter());
   // The box starts with the criteria's query, once; from then on it is the user's.
-  const [text] = useState(() => new TextController(filter.query ?? ''));
+  const [text] = useState(() => new TextController((filter.query ?? '').slice(0, searchQueryLimit)));
   const now = useRef(filter);
   useLayoutEffect(() => {
     now.current = filter;

@@ -31,7 +31,7 @@ function ActionBar(props: {
   busy: boolean;
   bloc: BasketBloc;
   track: () => Loading;
-  checkBalance: (type: PaymentType, close: () => void) => void;
+  checkBalance: (type: PaymentType, close: () => void) => Promise<void>;
 }) {
   const { row, user, busy } = props;
   const action = factorAction(row, partyOf(row, user?.id));

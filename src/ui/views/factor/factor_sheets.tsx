@@ -9,7 +9,11 @@ import { basketPriceText } from '../book/book_utils';
 import type { PaymentType } from './payment_choice';
 
 /** Each button spins on its own request; both wait while either runs. */
-export function AcceptRejectSheet({ onChange }: { onChange: (accept: boolean, loading: Loading) => void }) {
+export function AcceptRejectSheet({
+  onChange,
+}: {
+  onChange: (accept: boolean, loading: Loading) => Promise<void>;
+}) {
   const accept = useBusy();
   const reject = useBusy();
   const idle = !accept.busy && !reject.busy;
@@ -47,7 +51,7 @@ export function PaymentSheet({
 }: {
   order: Reserve;
   user: User | undefined;
-  onChoose: (type: PaymentType) => void;
+  onChoose: (type: PaymentType) => Promise<void>;
 }) {
   return (
     <div className="factor-sheet">

@@ -19,7 +19,7 @@ describe('the payment choice', () => {
       'CHARGE',
       order(50000),
       user(30000),
-      { kind: 'charge', amount: 20000 },
+      { kind: 'charge', invoiceId: 9, amount: 20000 },
     ],
     [
       'an equal balance pays from the wallet',

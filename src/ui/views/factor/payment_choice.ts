@@ -5,7 +5,7 @@ export type PaymentType = 'CHARGE' | 'PURCHASE';
 
 export type PaymentStep =
   /** Top the wallet up by the missing amount through the gateway. */
-  | { kind: 'charge'; amount: number }
+  | { kind: 'charge'; invoiceId: number; amount: number }
   /** Pay the invoice: from the wallet, or directly through the gateway. */
   | { kind: 'invoice'; invoiceId: number; wallet: boolean };
 
@@ -29,6 +29,6 @@ export function paymentStep(
   const balance = user?.balance;
   if (!isNumber(total) || !isNumber(balance)) return undefined;
   return total > balance
-    ? { kind: 'charge', amount: total - balance }
+    ? { kind: 'charge', invoiceId, amount: total - balance }
     : { kind: 'invoice', invoiceId, wallet: true };
 }

@@ -1,4 +1,7 @@
-// The gateway's return link, read one parameter to a "?"-separated segment.
+// The gateway's return link, read one parameter to a "?"-separated segment, and what the
+// order page does with it.
+import type { PaymentType } from './payment_choice';
+
 export interface ReturnLink {
   paymentType: string;
   amount: string;
@@ -19,9 +22,33 @@ export function readReturnLink(link: string): ReturnLink {
   return read;
 }
 
-/** The amount of a wallet top-up that went through: a whole number of Toman above 0, else nothing. */
-export function topUpAmount(link: ReturnLink): number | undefined {
-  if (link.paymentType !== 'CHARGE' || link.failed || !/^[0-9]+$/.test(link.amount)) return undefined;
-  const amount = Number(link.amount);
-  return amount > 0 ? amount : undefined;
+/** A whole number of Toman above 0 that a number holds exactly, else nothing. */
+export function wholeAmount(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const amount = Number(text);
+  return Number.isSafeInteger(amount) && amount > 0 ? amount : undefined;
+}
+
+/** The payment the order page sent the buyer to the gateway for, kept until its link comes back. */
+export interface PendingPayment {
+  paymentType: PaymentType;
+  invoiceId: number;
+  amount: number;
+}
+
+export type ReturnLinkAction =
+  /** The top-up went through: the invoice is paid from the wallet. */
+  | { kind: 'payFromWallet'; invoiceId: number }
+  /** The payment ended: the result page reads the order from the server and tells how. */
+  | { kind: 'result'; failed: boolean }
+  /** Not the payment this page started: any app can open a link, so the order is only read again. */
+  | { kind: 'reread' };
+
+/** A link acts only for the pending payment: its type and the very amount charged. */
+export function returnLinkAction(link: ReturnLink, pending: PendingPayment | undefined): ReturnLinkAction {
+  if (pending === undefined || link.paymentType !== pending.paymentType) return { kind: 'reread' };
+  if (wholeAmount(link.amount) !== pending.amount) return { kind: 'reread' };
+  if (link.failed) return { kind: 'result', failed: true };
+  if (pending.paymentType === 'CHARGE') return { kind: 'payFromWallet', invoiceId: pending.invoiceId };
+  return { kind: 'result', failed: false };
 }

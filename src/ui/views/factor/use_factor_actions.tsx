@@ -20,7 +20,7 @@ interface ActionContext {
   order: Reserve;
   user: User | undefined;
   track: () => Loading;
-  checkBalance: (type: PaymentType, close: () => void) => void;
+  checkBalance: (type: PaymentType, close: () => void) => Promise<void>;
 }
 
 const logFailure = (what: string) => (error: unknown) => logger.error(what, errorText(error));
@@ -43,9 +43,10 @@ export function useFactorActions({ bloc, order, user, track, checkBalance }: Act
 
   const _choosePaymentMethod = useCallback(
     () =>
-      void showBottomDialog((close) => (
-        <PaymentSheet order={order} user={user} onChoose={(type) => checkBalance(type, close)} />
-      )),
+      void showBottomDialog(
+        (close) => <PaymentSheet order={order} user={user} onChoose={(type) => checkBalance(type, close)} />,
+        { name: 'payment' },
+      ),
     [order, user, checkBalance],
   );
 
@@ -73,32 +74,33 @@ export function useFactorActions({ bloc, order, user, track, checkBalance }: Act
     reserveHelper.updateReserve(order.copyWith({ status: 'RECIEVED', sentDate: getCurrentDate() }));
   }, [bloc, track, order]);
 
+  /** What an action hands back holds the action button until the action is done. */
   const _onItemClicked = useCallback(
-    (step: FactorStep) => {
+    (step: FactorStep): Promise<unknown> | undefined => {
       switch (step.kind) {
         case 'acceptReject':
-          void showBottomDialog((close) => (
-            <AcceptRejectSheet
-              onChange={(accept, loading) =>
-                void _changeStatus(accept, loading, close).catch(logFailure('order status not changed'))
-              }
-            />
-          ));
-          return;
+          void showBottomDialog(
+            (close) => (
+              <AcceptRejectSheet
+                onChange={(accept, loading) =>
+                  _changeStatus(accept, loading, close).catch(logFailure('order status not changed'))
+                }
+              />
+            ),
+            { name: 'acceptReject' },
+          );
+          return undefined;
         case 'shipping':
-          void openSendTrackCode(order);
-          return;
+          return openSendTrackCode(order);
         case 'addressAndPayment':
-          _addressAndPayment().catch(logFailure('address not set'));
-          return;
+          return _addressAndPayment().catch(logFailure('address not set'));
         case 'receive':
-          _receiveItems().catch(logFailure('receipt not confirmed'));
-          return;
+          return _receiveItems().catch(logFailure('receipt not confirmed'));
         case 'message':
           showErrorDialog(step.text);
-          return;
+          return undefined;
         case 'none':
-          return;
+          return undefined;
       }
     },
     [order, _changeStatus, _addressAndPayment, _receiveItems],

@@ -12,7 +12,7 @@ import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { usePageKey } from '../../hooks/use_page_key';
-import { readReturnLink, topUpAmount } from './payment_link';
+import { readReturnLink, returnLinkAction } from './payment_link';
 import { readReserve } from './read_reserve';
 import { usePayment } from './use_payment';
 
@@ -42,27 +42,33 @@ export function useFactorDetail(orderId: number | undefined) {
 
   // An order opened from the wallet or the inbox may not be stored yet: it is inserted,
   // so that its action bar has a row to follow.
+  const readOrder = useCallback(async (): Promise<Reserve | undefined> => {
+    if (orderId === undefined) return undefined;
+    const read = readReserve(acceptedData(await bloc.reservationDetail(orderId, { loading: track() }))?.data);
+    if (read === undefined) return undefined;
+    notificationHelper.updateReserveNotify(String(read.id));
+    reserveHelper.addReserveItem(read);
+    return read;
+  }, [bloc, orderId, track]);
+
   useEffect(() => {
-    if (orderId === undefined) return;
     let open = true;
-    bloc
-      .reservationDetail(orderId, { loading: track() })
-      .then((reply) => {
-        const read = readReserve(acceptedData(reply)?.data);
-        if (read === undefined) return;
-        notificationHelper.updateReserveNotify(String(read.id));
-        reserveHelper.addReserveItem(read);
-        if (open) setFetched(read);
+    readOrder()
+      .then((read) => {
+        if (open && read !== undefined) setFetched(read);
       })
       .catch(logFailure('order not fetched'));
     return () => {
       open = false;
     };
-  }, [bloc, orderId, track]);
+  }, [readOrder]);
 
   const payment = usePayment({ bloc, userBloc, key, order, user, track });
 
-  /** The first return link while the page is shown ends the page on the result page. */
+  /**
+   * The return link of the payment this page sent to the gateway ends the page on the
+   * result page, once. Any other link pays nothing: the order is only read again.
+   */
   const handled = useRef(false);
   const latest = useRef({ order, payment });
   useEffect(() => {
@@ -71,18 +77,20 @@ export function useFactorDetail(orderId: number | undefined) {
   const _onBackToApp = useCallback(
     async (link: string) => {
       if (handled.current) return;
-      handled.current = true;
-      setLinkHandled(true);
       const { order: current, payment: pay } = latest.current;
-      const read = readReturnLink(link);
-      const amount = topUpAmount(read);
-      const invoiceId = current?.invoice?.id;
-      if (amount !== undefined && invoiceId !== undefined) {
-        await pay._invoice(invoiceId, { wallet: true });
+      const action = returnLinkAction(readReturnLink(link), pay.pending.current);
+      if (action.kind === 'reread') {
+        await readOrder();
+        return;
       }
-      void navigation.navigateWithoutBack('factor_result', read.failed ? {} : { arguments: current });
+      handled.current = true;
+      pay.pending.current = undefined;
+      setLinkHandled(true);
+      if (action.kind === 'payFromWallet') await pay._invoice(action.invoiceId, { wallet: true });
+      const failed = action.kind === 'result' && action.failed;
+      void navigation.navigateWithoutBack('factor_result', failed ? {} : { arguments: current });
     },
-    [navigation],
+    [navigation, readOrder],
   );
 
   useEffect(() => {

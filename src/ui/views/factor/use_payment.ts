@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { BasketBloc } from '../../../bloc/basket_bloc';
 import type { UserBloc } from '../../../bloc/user_bloc';
 import { reserveHelper } from '../../../database/dao_access';
@@ -12,6 +12,7 @@ import { errorText, logger } from '../../../utils/logger';
 import { acceptedData } from '../../../utils/reply_outcome';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { paymentStep, type PaymentType } from './payment_choice';
+import type { PendingPayment } from './payment_link';
 
 interface PaymentContext {
   bloc: BasketBloc;
@@ -36,6 +37,20 @@ export function usePayment({ bloc, userBloc, key, order, user, track }: PaymentC
       .catch((error: unknown) => logger.error('profile not refreshed', errorText(error)));
   }, [userBloc, key]);
 
+  /** The payment the gateway is open for; only its return link may pay from the wallet. */
+  const pending = useRef<PendingPayment | undefined>(undefined);
+
+  /** Opens the gateway for a payment kept as pending until its link comes back or it fails to open. */
+  const openGateway = useCallback(async (url: string, payment: PendingPayment | undefined) => {
+    pending.current = payment;
+    try {
+      await openPayment(url);
+    } catch (error) {
+      pending.current = undefined;
+      throw error;
+    }
+  }, []);
+
   const _invoice = useCallback(
     async (invoiceId: number, { wallet = false }: { wallet?: boolean } = {}) => {
       const accepted = acceptedData(await bloc.invoicePay(invoiceId, track(), wallet));
@@ -43,39 +58,44 @@ export function usePayment({ bloc, userBloc, key, order, user, track }: PaymentC
       if (accepted === undefined || !isJsonMap(accepted.data)) return;
       const url = urlOf(accepted.data);
       if (url !== undefined) {
-        await openPayment(url).catch(() => showErrorDialog('مشکلی در پرداخت پیش آمده'));
+        const amount = order?.invoice?.amount ?? order?.totalPrice;
+        const payment =
+          amount === undefined ? undefined : { paymentType: 'PURCHASE' as const, invoiceId, amount };
+        await openGateway(url, payment).catch(() => showErrorDialog('مشکلی در پرداخت پیش آمده'));
         return;
       }
       if (order !== undefined)
         reserveHelper.updateReserve(order.copyWith({ invoice: FactorModel.fromJson(accepted.data) }));
     },
-    [bloc, track, refreshBalance, order],
+    [bloc, track, refreshBalance, order, openGateway],
   );
 
   const _charge = useCallback(
-    async (amount: number) => {
+    async (invoiceId: number, amount: number) => {
       const url = urlOf(acceptedData(await bloc.chargeAccount(amount, track(), 'CHARGE'))?.data);
       if (url !== undefined)
-        await openPayment(url).catch((error: unknown) =>
+        await openGateway(url, { paymentType: 'CHARGE', invoiceId, amount }).catch((error: unknown) =>
           logger.error('top-up page not opened', errorText(error)),
         );
     },
-    [bloc, track],
+    [bloc, track, openGateway],
   );
 
   /** Without an invoice, or a total and a balance for the wallet, the sheet stays and nothing is sent. */
   const _checkBalance = useCallback(
-    (type: PaymentType, close: () => void) => {
+    async (type: PaymentType, close: () => void) => {
       if (order === undefined) return;
       const step = paymentStep(type, order, user);
       if (step === undefined) return;
       close();
       const sent =
-        step.kind === 'charge' ? _charge(step.amount) : _invoice(step.invoiceId, { wallet: step.wallet });
-      sent.catch((error: unknown) => logger.error('payment not made', errorText(error)));
+        step.kind === 'charge'
+          ? _charge(step.invoiceId, step.amount)
+          : _invoice(step.invoiceId, { wallet: step.wallet });
+      await sent.catch((error: unknown) => logger.error('payment not made', errorText(error)));
     },
     [order, user, _charge, _invoice],
   );
 
-  return { _invoice, _checkBalance };
+  return { _invoice, _checkBalance, pending };
 }

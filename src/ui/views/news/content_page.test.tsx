@@ -54,4 +54,18 @@ describe('ContentPage', () => {
         .map((r) => r.path),
     ).toEqual(['blog/post/2']);
   });
+
+  it.each([
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an id the server does not know', { kind: 'status', status: 404, body: { error: 'یافت نشد' } }],
+  ] as const)('after %s offers a retry that shows the post', async (_case, failure) => {
+    server.inject({ path: 'blog/post/2', times: 1, failure });
+    const { container } = render(withTheme(<ContentPage postId={2} />));
+    // Each reply goes through the page's own server client, which a busy machine can slow.
+    const waiting = { timeout: 5000 };
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }, waiting));
+    expect(await screen.findByTestId('post-body', {}, waiting)).toHaveTextContent('چطور کتاب دست دوم بخریم');
+    expect(container.querySelector('.back-btn')).not.toBeNull();
+  });
 });

@@ -5,12 +5,13 @@ import { SearchFilter } from '../../../model/filter_model';
 import { isWebAddress, openInAppWeb } from '../../../utils/launch_url';
 import { errorText, logger } from '../../../utils/logger';
 import { getDatePersian } from '../../../utils/persian_date';
-import { useRequest } from '../../hooks/use_request';
+import { useRetriableRequest } from '../../hooks/use_request';
 import { boxDecorationDarkGrey, shopCardDecoration } from '../../shared/shared_styles';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { openSearchPage } from '../book_list/open_search_page';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BookLoading } from '../../widgets/small_views';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { fetchPost } from './post_reads';
 import { postBodyHtml, postTags } from './post_body';
 import { PostRelatedBooks } from './post_related_books';
@@ -68,22 +69,27 @@ function PostContent({ post }: { post: Post }) {
 
 /**
  * A blog post: the post a card hands over, or the one the server has under the given id.
- * Until it is at hand the page shows the loading animation, with a way back.
+ * Until it is at hand the page shows the loading animation, with a way back; when it
+ * could not be read, a retry.
  */
 export function ContentPage({ post: given, postId }: { post?: Post; postId?: number }) {
-  const fetched = useRequest(
+  const fetched = useRetriableRequest(
     'blog post',
     given === undefined && postId !== undefined ? () => fetchPost(postId) : undefined,
   );
-  const post = given ?? fetched;
+  const post = given ?? fetched.answer;
   return (
     <IonPage className="content-page">
       {appToolbar({ txtTitle: post?.title ?? '' })}
       {post === undefined ? (
         <IonContent className="content-page__waiting">
-          <div className="content-page__loading">
-            <BookLoading />
-          </div>
+          {fetched.failed ? (
+            <LoadFailedView onRetry={fetched.retry} />
+          ) : (
+            <div className="content-page__loading">
+              <BookLoading />
+            </div>
+          )}
         </IonContent>
       ) : (
         <PostContent post={post} />

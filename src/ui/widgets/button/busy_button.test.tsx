@@ -35,6 +35,29 @@ describe('BusyButton taps', () => {
     expect([onPressed.mock.calls.length, onTapDisabled.mock.calls.length]).toEqual([pressed, disabledTaps]);
   });
 
+  it('acts once for two taps in one frame, and again once that tap is over', async () => {
+    const onPressed = vi.fn();
+    render(<BusyButton title="ثبت" onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it("holds through an action's promise until it settles", async () => {
+    const onPressed = vi.fn(() => new Promise((done) => setTimeout(done, 300)));
+    render(<BusyButton title="ثبت" onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(2));
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
   it('shows only the spinner while busy', () => {
     render(<BusyButton title="ثبت" busy enabled={false} onPressed={vi.fn()} />);
     expect(screen.queryByText('ثبت')).toBeNull();

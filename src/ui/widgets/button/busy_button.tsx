@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { HoldAnimation } from './hold_animation';
 import './buttons.css';
@@ -9,7 +9,8 @@ export interface BusyButtonProps {
   child?: ReactNode;
   busy?: boolean;
   enabled?: boolean;
-  onPressed?: () => void;
+  /** An action that returns a promise holds the button until it settles. */
+  onPressed?: () => void | Promise<unknown>;
   onTapDisabled?: () => void;
   /** The hint a tap on a hold button shows. */
   message?: string;
@@ -81,6 +82,32 @@ function HoldRing({ progress }: { progress: number }) {
 }
 
 /**
+ * One press at a time: a second tap before the first press's action is done (its promise
+ * settled, or the tap's own task over, when the page has drawn its busy state) does nothing.
+ * The page's `enabled` comes from React state, which two taps in one frame both still see.
+ */
+function useSinglePress(): (action: (() => void | Promise<unknown>) | undefined) => void {
+  const pressing = useRef(false);
+  return useCallback((action) => {
+    if (pressing.current || action === undefined) return;
+    pressing.current = true;
+    const release = () =>
+      setTimeout(() => {
+        pressing.current = false;
+      }, 0);
+    try {
+      Promise.resolve(action()).then(release, (error: unknown) => {
+        release();
+        throw error;
+      });
+    } catch (error) {
+      release();
+      throw error;
+    }
+  }, []);
+}
+
+/**
  * The main action button of forms and sheets. Pages pass `enabled` = not busy, so a busy
  * button does not act twice. The hold form acts once its ring is full, finger still down.
  */
@@ -93,21 +120,22 @@ export function BusyButton(props: BusyButtonProps) {
   useEffect(() => {
     latest.current = { enabled, onPressed };
   });
+  const press = useSinglePress();
   const hold = useRef<HoldAnimation | undefined>(undefined);
   useEffect(() => {
     const animation = new HoldAnimation(setProgress, () => {
-      if (latest.current.enabled) latest.current.onPressed?.();
+      if (latest.current.enabled) press(latest.current.onPressed);
     });
     hold.current = animation;
     return () => animation.dispose();
-  }, []);
+  }, [press]);
 
   const tap = () => {
     if (holdToConfirm) {
       if (enabled) showErrorDialog(message);
       return;
     }
-    if (enabled) onPressed?.();
+    if (enabled) press(onPressed);
     else onTapDisabled?.();
   };
 

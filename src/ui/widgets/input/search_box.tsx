@@ -17,6 +17,8 @@ interface SearchBoxProps {
   filterIcon?: ReactNode;
   hint: string;
   dark?: boolean;
+  /** The most characters the box holds; longer text typed or pasted is cut. */
+  maxLength?: number;
 }
 
 /** The one-line search bar of list pages and pickers. */
@@ -28,10 +30,11 @@ export function SearchBox({
   filterIcon,
   hint,
   dark = false,
+  maxLength,
 }: SearchBoxProps) {
   const text = useControllerText(controller);
   const change = (event: IonInputEvent) => {
-    controller.setText(event.detail.value ?? '');
+    controller.setText((event.detail.value ?? '').slice(0, maxLength));
     if (searchOnChange) onSearch();
   };
   return (
@@ -45,6 +48,7 @@ export function SearchBox({
         type="search"
         inputmode="search"
         enterkeyhint="search"
+        {...(maxLength === undefined ? {} : { maxlength: maxLength })}
         onionInput={change}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSearch();
