@@ -26,19 +26,22 @@ export function lazyPage<Module, Name extends keyof Module>(
         return loaded;
       },
       (error: unknown) => {
-        // A chunk that failed to load is asked for again by the next caller.
+        // A chunk that failed to load is asked for again by the next caller, through a
+        // fresh lazy component: React keeps the failure of the one that asked.
         loading = undefined;
+        deferred = deferredPage();
         throw error;
       },
     );
     return loading;
   };
-  const Deferred = lazy(async () => ({ default: await take() }));
+  const deferredPage = () => lazy(async () => ({ default: await take() }));
+  let deferred = deferredPage();
 
   function Page(props: PageProps) {
     // Chosen once per mount, so that a page never changes its component under its state.
-    const Loaded = useRef(loaded).current;
-    return createElement(Loaded ?? Deferred, props);
+    const Shown = useRef(loaded ?? deferred).current;
+    return createElement(Shown, props);
   }
   Page.preload = async (): Promise<void> => {
     await take();
