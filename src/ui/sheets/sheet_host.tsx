@@ -48,14 +48,19 @@ const onlyWhenClosedByApp = (_data: unknown, role?: string) => Promise.resolve(r
  * One sheet. Ionic moves a presented modal to the app's root and wraps its children, so
  * React never holds the modal element: it is made and removed here, and React draws the
  * sheet's content into a container of its own inside it, which Ionic moves along whole.
+ * The modal starts in a holder of its own, where Ionic puts it back once it is down (after
+ * telling it is gone): removing the holder takes the modal away whichever comes first.
  */
 function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
   const [content] = useState(() => document.createElement('div'));
   const [modal] = useState(() => createModal(entry, content));
 
   useLayoutEffect(() => {
-    (document.querySelector('ion-app') ?? document.body).appendChild(modal);
-    return () => modal.remove();
+    const holder = document.createElement('div');
+    holder.className = 'app-sheet-holder';
+    holder.appendChild(modal);
+    (document.querySelector('ion-app') ?? document.body).appendChild(holder);
+    return () => holder.remove();
   }, [modal]);
 
   useEffect(() => {
