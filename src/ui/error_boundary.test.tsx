@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { lazyPage } from './lazy_page';
+import { lazyPage, retryFailedPages } from './lazy_page';
 
 describe('ErrorBoundary over a lazy page', () => {
   const failure = (retry: () => void) => (
@@ -23,7 +23,7 @@ describe('ErrorBoundary over a lazy page', () => {
     const Page = lazyPage(load, 'BasketList');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <ErrorBoundary place="basketList" fallback={failure}>
+      <ErrorBoundary place="basketList" fallback={failure} onRetry={retryFailedPages}>
         <Suspense fallback={null}>
           <Page />
         </Suspense>

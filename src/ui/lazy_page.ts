@@ -7,6 +7,18 @@ export interface LazyPage extends FunctionComponent<PageProps> {
   preload(): Promise<void>;
 }
 
+const failedPages = new Set<() => void>();
+
+/**
+ * Lets every page whose chunk failed to load ask for it again when it is next drawn (a
+ * retry). Until then a failed page keeps its failure: React draws a failed part once more
+ * before it gives up, and a fresh load each time would never let it give up.
+ */
+export function retryFailedPages(): void {
+  for (const renew of failedPages) renew();
+  failedPages.clear();
+}
+
 /**
  * A route row's page loaded on first use, so that each page is a chunk of its own and the
  * start-up bundle holds none of them. The routed page's Suspense shows nothing meanwhile.
@@ -26,10 +38,12 @@ export function lazyPage<Module, Name extends keyof Module>(
         return loaded;
       },
       (error: unknown) => {
-        // A chunk that failed to load is asked for again by the next caller, through a
-        // fresh lazy component: React keeps the failure of the one that asked.
+        // A chunk that failed to load is asked for again by the next caller. React keeps
+        // the failure of the lazy component that asked, so a retry takes a fresh one.
         loading = undefined;
-        deferred = deferredPage();
+        failedPages.add(() => {
+          deferred = deferredPage();
+        });
         throw error;
       },
     );

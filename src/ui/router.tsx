@@ -22,7 +22,7 @@ import {
 import { ErrorBoundary } from './error_boundary';
 import { FailedPage } from './failed_page';
 import { RouteEntryContext } from './hooks/route_entry_context';
-import { lazyPage } from './lazy_page';
+import { lazyPage, retryFailedPages } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { slideUpAnimation } from './slide_up_animation';
 import { HomePage, SyncPage } from './sync_page';
