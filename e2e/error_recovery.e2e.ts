@@ -24,7 +24,25 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('book_view', '1'));
 });
 
-test('a page whose chunk is not found offers a retry, and its back button leaves it', async ({ page }) => {
+test('a page whose chunk is not found offers a retry, which draws it once the chunk is back', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  const chunk = /\/assets\/basket_list-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+  await expect(shownPage(page).getByText(failureTitle)).toBeVisible();
+  await settled(page, 'basketList');
+  await page.screenshot({ path: testInfo.outputPath('chunk-missing.png') });
+
+  await page.unroute(chunk);
+  await retryButton(page).tap();
+  await expect(shownPage(page).getByText('هنوز آیتمی به سبد خرید اضافه نکردید')).toBeVisible();
+  await shownPage(page).locator('.back-btn').first().tap();
+  await settled(page, 'home_screen');
+});
+
+test('a page that still cannot load is left by its back button, and the app goes on', async ({ page }) => {
   await openHome(page);
   await page.route(/\/assets\/notification_setting_profile-[^/]*\.js$/, (route) =>
     route.fulfill({ status: 404, body: '' }),

@@ -292,7 +292,11 @@ function RoutedPage({ service, children }: { service: NavigationService; childre
   const [entry] = useState(() => service.entry(Number(entryId)));
   return (
     <RouteEntryContext.Provider value={entry}>
-      <ErrorBoundary place={entry?.name ?? 'page'} fallback={(retry) => <FailedPage retry={retry} />}>
+      <ErrorBoundary
+        place={entry?.name ?? 'page'}
+        fallback={(retry) => <FailedPage retry={retry} />}
+        onRetry={retryFailedPages}
+      >
         <Suspense fallback={null}>{children}</Suspense>
       </ErrorBoundary>
     </RouteEntryContext.Provider>
