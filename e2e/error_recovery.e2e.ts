@@ -50,7 +50,7 @@ test('a page that still cannot load is left by its back button, and the app goes
   await page.evaluate(() => void window.__app!.navigation().navigateTo('notification_setting'));
   await retryButton(page).tap();
   await expect(shownPage(page).getByText(failureTitle)).toBeVisible();
-  await shownPage(page).locator('.back-btn').first().tap();
+  await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
   await settled(page, 'home_screen');
   await shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' }).first().fill('بوف کور');
   await page.keyboard.press('Enter');
