@@ -85,7 +85,7 @@ test('the error sheet closes itself after two seconds', async ({ page }, testInf
   await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
   // From here the page's time moves only when the test says so; the sheet has been up a
   // moment already, so a second later it is still up and two seconds later it is gone.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
   await page.clock.runFor(800);
   await expect(shown).toBeVisible();
