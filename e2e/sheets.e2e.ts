@@ -4,10 +4,6 @@ import { expect, injectFailure, messageSheet, startAgain, test } from './support
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
 // over each other.
 
-// Known fault: a sheet taken away while another one closes sometimes makes React remove
-// the modal element from a parent it has already left.
-test.use({ knownConsoleErrors: /Failed to execute 'removeChild' on 'Node'/ });
-
 const limitText = 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.';
 const noConnectionText = 'اینترنت دستگاه خود را بررسی کنید';
 const supportCardLine = 'اگه سوالی داشتید با ما تماس بگیرید';
@@ -21,8 +17,7 @@ test.describe('offline', () => {
   // engine's WebAssembly (its loader in the database worker reports that itself); a device
   // has them on board.
   test.use({
-    knownConsoleErrors:
-      /Failed to execute 'removeChild' on 'Node'|Failed to fetch dynamically imported module|assets\/database_worker-/,
+    knownConsoleErrors: /Failed to fetch dynamically imported module|assets\/database_worker-/,
   });
 
   test('a request while the device is offline shows the no-connection sheet', async ({
@@ -90,7 +85,7 @@ test('the error sheet closes itself after two seconds', async ({ page }, testInf
   await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
   // From here the page's time moves only when the test says so; the sheet has been up a
   // moment already, so a second later it is still up and two seconds later it is gone.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
   await page.clock.runFor(800);
   await expect(shown).toBeVisible();

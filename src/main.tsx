@@ -15,6 +15,7 @@ import { startPushMessaging } from './push_start';
 import { installTestHooks } from './test_hooks';
 import { config } from './config';
 import { startsDark } from './theme';
+import { reportDrawingFailure } from './ui/error_boundary';
 import { MyApp } from './ui/my_app';
 import { forgetTokensOfEarlierInstall } from './utils/install_marker';
 import { errorText, logger } from './utils/logger';
@@ -46,8 +47,14 @@ async function main(): Promise<void> {
   } catch (error) {
     logger.error('push start failed', errorText(error));
   }
+  // A page chunk that cannot be fetched (offline, or a deploy replaced the chunks) fails
+  // its page's import, and the page's boundary offers the retry.
+  window.addEventListener('vite:preloadError', (event) => reportDrawingFailure('chunk', event.payload));
   const startDark = await startsDark();
-  createRoot(document.getElementById('root')!).render(<MyApp startDark={startDark} />);
+  // The error boundaries report what they catch themselves.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => undefined }).render(
+    <MyApp startDark={startDark} />,
+  );
 }
 
 void main();

@@ -58,7 +58,7 @@ export function retryDelay(attempt: number, random: number, policy: RetryPolicy 
 export const attemptTimeoutMs = 15_000;
 export const singleSendTimeoutMs = 60_000;
 
-const couldNotReachServer = 'ارتباط با سرور برقرار نشد، مجددا تلاش کنید';
+export const couldNotReachServer = 'ارتباط با سرور برقرار نشد، مجددا تلاش کنید';
 const revokedRefreshToken = 'refresh token is revoked';
 const errorSheetStatuses: ReadonlySet<number> = new Set([400, 403, 404, 405, 406, 409]);
 

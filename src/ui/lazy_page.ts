@@ -7,6 +7,18 @@ export interface LazyPage extends FunctionComponent<PageProps> {
   preload(): Promise<void>;
 }
 
+const failedPages = new Set<() => void>();
+
+/**
+ * Lets every page whose chunk failed to load ask for it again when it is next drawn (a
+ * retry). Until then a failed page keeps its failure: React draws a failed part once more
+ * before it gives up, and a fresh load each time would never let it give up.
+ */
+export function retryFailedPages(): void {
+  for (const renew of failedPages) renew();
+  failedPages.clear();
+}
+
 /**
  * A route row's page loaded on first use, so that each page is a chunk of its own and the
  * start-up bundle holds none of them. The routed page's Suspense shows nothing meanwhile.
@@ -26,19 +38,24 @@ export function lazyPage<Module, Name extends keyof Module>(
         return loaded;
       },
       (error: unknown) => {
-        // A chunk that failed to load is asked for again by the next caller.
+        // A chunk that failed to load is asked for again by the next caller. React keeps
+        // the failure of the lazy component that asked, so a retry takes a fresh one.
         loading = undefined;
+        failedPages.add(() => {
+          deferred = deferredPage();
+        });
         throw error;
       },
     );
     return loading;
   };
-  const Deferred = lazy(async () => ({ default: await take() }));
+  const deferredPage = () => lazy(async () => ({ default: await take() }));
+  let deferred = deferredPage();
 
   function Page(props: PageProps) {
     // Chosen once per mount, so that a page never changes its component under its state.
-    const Loaded = useRef(loaded).current;
-    return createElement(Loaded ?? Deferred, props);
+    const Shown = useRef(loaded ?? deferred).current;
+    return createElement(Shown, props);
   }
   Page.preload = async (): Promise<void> => {
     await take();

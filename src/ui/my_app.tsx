@@ -5,20 +5,36 @@ import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { backButtonPort } from '../platform/back_button';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
+import { sheets } from '../utils/sheet_store';
+import { ErrorBoundary } from './error_boundary';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
+import { FailureView } from './widgets/failure_view';
 
 // The sheets (and Ionic's modal with them) load after the first page has drawn; a sheet
 // opened before that waits in its store and shows once the host is in.
 const SheetHost = lazy(() => import('./sheets/sheet_host').then((module) => ({ default: module.SheetHost })));
 
-/** The root view: owns the theme holder, starting dark or light. */
+/**
+ * The root view: owns the theme holder, starting dark or light. What no page catches is
+ * caught here, and its retry starts the app over at the start-up screen.
+ */
 export function MyApp({ startDark }: { startDark: boolean }) {
   const [changer] = useState(() => new ThemeChanger(startDark ? darkTheme() : lightTheme()));
   return (
     <ThemeChangerContext.Provider value={changer}>
-      <MaterialAppWithTheme />
+      <ErrorBoundary place="app" fallback={AppFailure} onRetry={() => sheets.clear()}>
+        <MaterialAppWithTheme />
+      </ErrorBoundary>
     </ThemeChangerContext.Provider>
+  );
+}
+
+function AppFailure(retry: () => void) {
+  return (
+    <div className="app-failure">
+      <FailureView onRetry={retry} />
+    </div>
   );
 }
 

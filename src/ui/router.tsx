@@ -19,8 +19,10 @@ import {
   type NavigatorObserver,
   type Transition,
 } from '../services/navigation_service';
+import { ErrorBoundary } from './error_boundary';
+import { FailedPage } from './failed_page';
 import { RouteEntryContext } from './hooks/route_entry_context';
-import { lazyPage } from './lazy_page';
+import { lazyPage, retryFailedPages } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { slideUpAnimation } from './slide_up_animation';
 import { HomePage, SyncPage } from './sync_page';
@@ -282,14 +284,21 @@ function NoRoutePage({ name }: { name: string }) {
 /**
  * One routed page: it keeps the stack entry its path names, so that it reads its own
  * arguments even while other pages cover it (the service may already be pushes ahead
- * of the outlet, which shows one move at a time).
+ * of the outlet, which shows one move at a time). A page that fails to draw, or whose
+ * chunk fails to load, gives way to its failure and a retry; the pages around it stay.
  */
 function RoutedPage({ service, children }: { service: NavigationService; children: ReactNode }) {
   const { entry: entryId } = useParams();
   const [entry] = useState(() => service.entry(Number(entryId)));
   return (
     <RouteEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <ErrorBoundary
+        place={entry?.name ?? 'page'}
+        fallback={(retry) => <FailedPage retry={retry} />}
+        onRetry={retryFailedPages}
+      >
+        <Suspense fallback={null}>{children}</Suspense>
+      </ErrorBoundary>
     </RouteEntryContext.Provider>
   );
 }

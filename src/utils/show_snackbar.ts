@@ -22,10 +22,16 @@ export function showBottomSheet(message?: string | null, iconName?: string): voi
   setTimeout(() => sheets.close(id), messageSheetLifetimeMs);
 }
 
+/** The server-error sheet's title and hint, also said by a page that could not be drawn. */
+export const serverErrorTexts = [
+  'خطایی رخ داده است',
+  'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.',
+] as const;
+
 const serverErrorSheet: NewSheet = {
   kind: 'serverError',
   iconName: 'no_data',
-  texts: ['خطایی رخ داده است', 'مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'],
+  texts: [...serverErrorTexts],
 };
 
 const noConnectionSheet: NewSheet = {

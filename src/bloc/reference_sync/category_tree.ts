@@ -83,7 +83,7 @@ export async function fetchCategoryTree(
   source: CategoryTreeSource,
   store: CategoryTreeStore,
 ): Promise<{ written: Promise<boolean> }> {
-  logger.error('getCategoryList');
+  logger.debug('getCategoryList');
   const reply = await source.get('category', { withoutAuth: true });
   if (reply === undefined) return { written: Promise.resolve(false) };
   const root = asJsonMap(asArray(replyData(reply), 'data')[0], 'data[0]');

@@ -1,17 +1,18 @@
 // The database worker: the only writer of the app's stored file. It opens the file in
 // the origin-private file system and answers the app's statements; where that file
-// system is missing or another tab of the app holds the file, it says so and ends, and
-// the app keeps its database in memory instead.
+// system is missing or another live tab of the app holds the file, it says so and ends,
+// and the app keeps its database in memory instead.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { serveDatabase, type MessageLine, type WorkerOpening } from './database_worker_protocol';
 import { SqliteWasmExecutor } from './sqlite_wasm_executor';
 import { openStoredFile } from './stored_file';
+import { claimStoredFile } from './stored_file_lock';
 
 const fileName = '/db.sqlite';
 const line = self as unknown as MessageLine;
 
-// A reload starts this worker while the last page's worker may still hold the pool's
-// files, which it lets go of within moments; a second tab holds them for good.
+// The last page's worker may close the pool's files a moment after its lock is gone, and
+// a browser without locks gives no sign at all: the pool is tried a few times over.
 const poolAttempts = 10;
 const poolRetryMs = 100;
 
@@ -38,7 +39,8 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 
 async function open(): Promise<WorkerOpening> {
   try {
-    const sqlite3 = await sqlite3InitModule();
+    const [sqlite3, claim] = await Promise.all([sqlite3InitModule(), claimStoredFile()]);
+    if (claim !== 'held') return { kind: 'unavailable', reason: `the stored file is not free (${claim})` };
     const pool = await installPool(sqlite3);
     const { db, recreated } = openStoredFile({
       open: () => new pool.OpfsSAHPoolDb(fileName),

@@ -46,3 +46,14 @@ export function serveDatabase(line: MessageLine, executor: SqlExecutor): void {
     });
   });
 }
+
+/** The lock a database worker holds for as long as it has the stored file open. */
+export const storedFileLock = 'app-database-file';
+
+/**
+ * Where a waiting worker asks whether a live tab holds the stored file; the page of each
+ * worker that has it open answers.
+ */
+export const storedFileChannel = 'app-database-holders';
+export const holderQuestion = 'who holds the stored file?';
+export const holderAnswer = 'a live tab holds it';

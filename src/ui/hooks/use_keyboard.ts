@@ -7,20 +7,3 @@ export function useKeyboard(): number {
   useEffect(() => keyboardPort.get().onHeight(setHeight), []);
   return height;
 }
-
-/**
- * Whether the soft keyboard has just been hidden: false until it has been shown and
- * hidden again, false again while it is shown.
- */
-export function useKeyboardHidden(): boolean {
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    let shown = false;
-    return keyboardPort.get().onHeight((height) => {
-      if (height > 0 === shown) return;
-      shown = height > 0;
-      setHidden(!shown);
-    });
-  }, []);
-  return hidden;
-}

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { sheets, type SheetEntry } from '../../utils/sheet_store';
 import { SheetBody } from './sheet_body';
 import '../widgets/ionic/ion_modal';
@@ -43,26 +44,53 @@ function withNewEntries(shown: readonly SheetEntry[], open: readonly SheetEntry[
 // the user cannot drag or tap it away; it leaves when its retry closes it.
 const onlyWhenClosedByApp = (_data: unknown, role?: string) => Promise.resolve(role === undefined);
 
+/**
+ * One sheet. Ionic moves a presented modal to the app's root and wraps its children, so
+ * React never holds the modal element: it is made and removed here, and React draws the
+ * sheet's content into a container of its own inside it, which Ionic moves along whole.
+ * The modal starts in a holder of its own, where Ionic puts it back once it is down (after
+ * telling it is gone): removing the holder takes the modal away whichever comes first.
+ */
 function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
-  const close = () => sheets.close(entry.id);
+  const [content] = useState(() => document.createElement('div'));
+  const [modal] = useState(() => createModal(entry, content));
+
+  useLayoutEffect(() => {
+    const holder = document.createElement('div');
+    holder.className = 'app-sheet-holder';
+    holder.appendChild(modal);
+    (document.querySelector('ion-app') ?? document.body).appendChild(holder);
+    return () => holder.remove();
+  }, [modal]);
+
+  useEffect(() => {
+    modal.addEventListener('ionModalDidDismiss', onGone);
+    return () => modal.removeEventListener('ionModalDidDismiss', onGone);
+  }, [modal, onGone]);
+
+  useEffect(() => showOrClose(modal, isOpen), [modal, isOpen]);
+
+  return createPortal(<SheetBody entry={entry} close={() => sheets.close(entry.id)} />, content);
+}
+
+/** Opens or closes the sheet; gives back what stops watching it rise. */
+function showOrClose(modal: HTMLIonModalElement, isOpen: boolean): () => void {
+  modal.isOpen = isOpen;
   // The element ignores a close that comes while it is still rising, so a sheet closed
   // that early is closed again once it is up.
-  const closeIfGone = (event: Event) => {
-    if (!isOpen) void (event.target as HTMLIonModalElement).dismiss();
-  };
-  return (
-    <ion-modal
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      canDismiss={entry.retry === undefined ? true : onlyWhenClosedByApp}
-      className={`app-sheet app-sheet-${entry.frame ?? entry.kind}`}
-      data-sheet-kind={entry.kind}
-      onionModalDidDismiss={onGone}
-      onionModalDidPresent={closeIfGone}
-    >
-      <SheetBody entry={entry} close={close} />
-    </ion-modal>
-  );
+  const closeIfGone = () => void (isOpen ? undefined : modal.dismiss());
+  modal.addEventListener('ionModalDidPresent', closeIfGone);
+  return () => modal.removeEventListener('ionModalDidPresent', closeIfGone);
+}
+
+function createModal(entry: SheetEntry, content: HTMLElement): HTMLIonModalElement {
+  const modal = document.createElement('ion-modal');
+  modal.breakpoints = [0, 1];
+  modal.initialBreakpoint = 1;
+  modal.handle = false;
+  modal.canDismiss = entry.retry === undefined ? true : onlyWhenClosedByApp;
+  modal.className = `app-sheet app-sheet-${entry.frame ?? entry.kind}`;
+  modal.dataset.sheetKind = entry.kind;
+  modal.appendChild(content);
+  return modal;
 }

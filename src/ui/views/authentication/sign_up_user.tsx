@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { UserBloc } from '../../../bloc/user_bloc';
+import { couldNotReachServer } from '../../../network/api_base_helper';
+import { TimeoutError } from '../../../platform/http';
 import { UserRepository } from '../../../repository/user_repository';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
@@ -39,7 +41,9 @@ export function SignUpUser({ mobile }: { mobile: string }) {
       if (outcome.kind === 'refused') showErrorDialog(outcome.message);
       else await saveInfo(mobile, outcome.session, { withBookmarks: false, bloc });
     } catch (error) {
-      logger.error('sign-up not finished', errorText(error));
+      // A request that timed out has told the user nothing yet; the form stays for a retry.
+      if (error instanceof TimeoutError) showErrorDialog(couldNotReachServer);
+      else logger.error('sign-up not finished', errorText(error));
     }
   };
 

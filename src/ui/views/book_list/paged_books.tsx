@@ -49,8 +49,6 @@ interface PagedBooksProps {
   header?: ReactNode;
   /** What stands above the cards (a filter summary, a notice). */
   children?: ReactNode;
-  /** Whether an empty list, once loaded, shows the empty view. */
-  showEmpty?: boolean;
 }
 
 /**
@@ -58,7 +56,7 @@ interface PagedBooksProps {
  * bar, the empty view); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
  */
-export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = true }: PagedBooksProps) {
+export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooksProps) {
   const { rows, busy, list } = books;
   const scroller = useRef<HTMLDivElement>(null);
   const above = useRef<HTMLDivElement>(null);
@@ -70,7 +68,7 @@ export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = 
       className="paged-books__scroller"
       fixed={
         <div slot="fixed" className="paged-books__overlay">
-          {busy || rows.length > 0 || showEmpty ? loadingWidget(rows.length === 0, busy) : null}
+          {loadingWidget(rows.length === 0, busy)}
         </div>
       }
     >

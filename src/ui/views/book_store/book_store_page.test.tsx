@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import { BookStoreModel } from '../../../model/book_store_model';
-import { keyboardPort, type FakeKeyboard } from '../../../platform/keyboard';
 import {
   renderPage,
   rowsShown,
@@ -33,18 +32,18 @@ describe('BookStorePage', () => {
     expect(screen.getByTestId('book-store-profile')).toHaveTextContent('کتاب‌سرای نیک');
   });
 
-  it.each([
-    ['neither a store nor an id', {}],
-    ['the id of a store the server does not know', { bookStoreId: 999 }],
-  ])('opened with %s, stays on the loading picture and asks for no books', async (_case, props) => {
-    renderPage(<BookStorePage {...props} />);
-    await waitFor(() => expect(document.querySelector('.book-store-page__loading')).not.toBeNull());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect([queries('search'), screen.queryByRole('button', { name: 'به اشتراک بگذارید' })]).toEqual([
-      [],
-      null,
-    ]);
-  });
+  it.each([['neither a store nor an id', {}]])(
+    'opened with %s, stays on the loading picture and asks for no books',
+    async (_case, props) => {
+      renderPage(<BookStorePage {...props} />);
+      await waitFor(() => expect(document.querySelector('.book-store-page__loading')).not.toBeNull());
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect([queries('search'), screen.queryByRole('button', { name: 'به اشتراک بگذارید' })]).toEqual([
+        [],
+        null,
+      ]);
+    },
+  );
 
   it('drops a page that a newer search has overtaken', async () => {
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 300 } });
@@ -58,16 +57,22 @@ describe('BookStorePage', () => {
     expect(titles.every((title) => title.includes('کلیدر'))).toBe(true);
   });
 
-  it('shows the empty view only once the keyboard has been hidden', async () => {
+  it('shows the empty view for a search without results, whatever the keyboard did', async () => {
     renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
     await asked('search', 1);
     search('کتابی که نیست');
     await asked('search', 2);
     await rowsShown(0);
-    expect(screen.queryByText('موردی پیدا نشد!')).toBeNull();
-    const keyboard = keyboardPort.get() as FakeKeyboard;
-    act(() => keyboard.show(300));
-    act(() => keyboard.show(0));
     expect(await screen.findByText('موردی پیدا نشد!')).toBeInTheDocument();
+  });
+
+  it('offers a retry for a store that did not load, which asks for it again', async () => {
+    renderPage(<BookStorePage bookStoreId={999} />);
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(document.querySelector('.book-store-page__loading')).toBeNull();
+    act(() => retry.click());
+    await waitFor(() =>
+      expect(storeAsked().map((request) => request.path)).toEqual(['book-store/999', 'book-store/999']),
+    );
   });
 });

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { BookStoreModel } from '../../../model/book_store_model';
-import { useKeyboardHidden } from '../../hooks/use_keyboard';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { SearchBox } from '../../widgets/input/search_box';
 import { shareBookStore } from '../../widgets/share/ui_helpers';
+import { FailureView } from '../../widgets/failure_view';
 import { BookLoading } from '../../widgets/small_views';
 import { KeyboardSpacer, PagedBooks } from '../book_list/paged_books';
 import { bookStoreProfile } from './book_store_helper';
@@ -22,7 +22,6 @@ interface BookStorePageProps {
 /** One bookstore: its header, a search over its books, its books page by page, and its share picture. */
 export function BookStorePage({ bookStore, bookStoreId }: BookStorePageProps) {
   const page = useBookStorePage(bookStore instanceof BookStoreModel ? bookStore : undefined, bookStoreId);
-  const keyboardHidden = useKeyboardHidden();
   const theme = useThemeChanger();
   const { store } = page;
   return (
@@ -40,12 +39,16 @@ export function BookStorePage({ bookStore, bookStoreId }: BookStorePageProps) {
       })}
       {store === undefined ? (
         <IonContent>
-          <div className="book-store-page__loading">
-            <BookLoading />
-          </div>
+          {page.storeFailed ? (
+            <FailureView onRetry={page.retryStore} />
+          ) : (
+            <div className="book-store-page__loading">
+              <BookLoading />
+            </div>
+          )}
         </IonContent>
       ) : (
-        <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData} showEmpty={keyboardHidden}>
+        <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData}>
           <div className="book-store-page__top">
             {bookStoreProfile(store, { showBookStoreBTN: false })}
             <SearchBox dark hint="جستجو در فروشگاه ..." controller={page.text} onSearch={page.searchAction} />

@@ -26,13 +26,14 @@ async function loadStore(repository: UserRepository, storeId: number): Promise<B
 }
 
 /**
- * The store page's state: the store (given, else loaded once by its id), the search box
- * and the pages of the store's books. A search starts again from page 1; a page whose
- * request a newer search has overtaken is dropped.
+ * The store page's state: the store (given, else loaded by its id, again after a retry),
+ * the search box and the pages of the store's books. A search starts again from page 1;
+ * a page whose request a newer search has overtaken is dropped.
  */
 export function useBookStorePage(given: BookStoreModel | undefined, bookStoreId: number | undefined) {
   const repository = useBloc(() => new UserRepository());
   const [store, setStore] = useState(given);
+  const [storeFailed, setStoreFailed] = useState(false);
   const storeNow = useRef(given);
   const storeRequest = useRef<Promise<BookStoreModel | undefined>>(undefined);
   const [text] = useState(() => new TextController());
@@ -48,11 +49,21 @@ export function useBookStorePage(given: BookStoreModel | undefined, bookStoreId:
       if (bookStoreId === undefined) return;
       storeRequest.current ??= loadStore(repository, bookStoreId);
       const loaded = await storeRequest.current;
-      if (loaded === undefined) return;
+      if (loaded === undefined) {
+        // The server client has shown the failure's sheet; the page offers the retry.
+        storeRequest.current = undefined;
+        setStoreFailed(true);
+        return;
+      }
       storeNow.current = loaded;
       setStore(loaded);
     }
     books.list.loadMore();
+  };
+
+  const retryStore = () => {
+    setStoreFailed(false);
+    void getMoreData();
   };
 
   const searchAction = () => {
@@ -67,5 +78,5 @@ export function useBookStorePage(given: BookStoreModel | undefined, bookStoreId:
     return () => clearTimeout(timer);
   }, []);
 
-  return { store, text, books, getMoreData: () => void getMoreData(), searchAction };
+  return { store, storeFailed, text, books, getMoreData: () => void getMoreData(), searchAction, retryStore };
 }

@@ -10,6 +10,7 @@ import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { ImageButton } from '../../widgets/button/plain_buttons';
+import { FailureView } from '../../widgets/failure_view';
 import { BookLoading } from '../../widgets/small_views';
 import { SearchBox } from '../../widgets/input/search_box';
 import { shareUserBooks } from '../../widgets/share/ui_helpers';
@@ -91,9 +92,13 @@ export function UserPublicProfile(props: UserPublicProfileProps) {
       <IonPage className="user-profile">
         {appToolbar({})}
         <IonContent>
-          <div className="user-profile__loading">
-            <BookLoading size={128} />
-          </div>
+          {page.failed ? (
+            <FailureView onRetry={page.retry} />
+          ) : (
+            <div className="user-profile__loading">
+              <BookLoading size={128} />
+            </div>
+          )}
         </IonContent>
       </IonPage>
     );
@@ -113,12 +118,7 @@ export function UserPublicProfile(props: UserPublicProfileProps) {
     <IonPage className="user-profile book-lists">
       {appToolbar({ actionButton: share })}
       <ShareTour />
-      <PagedBooks
-        books={books}
-        owner={props.isMyProfile}
-        onEnd={page.getMoreData}
-        showEmpty={page.keyboardHidden}
-      >
+      <PagedBooks books={books} owner={props.isMyProfile} onEnd={page.getMoreData}>
         <LibraryTitle user={user} />
         {!props.isMyProfile && (
           <>

@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../../locator';
 import { barcodeScannerPort, fakeBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { NavigationService, type StackEntry } from '../../../../services/navigation_service';
+import { withTheme } from '../../../../test/kit';
 import { RouteEntryContext } from '../../../hooks/route_entry_context';
 import { BookScanner } from './book_scanner';
 import { cutOutSide } from './scanner_cut_out';
@@ -31,9 +32,11 @@ describe('the barcode scanner page', () => {
     const navigation = new ScannerNavigation();
     locator.registerLazySingleton(NavigationService, () => navigation);
     render(
-      <RouteEntryContext.Provider value={entry}>
-        <BookScanner />
-      </RouteEntryContext.Provider>,
+      withTheme(
+        <RouteEntryContext.Provider value={entry}>
+          <BookScanner />
+        </RouteEntryContext.Provider>,
+      ),
     );
     await waitFor(() => expect(scanner.scanning).toBe(true));
     scanner.deliver('978-600-123-456-9');

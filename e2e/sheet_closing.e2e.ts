@@ -1,0 +1,216 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  injectFailure,
+  messageSheet,
+  openHome,
+  openPage,
+  settled,
+  shownPage,
+  signInAs,
+  test,
+} from './support/app';
+import { closeSheet, closeWays, type CloseWay } from './support/sheet_ways';
+
+// Every kind of sheet closed every way a user closes it: after each, the page under it
+// answers a tap and the next move works, and no console error was written on the way.
+
+type Way = CloseWay | 'own button' | 'by itself' | 'second sheet' | 'leaving the page';
+
+interface SheetCase {
+  kind: string;
+  /** Brings the sheet up over a page, from the home page, as a user meets it. */
+  open: (page: Page) => Promise<Locator>;
+  ways: readonly Way[];
+  /** The sheet's own button that closes it. */
+  ownButton?: (sheet: Locator) => Locator;
+  /** Brings up the next sheet of its kind on the page it stands over. */
+  again?: (page: Page) => Promise<Locator>;
+}
+
+// Ionic draws a disabled twin of a focused input; the first is the one to type in.
+const homeSearchBox = (page: Page) =>
+  shownPage(page).getByRole('searchbox', { name: 'دنبال چه کتابی میگردید ؟' }).first();
+const searchBox = (page: Page) =>
+  shownPage(page).getByRole('searchbox', { name: 'جستجو ...', exact: true }).first();
+
+/** The search page, whose first request the double answers with `failure`. */
+function failedSearch(failure: Parameters<typeof injectFailure>[0]['failure'], text: string) {
+  return {
+    open: async (page: Page) => {
+      await injectFailure({ path: 'search', times: 1, failure });
+      await homeSearchBox(page).fill('کتاب');
+      await page.keyboard.press('Enter');
+      const sheet = messageSheet(page, text);
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    again: async (page: Page) => {
+      await injectFailure({ path: 'search', times: 1, failure });
+      await searchBox(page).fill('رمان');
+      await page.keyboard.press('Enter');
+      return messageSheet(page, text);
+    },
+  };
+}
+
+const serverError = { kind: 'status', status: 500 } as const;
+const requestWays: readonly Way[] = [...closeWays, 'second sheet', 'leaving the page'];
+const badRequestText = 'درخواست نامعتبر است';
+
+const cases: readonly SheetCase[] = [
+  { kind: 'server error', ...failedSearch(serverError, 'خطایی رخ داده است'), ways: requestWays },
+  {
+    kind: 'rate limit',
+    ...failedSearch({ kind: 'status', status: 429 }, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.'),
+    ways: requestWays,
+  },
+  {
+    kind: 'self-closing message',
+    ...failedSearch(
+      { kind: 'status', status: 400, body: { isSuccess: false, error: badRequestText } },
+      badRequestText,
+    ),
+    ways: [...closeWays, 'by itself', 'second sheet'],
+  },
+  {
+    kind: 'the support messengers over the server error',
+    open: async (page) => {
+      const below = await failedSearch(serverError, 'خطایی رخ داده است').open(page);
+      await below.getByText('اگه سوالی داشتید با ما تماس بگیرید').tap();
+      const sheet = messageSheet(page, 'از طریق پیامرسان Telegram / Whatsapp');
+      await expect(sheet).toBeVisible();
+      // Closing the messengers leaves the server error; that one is closed as a user would.
+      return sheet;
+    },
+    // Its sign-in button moves to the sign-in page under the open sheet.
+    ownButton: (sheet) => sheet.getByRole('button', { name: 'ورود به حساب کاربری' }),
+    ways: [...closeWays, 'own button'],
+  },
+  {
+    kind: 'question with buttons',
+    open: async (page) => {
+      await signInAs(page, 1);
+      await openPage(page, 'address_list');
+      await settled(page, 'address_list');
+      await shownPage(page)
+        .locator('.address-widget')
+        .first()
+        .getByRole('button', { name: 'گزینه‌ها' })
+        .tap();
+      await page.getByRole('menuitem', { name: 'حذف' }).tap();
+      const sheet = messageSheet(page, 'از حذف این آدرس اطمینان دارید ؟');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    ownButton: (sheet) => sheet.getByText('نه، منصرف شدم'),
+    ways: [...closeWays, 'own button'],
+  },
+];
+
+/** Every sheet is gone from the page, the element included. */
+async function noSheetLeft(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/**
+ * The page under the closed sheet still answers: its back button leads home, where the
+ * search box opens the search results, whose back button leads home again.
+ */
+async function stillAnswers(page: Page): Promise<void> {
+  await settled(page);
+  for (let step = 0; step < 4 && (await currentName(page)) !== 'home_screen'; step++) {
+    await shownPage(page).locator('.back-btn').first().tap();
+    await settled(page);
+  }
+  await settled(page, 'home_screen');
+  await homeSearchBox(page).fill('بوف کور');
+  await page.keyboard.press('Enter');
+  await expect(shownPage(page).locator('.paged-books__row').first()).toContainText('بوف کور');
+  await settled(page);
+  await shownPage(page).locator('.back-btn').first().tap();
+  await settled(page, 'home_screen');
+}
+
+const currentName = (page: Page) => page.evaluate(() => window.__app?.navigation().current()?.name ?? '');
+
+async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: SheetCase): Promise<void> {
+  switch (way) {
+    case 'own button':
+      await sheetCase.ownButton!(sheet).tap();
+      break;
+    case 'by itself':
+      await expect(sheet).toBeHidden({ timeout: 5_000 });
+      break;
+    case 'second sheet': {
+      // The next sheet comes while the first one is still on its way out.
+      await closeSheet(page, sheet, 'backdrop');
+      const next = await sheetCase.again!(page);
+      await expect(next).toBeVisible();
+      await closeSheet(page, next, 'backdrop');
+      break;
+    }
+    case 'leaving the page':
+      await page.evaluate(() => window.__app!.links.open('https://ketabchin.ir/book/910'));
+      await expect(
+        shownPage(page)
+          .last()
+          .getByText(/افزودن به سبد خرید/),
+      ).toBeVisible();
+      await closeSheet(page, sheet, 'backdrop');
+      break;
+    default: {
+      const under = await currentName(page);
+      await closeSheet(page, sheet, way);
+      await expect(sheet).toBeHidden();
+      // The sheet took the tap, the drag or the key; the page under it stayed.
+      expect(await currentName(page)).toBe(under);
+    }
+  }
+  // A sheet that stood under this one is closed too, as its user would, the top one first.
+  for (const below of (await messageSheet(page).all()).reverse()) await closeSheet(page, below, 'backdrop');
+}
+
+test.beforeEach(async ({ page }) => {
+  // The book page's tour has been seen, so that it covers nothing.
+  await page.addInitScript(() => localStorage.setItem('book_view', '1'));
+});
+
+for (const sheetCase of cases) {
+  test(`the ${sheetCase.kind} sheet, closed every way, leaves the page working`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openHome(page);
+    for (const way of sheetCase.ways) {
+      await test.step(way, async () => {
+        const sheet = await sheetCase.open(page);
+        await closeThisWay(page, sheet, way, sheetCase);
+        await noSheetLeft(page);
+        await stillAnswers(page);
+      });
+    }
+  });
+}
+
+test.describe('the change log of a first start', () => {
+  test.use({ changeLogSeen: false });
+  // It shows once per install: each way of closing it gets a first start of its own.
+  const changeLog: SheetCase = {
+    kind: 'change log',
+    open: async (page) => {
+      const sheet = messageSheet(page, 'تغییرات نسخه ۵.۱.۴');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    ways: [...closeWays, 'leaving the page'],
+  };
+
+  for (const way of changeLog.ways) {
+    test(`closed by ${way}, it leaves the home page working`, async ({ page }) => {
+      await openHome(page);
+      const sheet = await changeLog.open(page);
+      await closeThisWay(page, sheet, way, changeLog);
+      await noSheetLeft(page);
+      await stillAnswers(page);
+    });
+  }
+});
