@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { lazyPage, retryFailedPages } from './lazy_page';
@@ -32,12 +31,12 @@ describe('ErrorBoundary over a lazy page', () => {
     const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
     const tried = load.mock.calls.length;
     served = true;
-    await userEvent.click(retry);
+    fireEvent.click(retry);
     expect(await screen.findByText('سبد خرید')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(tried + 1);
   });
 
-  it('draws a page that threw while drawing again from scratch on retry', async () => {
+  it('draws a page that threw while drawing again from scratch on retry', () => {
     let throws = true;
     function Flaky() {
       if (throws) throw new Error('broken');
@@ -51,7 +50,7 @@ describe('ErrorBoundary over a lazy page', () => {
       </ErrorBoundary>,
     );
     throws = false;
-    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(screen.getByText('دوباره')).toBeInTheDocument();
     expect(onRetry).toHaveBeenCalledOnce();
   });

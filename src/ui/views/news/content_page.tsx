@@ -11,7 +11,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { openSearchPage } from '../book_list/open_search_page';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BookLoading } from '../../widgets/small_views';
-import { LoadFailedView } from '../../widgets/load_failed_view';
+import { FailureView } from '../../widgets/failure_view';
 import { fetchPost } from './post_reads';
 import { postBodyHtml, postTags } from './post_body';
 import { PostRelatedBooks } from './post_related_books';
@@ -84,7 +84,7 @@ export function ContentPage({ post: given, postId }: { post?: Post; postId?: num
       {post === undefined ? (
         <IonContent className="content-page__waiting">
           {fetched.failed ? (
-            <LoadFailedView onRetry={fetched.retry} />
+            <FailureView onRetry={fetched.retry} />
           ) : (
             <div className="content-page__loading">
               <BookLoading />
