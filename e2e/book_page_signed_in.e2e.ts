@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { field } from './support/sell_forms';
 import {
   expect,
+  fakeServerAddress,
   fakeServerUrl,
   messageSheet,
   openHome,
@@ -124,7 +125,7 @@ test("the owner's page offers only sharing, and holding delete removes the ad", 
 
 test("the owner's edit opens the ad's form filled and saves it with a PUT", async ({ page }) => {
   await openSignedIn(page, 908);
-  const reply = await page.request.get(`${fakeServerUrl}book/908`);
+  const reply = await page.request.get(`${fakeServerAddress()}book/908`);
   const { title } = ((await reply.json()) as { data: { title: string } }).data;
   await book(page).getByText('ویرایش آگهی').tap();
   await settled(page, '');

@@ -1,7 +1,7 @@
 // Orders for the journeys: a buyer's order made and accepted through the double's own
 // paths, and the steps of the order page a journey repeats.
 import type { Page } from '@playwright/test';
-import { expect, fakeServerUrl, issueSession, openPage, settled, shownPage } from './app';
+import { expect, fakeServerAddress, issueSession, openPage, settled, shownPage } from './app';
 
 interface OrderReply {
   data: { id: number; invoice: { id: number } };
@@ -9,7 +9,7 @@ interface OrderReply {
 
 async function call(method: string, path: string, userId: number, body?: unknown): Promise<unknown> {
   const { accessToken } = await issueSession({ userId });
-  const response = await fetch(`${fakeServerUrl}${path}`, {
+  const response = await fetch(`${fakeServerAddress()}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
