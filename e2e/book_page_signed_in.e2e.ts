@@ -66,11 +66,8 @@ test('a bookmark is sent to the server and listed among the bookmarks', async ({
     .toEqual([expect.objectContaining({ query: { bookId: '906' } })]);
   const title = await book(page).locator('.book-header__title').textContent();
   await openPage(page, 'BookmarkList');
-  await expect(
-    shownPage(page)
-      .last()
-      .getByText(title ?? ''),
-  ).toBeVisible();
+  // The book page stays shown until the list has been pushed over it.
+  await expect(page.locator('.bookmark-list').getByText(title ?? '')).toBeVisible();
 });
 
 test('a fixed-price book goes straight into the basket', async ({ page }, testInfo) => {

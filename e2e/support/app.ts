@@ -20,6 +20,7 @@ export {
   fakeServerUrl,
   injectFailure,
   issueSession,
+  onWorkerServer,
   requestLog,
   resetFakeServer,
   routeToFakeServer,

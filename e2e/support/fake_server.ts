@@ -25,27 +25,26 @@ export function fakeServerAddress(): string {
   return workerServerUrl;
 }
 
+/** The same path and query on this worker's double, for the address of a page's request. */
+export function onWorkerServer(address: string): string {
+  const url = new URL(address);
+  return fakeServerAddress() + (url.pathname + url.search).slice(1);
+}
+
 /**
  * Carries the requests of a context or page to `origin` (by default the built-in address)
- * on to this worker's double; their pages, pictures and windows still see `origin`.
+ * on to this worker's double; their pages, pictures and windows still see `origin`. A
+ * journey's own `page.route` comes first: its `route.fallback()` lands here, while its
+ * `route.fetch()` needs `{ url: onWorkerServer(route.request().url()) }`.
  */
 export async function routeToFakeServer(
   target: BrowserContext | Page,
   origin = fakeServerUrl,
 ): Promise<void> {
   const from = new URL(origin).origin;
-  const to = fakeServerAddress();
   await target.route(
     (url) => url.origin === from,
-    (route) =>
-      route.continue({
-        url:
-          to +
-          route
-            .request()
-            .url()
-            .slice(from.length + 1),
-      }),
+    (route) => route.continue({ url: onWorkerServer(route.request().url()) }),
   );
 }
 
