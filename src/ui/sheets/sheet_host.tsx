@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sheets, type SheetEntry } from '../../utils/sheet_store';
 import { SheetBody } from './sheet_body';
 import '../widgets/ionic/ion_modal';
@@ -39,33 +39,12 @@ function withNewEntries(shown: readonly SheetEntry[], open: readonly SheetEntry[
   return added.length === 0 ? shown : [...shown, ...added];
 }
 
-/** Calls back once Ionic has loaded the element, which it marks "hydrated" as it does. */
-function whenLoaded(element: HTMLElement, loaded: () => void): () => void {
-  const observer = new MutationObserver(() => {
-    if (!element.classList.contains('hydrated')) return;
-    observer.disconnect();
-    loaded();
-  });
-  observer.observe(element, { attributes: true, attributeFilter: ['class'] });
-  return () => observer.disconnect();
-}
-
 // A sheet that offers a retry is the only way on (the start-up has nothing under it), so
 // the user cannot drag or tap it away; it leaves when its retry closes it.
 const onlyWhenClosedByApp = (_data: unknown, role?: string) => Promise.resolve(role === undefined);
 
 function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: boolean; onGone: () => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
   const close = () => sheets.close(entry.id);
-  // The element rises only if it is open once it has loaded: a sheet closed before that
-  // (a retry sheet taking the place of the same sheet) never rises, nor is it ever dismissed.
-  const goneIfNeverOpen = useEffectEvent((element: HTMLIonModalElement) => {
-    if (!element.isOpen) onGone();
-  });
-  useEffect(() => {
-    const element = modal.current!;
-    return whenLoaded(element, () => goneIfNeverOpen(element));
-  }, []);
   // The element ignores a close that comes while it is still rising, so a sheet closed
   // that early is closed again once it is up.
   const closeIfGone = (event: Event) => {
@@ -73,7 +52,6 @@ function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: bool
   };
   return (
     <ion-modal
-      ref={modal}
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}

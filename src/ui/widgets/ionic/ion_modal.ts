@@ -1,6 +1,6 @@
 // Ionic's modal element, defined on import, with the properties and event set from React.
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import type { HTMLAttributes, Ref } from 'react';
+import type { HTMLAttributes } from 'react';
 
 defineCustomElement();
 
@@ -8,7 +8,6 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-modal': HTMLAttributes<HTMLElement> & {
-        ref?: Ref<HTMLIonModalElement>;
         isOpen?: boolean;
         breakpoints?: number[];
         initialBreakpoint?: number;
