@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   injectFailure,
+  onWorkerServer,
   openHome,
   openPage,
   requestLog,
@@ -56,9 +57,12 @@ test.describe('the book list', () => {
     await page.evaluate(
       () => void window.__app!.navigation().navigateTo('select_category', { arguments: 'book_list' }),
     );
+    // The home page has a tile of the first category too, and may still be shown the moment
+    // the route has changed: the taps go to the picker's tiles.
+    const picker = shownPage(page).and(page.locator('.picker-page'));
     for (const title of ['ادبیات', 'رمان', 'رمان ایرانی']) {
       await settled(page, 'select_category');
-      await shownPage(page).getByText(title, { exact: true }).tap();
+      await picker.getByText(title, { exact: true }).tap();
     }
     await settled(page, 'book_list');
     await expect(shownPage(page).getByText('کتابهای رمان ایرانی')).toBeVisible();
@@ -193,7 +197,7 @@ test.describe('the search page', () => {
     await page.route(
       (url) => /^\/book\/\d+$/.test(url.pathname),
       async (route) => {
-        const reply = await route.fetch();
+        const reply = await route.fetch({ url: onWorkerServer(route.request().url()) });
         const envelope = (await reply.json()) as { data: Record<string, unknown> };
         await route.fulfill({
           response: reply,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  fakeServerAddress,
   fakeServerUrl,
   injectFailure,
   openHome,
@@ -17,7 +18,7 @@ import {
 const book = (page: Page) => shownPage(page).last();
 
 async function bookJson(id: number): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${fakeServerUrl}book/${id}`)).json()) as {
+  const reply = (await (await fetch(`${fakeServerAddress()}book/${id}`)).json()) as {
     data: Record<string, unknown>;
   };
   return reply.data;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { field } from './support/sell_forms';
 import {
   expect,
+  fakeServerAddress,
   fakeServerUrl,
   messageSheet,
   openHome,
@@ -72,11 +73,8 @@ test('a bookmark is sent to the server and listed among the bookmarks', async ({
     .toEqual([expect.objectContaining({ query: { bookId: '906' } })]);
   const title = await book(page).locator('.book-header__title').textContent();
   await openPage(page, 'BookmarkList');
-  await expect(
-    shownPage(page)
-      .last()
-      .getByText(title ?? ''),
-  ).toBeVisible();
+  // The book page stays shown until the list has been pushed over it.
+  await expect(page.locator('.bookmark-list').getByText(title ?? '')).toBeVisible();
 });
 
 test('a fixed-price book goes straight into the basket', async ({ page }, testInfo) => {
@@ -131,7 +129,7 @@ test("the owner's page offers only sharing, and holding delete removes the ad", 
 
 test("the owner's edit opens the ad's form filled and saves it with a PUT", async ({ page }) => {
   await openSignedIn(page, 908);
-  const reply = await page.request.get(`${fakeServerUrl}book/908`);
+  const reply = await page.request.get(`${fakeServerAddress()}book/908`);
   const { title } = ((await reply.json()) as { data: { title: string } }).data;
   await book(page).getByText('ویرایش آگهی').tap();
   await settled(page, '');

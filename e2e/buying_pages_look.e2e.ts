@@ -4,7 +4,6 @@ import {
   expect,
   openHome,
   openPage,
-  seedBalances,
   seedTicket,
   setStartup,
   settled,
@@ -15,8 +14,7 @@ import {
 } from './support/app';
 import { bubble, openChat } from './support/conversation';
 import { expectSuccessDrawn, expectWithinMargins } from './support/looks';
-import { paidOrder } from './support/order_payment';
-import { acceptedOrder, actionButton, openOrder } from './support/orders';
+import { acceptedOrder, actionButton, openOrder, paidOrder } from './support/orders';
 
 // How the buying and account pages look at each phone size, by day and by night: the book's
 // basket bar, the basket card, the confirmation, the order page, the wallet, the deletion
@@ -91,8 +89,7 @@ for (const theme of ['light', 'dark'] as const) {
     });
 
     test('the seller of a paid order ships it and sees what was sent', async ({ page }, testInfo) => {
-      await seedBalances({ [buyer]: 65000 });
-      const order = await paidOrder(await acceptedOrder(buyer, book, seller), buyer);
+      const order = await paidOrder(buyer, book, seller, 65000);
       await openHome(page);
       await signInAs(page, seller);
       await openOrder(page, order.id);

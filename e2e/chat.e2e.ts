@@ -1,11 +1,13 @@
 import {
   addChatMessage,
   expect,
+  fakeServerAddress,
   fakeServerUrl,
   injectFailure,
   issueSession,
   openPage,
   requestLog,
+  routeToFakeServer,
   secondPhone,
   settled,
   shownPage,
@@ -33,7 +35,7 @@ const b = 1;
 /** The id of A's message to B with this text, as the double stores it. */
 async function ownMessageId(text: string): Promise<number> {
   const { accessToken } = await issueSession({ userId: a });
-  const reply = await fetch(`${fakeServerUrl}user/${b}/chat`, {
+  const reply = await fetch(`${fakeServerAddress()}user/${b}/chat`, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   const { data } = (await reply.json()) as { data: { id: number; message: string }[] };
@@ -161,6 +163,7 @@ test.describe('a picture at another host', () => {
   test('is fetched without the bearer, though its address says "download"', async ({ page }) => {
     const elsewhere = new URL(fakeServerUrl);
     elsewhere.hostname = 'localhost';
+    await routeToFakeServer(page, elsewhere.origin);
     await addChatMessage({
       fromId: b,
       toId: a,

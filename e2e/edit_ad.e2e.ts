@@ -1,4 +1,4 @@
-import { expect, fakeServerUrl, messageSheet, openPage, settled, shownPage, test } from './support/app';
+import { expect, fakeServerAddress, messageSheet, openPage, settled, shownPage, test } from './support/app';
 import { field, ownAdShown, requestsTo, signedIn } from './support/sell_forms';
 
 // The owner edits an ad for sale: the form opens filled, step 2 shows the web site's
@@ -7,10 +7,10 @@ import { field, ownAdShown, requestsTo, signedIn } from './support/sell_forms';
 test("the owner's edit of an ad: the web site's pictures, then a PUT", async ({ page }, info) => {
   // The test build keeps the production web site; its pictures come from the double.
   await page.route('https://ketabchin.ir/img/books/**', async (route) =>
-    route.fulfill({ response: await page.request.fetch(`${fakeServerUrl}files/edited-ad.svg`) }),
+    route.fulfill({ response: await page.request.fetch(`${fakeServerAddress()}files/edited-ad.svg`) }),
   );
   await signedIn(page);
-  const reply = await page.request.get(`${fakeServerUrl}book/101`);
+  const reply = await page.request.get(`${fakeServerAddress()}book/101`);
   const ad = ((await reply.json()) as { data: Record<string, unknown> }).data;
   // An ad without a cover and without pictures shows the web site's pictures 1 and 2.
   await openPage(page, 'EditAd', { book: { ...ad, coverImage: null, images: null } });

@@ -1,4 +1,4 @@
-import { expect, injectFailure, messageSheet, startAgain, test } from './support/app';
+import { expect, fakeServerUrl, injectFailure, messageSheet, startAgain, test } from './support/app';
 
 // The message sheets over the start-up screen, whose first request is "startup": the
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
@@ -52,7 +52,8 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
 }, testInfo) => {
   await refuseStartup(429);
   await page.goto('/');
-  const shown = messageSheet(page, limitText);
+  // The client's own sheet gives way to the start-up's, with its retry: the newer one.
+  const shown = messageSheet(page, limitText).last();
   await expect(shown).toBeVisible();
   await expect(shown.getByText('لطفا ۱۰ دقیقه صبر کنید و دوباره تلاش کنید')).toBeVisible();
   await expect(shown.getByText(supportCardLine)).toBeInViewport({ ratio: 1 });
@@ -63,7 +64,8 @@ test('a 429 from the server shows the rate-limit sheet with the support contacts
 test('a server failure shows the server-error sheet and reports it', async ({ page }, testInfo) => {
   await refuseStartup(500);
   await page.goto('/');
-  const shown = messageSheet(page, 'خطایی رخ داده است');
+  // The client's own sheet gives way to the start-up's, with its retry: the newer one.
+  const shown = messageSheet(page, 'خطایی رخ داده است').last();
   await expect(
     shown.getByText('مجددا تلاش کنید و در صورت بروز مشکل با پشتیبانی تماس بگیرید.'),
   ).toBeInViewport({
@@ -80,12 +82,20 @@ test('a server failure shows the server-error sheet and reports it', async ({ pa
 test('the error sheet closes itself after two seconds', async ({ page }, testInfo) => {
   await page.clock.install();
   await refuseStartup(400, { isSuccess: false, error: 'درخواست نامعتبر است' });
+  // The page's time stops before the refusal comes back; from there it moves only when the
+  // test says so, a frame at a time until the sheet is up, however slow the machine. The
+  // sheet has then been up a moment, so a second later it is still up and two seconds
+  // later it is gone.
+  await page.route(`${fakeServerUrl}startup`, async (route) => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await route.fallback();
+  });
   await page.goto('/');
   const shown = messageSheet(page, 'درخواست نامعتبر است');
-  await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1 });
-  // From here the page's time moves only when the test says so; the sheet has been up a
-  // moment already, so a second later it is still up and two seconds later it is gone.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  await expect(async () => {
+    await page.clock.runFor(20);
+    await expect(shown.getByText('درخواست نامعتبر است')).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass();
   await page.screenshot({ path: testInfo.outputPath('error-sheet.png') });
   await page.clock.runFor(800);
   await expect(shown).toBeVisible();

@@ -80,7 +80,8 @@ test('the rate-limit sheet carries the support card, which a signed-in user foll
 }, testInfo) => {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status: 429 } });
   await page.goto('/');
-  const shown = messageSheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.');
+  // The client's own sheet gives way to the start-up's, with its retry: the newer one.
+  const shown = messageSheet(page, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.').last();
   await expect(shown.getByText('پشتیبانی', { exact: true })).toBeInViewport({ ratio: 1 });
   await expect(shown.getByText(cardLine)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('rate-limit-card.png') });

@@ -82,7 +82,7 @@ test('a normal record reaches the home route and fills every reference table', a
   const startupHeld = new Promise<void>((resolve) => (releaseStartup = resolve));
   await page.route(`${fakeServerUrl}startup`, async (route) => {
     await startupHeld;
-    await route.continue();
+    await route.fallback();
   });
   await page.goto('/');
   await expect(page.locator('.sync-page svg path').first()).toBeVisible();

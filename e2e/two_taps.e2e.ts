@@ -11,8 +11,16 @@ import {
   test,
 } from './support/app';
 import { bubble, messageField, openChat, pickPicture, signedInHome } from './support/conversation';
-import { acceptedOrder, actionButton, openOrder, openSignedInWithoutTours } from './support/orders';
-import { paidOrder, pendingOrder, requestCount, sentOrder, tapTwiceInOneFrame } from './support/two_taps';
+import {
+  acceptedOrder,
+  actionButton,
+  openOrder,
+  openSignedInWithoutTours,
+  paidOrder,
+  pendingOrder,
+  sentOrder,
+} from './support/orders';
+import { requestCount, tapTwiceInOneFrame } from './support/two_taps';
 
 // Two taps that land within one frame on each button that sends a request or opens a
 // sheet or a page: each acts once.

@@ -213,3 +213,58 @@ describe('test controls', () => {
     expect(reply.json.error?.message).toEqual([expect.any(String)]);
   });
 });
+
+describe('a second server in the same process', () => {
+  // Each journey worker runs its own server; the app reaches it under the one origin it was
+  // built with, which the server writes into the addresses it hands out.
+  const builtWith = 'http://127.0.0.1:4010';
+  let other: FakeServer;
+  beforeAll(async () => {
+    other = await startFakeServer({ publicOrigin: `${builtWith}/` });
+  });
+  afterAll(() => other.close());
+  beforeEach(() => fetch(`${other.url}__test__/reset`, { method: 'POST' }));
+
+  const logOf = async (at: FakeServer) =>
+    ((await (await fetch(`${at.url}__test__/requests`)).json()) as LoggedRequest[]).map(
+      (request) => request.path,
+    );
+
+  it('keeps its own log and failures: a reset of one leaves the other as it was', async () => {
+    await fetch(`${other.url}__test__/inject`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'startup', failure: { kind: 'status', status: 503 } }),
+    });
+    expect((await fetch(`${other.url}startup`)).status).toBe(503);
+    expect((await call('GET', 'startup')).status).toBe(200);
+    await call('GET', 'state');
+    await call('POST', '__test__/reset');
+    expect(await logOf(server)).toEqual([]);
+    expect(await logOf(other)).toEqual(['startup']);
+    expect((await fetch(`${other.url}startup`)).status).toBe(503);
+  });
+
+  it('writes the origin it was given into picture, download and gateway addresses', async () => {
+    const { accessToken } = (await (
+      await fetch(`${other.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 5 }) })
+    ).json()) as TokenPair;
+    const asUser = (path: string, body: unknown) =>
+      fetch(other.url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify(body),
+      }).then((response) => response.json() as Promise<Record<string, unknown>>);
+    const banners = ((await (await fetch(`${other.url}banner`)).json()) as Envelope<Banner[]>).data;
+    const upload = await asUser('file/upload', { file: 'AAAA', title: 'test', type: 'CHAT' });
+    const payment = await asUser('payment/pay', {
+      amount: 20000,
+      gateway: 'ZARINPAL',
+      paymentType: 'CHARGE',
+    });
+    expect(banners[0].picture.path).toBe(`${builtWith}/files/banner-1.svg`);
+    expect(upload.path).toMatch(new RegExp(`^${builtWith}/download/chat-\\d+\\.png$`));
+    expect((payment.data as { url: string }).url).toMatch(new RegExp(`^${builtWith}/gateway\\?`));
+    const gateway = await (await fetch(`${other.url}gateway?amount=1`)).text();
+    expect(gateway).toContain(`href="${builtWith}/gateway/done?`);
+  });
+});

@@ -94,8 +94,25 @@ function logEntry(
   };
 }
 
-export async function startFakeServer({ port = 0 }: { port?: number } = {}): Promise<FakeServer> {
+export interface FakeServerOptions {
+  /** 0 for a free one. */
+  port?: number;
+  /**
+   * The origin written into the picture, download and gateway addresses it serves
+   * ("http://127.0.0.1:4010"): the one the app is built with when its requests are routed
+   * here from there. By default the host each request was sent to.
+   */
+  publicOrigin?: string;
+}
+
+export async function startFakeServer({
+  port = 0,
+  publicOrigin,
+}: FakeServerOptions = {}): Promise<FakeServer> {
   const state = new FakeState();
+  const fixedOrigin = publicOrigin === undefined ? undefined : new URL(publicOrigin).origin;
+  const originOf = (request: IncomingMessage) =>
+    fixedOrigin ?? `http://${request.headers.host ?? '127.0.0.1'}`;
   const router = new Router();
   registerRoutes(router);
   const hanging = new Set<Socket>();
@@ -124,8 +141,10 @@ export async function startFakeServer({ port = 0 }: { port?: number } = {}): Pro
 
     if (path.startsWith(controlPrefix)) {
       const name = path.slice(controlPrefix.length);
-      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-      send(response, control(state, { method, name, body: parseJson(bodyText), origin }, endHanging));
+      send(
+        response,
+        control(state, { method, name, body: parseJson(bodyText), origin: originOf(request) }, endHanging),
+      );
       return;
     }
 
@@ -174,7 +193,7 @@ export async function startFakeServer({ port = 0 }: { port?: number } = {}): Pro
       bodyText,
       json: () => parseJson(bodyText),
       userId: () => state.userOf(request.headers.authorization),
-      origin: `http://${request.headers.host ?? '127.0.0.1'}`,
+      origin: originOf(request),
       state,
     };
     send(response, await found.handler(context));

@@ -1,18 +1,29 @@
-// The one fixture every journey uses: the server test double reset before each test, a
-// guard that fails a test on any console error or uncaught exception of the app, and the
-// waits and hooks a journey needs to drive the test build (window.__app).
+// The one fixture every journey uses: a server test double for each worker, reached by every
+// browser context under the test build's server address and reset before each test, a guard
+// that fails a test on any console error or uncaught exception of the app, and the waits and
+// hooks a journey needs to drive the test build (window.__app).
 import { test as base, expect, type Browser, type Page, type TestInfo } from '@playwright/test';
-import { injectFailure, resetFakeServer } from './fake_server';
+import { startFakeServer } from '../../fake_server/server';
+import {
+  fakeServerUrl,
+  injectFailure,
+  resetFakeServer,
+  routeToFakeServer,
+  useFakeServerAt,
+} from './fake_server';
 
 export { expect };
 export {
   addChatMessage,
   addSupportReply,
+  fakeServerAddress,
   fakeServerUrl,
   injectFailure,
   issueSession,
+  onWorkerServer,
   requestLog,
   resetFakeServer,
+  routeToFakeServer,
   seedBalances,
   seedTicket,
   seedVerifiedBooks,
@@ -24,12 +35,30 @@ function notTheApps(text: string, url: string): boolean {
   return text.startsWith('Failed to load resource') || url.endsWith('/favicon.ico');
 }
 
-export const test = base.extend<{
-  consoleErrors: string[];
-  knownConsoleErrors: RegExp | null;
-  changeLogSeen: boolean;
-  changeLogMark: void;
-}>({
+export const test = base.extend<
+  {
+    consoleErrors: string[];
+    knownConsoleErrors: RegExp | null;
+    changeLogSeen: boolean;
+    changeLogMark: void;
+  },
+  { workerFakeServer: void }
+>({
+  /** This worker's double, on a free port, writing the test build's address into its replies. */
+  workerFakeServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const server = await startFakeServer({ port: 0, publicOrigin: fakeServerUrl });
+      useFakeServerAt(server.url);
+      await use();
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context }, provide) => {
+    await routeToFakeServer(context);
+    await provide(context);
+  },
   /** Errors of a known, reported fault that a file's journeys tolerate until it is mended. */
   knownConsoleErrors: [null, { option: true }],
   /**
@@ -165,6 +194,7 @@ export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise
     ...(timezoneId === undefined ? {} : { timezoneId }),
     ...(userAgent === undefined ? {} : { userAgent }),
   });
+  await routeToFakeServer(context);
   await context.addInitScript(() => localStorage.setItem('changeLog', '1'));
   return context.newPage();
 }

@@ -1,12 +1,55 @@
-// Playwright helpers for the server test double that playwright.config.ts starts.
+// Playwright helpers for the server test double: each worker runs its own (the fixture in
+// app.ts starts it), and each browser context reaches it under the address the test build
+// was made with.
+import type { BrowserContext, Page } from '@playwright/test';
 import type { InjectionRule, LoggedRequest } from '../../fake_server/state';
 import type { StartupRecord } from '../../fake_server/fixtures/startup';
 import type { TokenPair } from '../../fake_server/tokens';
 
+/** The server address the test build was made with: the one the app's pages see. */
 export const fakeServerUrl = `http://127.0.0.1:${process.env.FAKE_PORT ?? '4010'}/`;
 
+let workerServerUrl: string | undefined;
+
+/** Points the helpers of this worker at its own double. */
+export function useFakeServerAt(url: string): void {
+  workerServerUrl = url;
+}
+
+/**
+ * This worker's double, for requests a journey sends itself (`fetch`, `page.request`), which
+ * no browser route carries; pages reach it as `fakeServerUrl`.
+ */
+export function fakeServerAddress(): string {
+  if (workerServerUrl === undefined) throw new Error('the worker has started no server test double');
+  return workerServerUrl;
+}
+
+/** The same path and query on this worker's double, for the address of a page's request. */
+export function onWorkerServer(address: string): string {
+  const url = new URL(address);
+  return fakeServerAddress() + (url.pathname + url.search).slice(1);
+}
+
+/**
+ * Carries the requests of a context or page to `origin` (by default the built-in address)
+ * on to this worker's double; their pages, pictures and windows still see `origin`. A
+ * journey's own `page.route` comes first: its `route.fallback()` lands here, while its
+ * `route.fetch()` needs `{ url: onWorkerServer(route.request().url()) }`.
+ */
+export async function routeToFakeServer(
+  target: BrowserContext | Page,
+  origin = fakeServerUrl,
+): Promise<void> {
+  const from = new URL(origin).origin;
+  await target.route(
+    (url) => url.origin === from,
+    (route) => route.continue({ url: onWorkerServer(route.request().url()) }),
+  );
+}
+
 async function control(method: string, name: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${fakeServerUrl}__test__/${name}`, {
+  const response = await fetch(`${fakeServerAddress()}__test__/${name}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
