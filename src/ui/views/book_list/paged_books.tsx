@@ -1,13 +1,13 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
-import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
+import { useDrawnNextTask } from '../../hooks/use_drawn_next_task';
 import { AppPageBody } from '../../widgets/app_page_body';
-import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
+import { BookWidget } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { ScrollHost } from '../../widgets/scroll_host';
 import { loadingWidget } from '../book/book_views';
@@ -19,22 +19,14 @@ interface BookRowProps {
   list: PagedList<Book>;
 }
 
-/**
- * One card; drawn again only when its own book changes, not each time a page is added below.
- * Until its turn comes the row keeps the card's height, so the list's measure does not move.
- */
+/** One card; drawn again only when its own book changes, not each time a page is added below. */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
-  const drawn = useDrawnInTurn();
   return (
     <div
       className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
       data-index={index}
     >
-      {drawn ? (
-        <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
-      ) : (
-        <div style={{ height: bookCardHeight(book) }} />
-      )}
+      <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
     </div>
   );
 });
@@ -43,7 +35,7 @@ interface PagedBooksProps {
   books: PagedListHandle<Book>;
   /** Whether the cards open the book page as the owner's. */
   owner: boolean;
-  /** The list's paging step, run when the list is scrolled to its end. */
+  /** The list's paging step, run when the list's end comes near. */
   onEnd: () => void;
   /** The strip over the top of the list (a search box, the city strip). */
   header?: ReactNode;
@@ -53,17 +45,42 @@ interface PagedBooksProps {
   showEmpty?: boolean;
 }
 
+type ListBodyProps = Omit<PagedBooksProps, 'showEmpty'> & { scroller: RefObject<HTMLDivElement | null> };
+
+/** What scrolls: the header, what stands above the cards, the cards and the list's end. */
+function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyProps) {
+  const { rows, list } = books;
+  const above = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const cardsOffset = useOffsetInScroller(scroller, above, cards);
+  return (
+    <AppPageBody header={header}>
+      <div className="paged-books">
+        <div ref={above}>{children}</div>
+        <div ref={cards}>
+          <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+            {(book, index) => (
+              <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
+            )}
+          </Virtualizer>
+        </div>
+        <ListEndTrigger scroller={scroller} onEnd={onEnd} rows={rows} />
+      </div>
+    </AppPageBody>
+  );
+}
+
 /**
  * The scrolling body of a book list: its cards under the list overlay (loading, the thin
  * bar, the empty view); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
+ * A page opens in steps, each a task of its own: its frame first, then what scrolls (the
+ * search box, the header), then the first screen of cards once their page is in.
  */
-export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = true }: PagedBooksProps) {
-  const { rows, busy, list } = books;
+export function PagedBooks({ showEmpty = true, ...body }: PagedBooksProps) {
+  const { rows, busy } = body.books;
   const scroller = useRef<HTMLDivElement>(null);
-  const above = useRef<HTMLDivElement>(null);
-  const cards = useRef<HTMLDivElement>(null);
-  const cardsOffset = useOffsetInScroller(scroller, above, cards);
+  const drawn = useDrawnNextTask();
   return (
     <ScrollHost
       scrollerRef={scroller}
@@ -74,19 +91,7 @@ export function PagedBooks({ books, owner, onEnd, header, children, showEmpty = 
         </div>
       }
     >
-      <AppPageBody header={header}>
-        <div className="paged-books">
-          <div ref={above}>{children}</div>
-          <div ref={cards}>
-            <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
-              {(book, index) => (
-                <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
-              )}
-            </Virtualizer>
-          </div>
-          <ListEndTrigger onEnd={onEnd} />
-        </div>
-      </AppPageBody>
+      {drawn && <ListBody {...body} scroller={scroller} />}
     </ScrollHost>
   );
 }
