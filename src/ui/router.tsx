@@ -211,12 +211,7 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book_store/edit_store_profile'), 'EditStoreProfile'),
   ),
-  row(
-    'search_book',
-    'SearchPage',
-    {},
-    SearchPage,
-  ),
+  row('search_book', 'SearchPage', {}, SearchPage),
   row(
     'add_address',
     'AddAddress',
