@@ -180,7 +180,8 @@ test.describe('the store page', () => {
     const paths = (await requestLog())
       .map((request) => request.path)
       .filter((path) => path === 'search' || path.startsWith('book-store'));
-    expect(paths).toEqual(['book-store/5', 'search']);
+    // A store whose books do not fill the view asks for its next page at once.
+    expect(paths.slice(0, 2)).toEqual(['book-store/5', 'search']);
     await shot(page, 'store-page-by-link', testInfo);
   });
 });

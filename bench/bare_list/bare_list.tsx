@@ -1,7 +1,7 @@
 // The floor `npm run bench:lists` holds the app's lists against, built with the app: the same
 // rows from the same server double in rows of the same height (a book's with its cover), in a
 // plain virtualised list that asks for its next page as the app's lists do (when its end comes
-// within half a view, one request at a time, none after an empty page), and nothing else.
+// into view, one request at a time, none after an empty page), and nothing else.
 // The address says what to show: `api` (the double), `path` and `params` of the rows' request,
 // `token` (a bearer token, for the wallet), `paged` (whether the rows come page by page),
 // `rowHeight` and the `gap` above each row within it, and the list's place: `top` and `height`.
@@ -76,18 +76,17 @@ function BareList() {
       setRows((shown) => [...shown, ...fetched]);
     });
   };
-  const nearEnd = () => {
+  const atEnd = () => {
     const handle = list.current;
     if (handle === null) return;
-    const left = handle.scrollSize - handle.scrollOffset - handle.viewportSize;
-    if (left <= handle.viewportSize / 2) loadMore();
+    if (handle.scrollSize - handle.scrollOffset - handle.viewportSize < 1) loadMore();
   };
   useEffect(() => {
     window.__bareStart = loadMore;
   });
-  // A page that leaves the end near asks for the next one at once.
+  // A page that leaves the end in view asks for the next one at once.
   useEffect(() => {
-    if (rows.length > 0) nearEnd();
+    if (rows.length > 0) atEnd();
   });
 
   return (
@@ -96,7 +95,7 @@ function BareList() {
       className="bare-list"
       style={{ top: Number(given.get('top')), height: Number(given.get('height')) }}
       itemSize={rowHeight}
-      onScroll={nearEnd}
+      onScroll={atEnd}
     >
       {rows.map((row, index) => (
         <BareRow key={`${index}-${row.id}`} row={row} index={index} />

@@ -1,23 +1,20 @@
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import './list_end_trigger.css';
 
-/** How near its end, as a share of the list's view, a list asks for its next page. */
-const nearEnd = '50%';
-
 interface ListEndTriggerProps {
   /** The list's scroller. */
   scroller: RefObject<HTMLElement | null>;
   /** The list's paging step; the caller's flags decide whether a page is asked for. */
   onEnd: () => void;
-  /** The rows shown: once they change, an end still that near asks again. */
+  /** The rows shown: once they change, an end still in view asks again. */
   rows: unknown;
 }
 
 /**
- * Calls `onEnd` each time the end of its list comes within half a view of being shown.
- * An observer tells only of changes, so when a page has come in and the end is still near
- * (a short page, a fast fling) it is looked at afresh. Unlike a scroll listener, nothing
- * here runs, or lays the page out, while the list scrolls between its ends.
+ * Calls `onEnd` each time the end of its list comes into view. An observer tells only of
+ * changes, so when a page has come in and the end is still in view (a short page, a fast
+ * fling) it is looked at afresh. Unlike a scroll listener, nothing here runs, or lays the
+ * page out, while the list scrolls between its ends.
  */
 export function ListEndTrigger({ scroller, onEnd, rows }: ListEndTriggerProps) {
   const sentinel = useRef<HTMLDivElement>(null);
@@ -31,7 +28,7 @@ export function ListEndTrigger({ scroller, onEnd, rows }: ListEndTriggerProps) {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) reached();
       },
-      { root, rootMargin: `0px 0px ${nearEnd} 0px` },
+      { root },
     );
     watcher.observe(target);
     observer.current = watcher;

@@ -5,9 +5,9 @@ import { useKeyboard } from '../../hooks/use_keyboard';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
-import { useDrawnNextTask } from '../../hooks/use_drawn_next_task';
+import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
 import { AppPageBody } from '../../widgets/app_page_body';
-import { BookWidget } from '../../widgets/card/book_widget';
+import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { ScrollHost } from '../../widgets/scroll_host';
 import { loadingWidget } from '../book/book_views';
@@ -19,14 +19,27 @@ interface BookRowProps {
   list: PagedList<Book>;
 }
 
-/** One card; drawn again only when its own book changes, not each time a page is added below. */
+// The cards a phone's first screen shows. Each of them waits its turn, so that a page opening
+// with them draws them over a few frames; the rest come as the list is scrolled, a card or two
+// a frame, and are drawn at once.
+const firstScreenRows = 6;
+
+/**
+ * One card; drawn again only when its own book changes, not each time a page is added below.
+ * Until its turn comes the row keeps the card's height, so the list's measure does not move.
+ */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
+  const drawn = useDrawnInTurn(index < firstScreenRows);
   return (
     <div
       className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
       data-index={index}
     >
-      <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
+      {drawn ? (
+        <BookWidget book={book} isMine={owner} onUpdate={(changed) => list.replaceRow(index, changed)} />
+      ) : (
+        <div style={{ height: bookCardHeight(book) }} />
+      )}
     </div>
   );
 });
@@ -75,12 +88,12 @@ function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyP
  * bar, the empty view); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
  * A page opens in steps, each a task of its own: its frame first, then what scrolls (the
- * search box, the header), then the first screen of cards once their page is in.
+ * search box, the header), then the first screen of cards in their turns once their page is in.
  */
 export function PagedBooks({ showEmpty = true, ...body }: PagedBooksProps) {
   const { rows, busy } = body.books;
   const scroller = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnNextTask();
+  const drawn = useDrawnInTurn();
   return (
     <ScrollHost
       scrollerRef={scroller}
