@@ -24,6 +24,8 @@ export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarousel
   useEffect(() => {
     if (swiper === null) return;
     const watcher = new IntersectionObserver(([entry]) => {
+      // A carousel that has gone with its page has no autoplay left to move.
+      if (swiper.destroyed) return;
       if (entry?.isIntersecting) swiper.autoplay.start();
       else swiper.autoplay.stop();
     });
