@@ -1,9 +1,17 @@
 // The search page over 500 books of the server double, a store's page over that store's
 // share of them and one user's library of 500 books, each scrolled page by page to the end,
 // then the wallet's history of 500 entries scrolled to its end, in headless Chromium at 4x
-// CPU throttling. Prints every long task (a main-thread task over 50 ms, as the browser's
-// "longtask" entries report them) from the list's opening to its end, and how long each page
-// took to show. Target: no long task.
+// CPU throttling; each list again as a bare list of the same build (bench/bare_list): the same
+// rows from the same double in rows of the same height with the same covers, in a plain
+// virtualised list and no app code, scrolled the same way. A scroll frame under headless
+// software rendering costs 25-50 ms by itself: the bare list is the floor the app's list is
+// held against.
+//
+// Long tasks (main-thread tasks over 50 ms, as the browser's "longtask" entries report them)
+// are counted in two stretches: opening (from the tap to the first screen of cards drawn) and
+// scrolling (from then to the list's end). Targets, per list, in one run: while scrolling, the
+// app's long tasks at most the bare list's + 2 and its longest at most 1.5 times the bare
+// list's longest; opening, no task over 100 ms.
 //
 // A list is scrolled at the pace of a finger: strokes of at most 60% of the view at 3,000 px/s
 // (a brisk swipe), as the browser's own smooth scroll gestures (headless Chromium scrolls
@@ -22,21 +30,47 @@ const jump = process.argv.includes('--jump');
 const swipeSpeed = 3000;
 // Kept among the test outputs, which git, the linter and the formatter leave alone.
 const outDir = 'test-results/bench-lists-build';
+const bareEntry = 'bench/bare_list/index.html';
+// The list pages' chunks, which the home page fetches ahead of use while it is idle.
+const listChunks = ['search_page', 'book_store_page', 'user_public_profile', 'withdraw'];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+interface LongTask {
+  start: number;
+  duration: number;
+}
 
 declare global {
   interface Window {
-    __longTasks?: { start: number; duration: number }[];
+    __longTasks?: LongTask[];
+    __bareStart?: () => void;
   }
 }
 
-// Only the cards near the view are in the page: a page of books has come in once a card
-// at or past its first one is drawn under the end the list was scrolled to (a list scrolled
-// in strokes may have asked for the page, and passed its first card, on the way).
-const rowShown = ([list, index]: readonly [string, number]) =>
-  [...document.querySelectorAll<HTMLElement>(`${list} .paged-books__row`)].some(
-    (row) => Number(row.dataset.index) >= index && row.querySelector('.book-widget') !== null,
+/** Where a list is in the page, by selectors: its scroller, its rows and, in a row, its drawn card. */
+interface ListView {
+  scroller: string;
+  row: string;
+  /** Empty when a row is drawn as it comes. */
+  card: string;
+}
+
+const bareView: ListView = { scroller: '.bare-list', row: '.bare-list__row', card: '.bare-list__card' };
+
+// Only the rows near the view are in the page: a page of rows has come in once a row at or
+// past its first one is drawn under the end the list was scrolled to (a list scrolled in
+// strokes may have asked for the page, and passed its first row, on the way).
+const rowShown = ([row, card, index]: readonly [string, string, number]) =>
+  [...document.querySelectorAll<HTMLElement>(row)].some(
+    (element) =>
+      Number(element.dataset.index) >= index && (card === '' || element.querySelector(card) !== null),
   );
+
+/** Some rows are in the page, and each of them is drawn: the first screen is there. */
+const firstScreenDrawn = ([row, card]: readonly [string, string]) => {
+  const rows = [...document.querySelectorAll<HTMLElement>(row)];
+  return rows.length > 0 && rows.every((element) => card === '' || element.querySelector(card) !== null);
+};
 
 interface ScrollRoom {
   /** How far the scroller is from its end. */
@@ -85,61 +119,23 @@ async function scrollToEnd(page: Page, input: CDPSession, scroller: string): Pro
   }
 }
 
-interface ListCase {
-  title: string;
-  /** The shown page's list, by its page class. */
-  list: string;
-  books: number;
-  /** Whether a logged request is one of this list's pages. */
-  isPage: (request: LoggedRequest) => boolean;
-  open: (page: Page) => Promise<void>;
-  /** First-run tours the user has already been through. */
-  seen?: string[];
+interface Watched {
+  page: Page;
+  input: CDPSession;
 }
 
-/** Opens the list, scrolls it page by page to its end and prints the long tasks on the way. */
-async function scrollCase(
-  browser: Browser,
-  app: string,
-  server: FakeServer,
-  listCase: ListCase,
-): Promise<void> {
-  const { title, list, books, isPage, open } = listCase;
-  const pages = () => server.state.log.filter(isPage).length;
-  const pageTimes: number[] = [];
-  const { page, input } = await watchedHomePage(browser, app, server, listCase.seen ?? []);
-  const scroller = `${list} .paged-books__scroller`;
-  const before = pages();
-  await open(page);
-  for (let shown = pageSize; shown < books + pageSize; shown += pageSize) {
-    const started = Date.now();
-    await page.waitForFunction(rowShown, [list, shown - pageSize] as const, { timeout: 60_000 });
-    pageTimes.push(Date.now() - started);
-    await scrollToEnd(page, input, scroller);
-  }
-  // The page after the last one is empty and ends the list; scrolling then asks for nothing.
-  const lastRequest = Math.ceil(books / pageSize) + 1;
-  while (pages() - before < lastRequest) await new Promise((done) => setTimeout(done, 50));
-  await page.waitForFunction(
-    (selector) => document.querySelector(`${selector} [role="progressbar"]`) === null,
-    list,
-  );
-  await scrollToEnd(page, input, scroller);
-  await page.waitForFunction(rowShown, [list, books - 1] as const);
-
-  console.log(`${title}, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
-  console.log(
-    `row ${books} shown at the end, page requests ${pages() - before} (${lastRequest - 1} pages and the empty one)`,
-  );
-  const sorted = [...pageTimes].sort((a, b) => a - b);
-  console.log(
-    `a page shown after scrolling: median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted.at(-1)!)}`,
-  );
-  await printLongTasks(page);
-  await page.context().close();
+/** From now on the page runs at the throttled CPU and records its long tasks. */
+async function watch(page: Page): Promise<Watched> {
+  await throttleCpu(page, cpuThrottling);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  });
+  return { page, input: await page.context().newCDPSession(page) };
 }
-
-const scrolling = () => (jump ? 'one jump to the end' : `swipes at ${swipeSpeed} px/s`);
 
 /** Resolves once the double has had no request for `quietMs`. */
 async function serverQuiet(server: FakeServer, quietMs: number): Promise<void> {
@@ -153,14 +149,15 @@ async function serverQuiet(server: FakeServer, quietMs: number): Promise<void> {
 
 /**
  * The app on its home page at the throttled CPU, watching for long tasks from now on. The
- * home page has loaded what it shows first, so its own start is not counted as the list's.
+ * home page has loaded what it shows first and the list pages' chunks, so its own start is
+ * not counted as the list's.
  */
 async function watchedHomePage(
   browser: Browser,
   app: string,
   server: FakeServer,
   seenTours: readonly string[],
-): Promise<{ page: Page; input: CDPSession }> {
+): Promise<Watched> {
   const page = await phonePage(browser);
   // The user has closed the home page's one-time change-log sheet, which would cover the list.
   await page.addInitScript(
@@ -173,42 +170,262 @@ async function watchedHomePage(
   await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen', undefined, {
     timeout: 60_000,
   });
+  await page.waitForFunction(
+    (chunks) =>
+      chunks.every((chunk) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.split('/').at(-1)!.startsWith(`${chunk}-`)),
+      ),
+    listChunks,
+    { timeout: 60_000 },
+  );
   await serverQuiet(server, 1000);
-  await throttleCpu(page, cpuThrottling);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-  return { page, input: await page.context().newCDPSession(page) };
+  return watch(page);
 }
 
-async function printLongTasks(page: Page): Promise<void> {
-  const longTasks = await page.evaluate(() => window.__longTasks ?? []);
-  console.log(`long tasks: ${longTasks.length}${longTasks.length === 0 ? ' (target: none over 50 ms)' : ''}`);
-  for (const task of longTasks) console.log(`  at ${ms(task.start)}: ${ms(task.duration)}`);
-  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
-  console.log(`longest ${ms(longest)} (target <= 50 ms: ${longest <= 50 ? 'met' : 'missed'})`);
-}
-
-/** Opens user 1's wallet and scrolls its history of 500 entries to the last one. */
-async function walletCase(browser: Browser, app: string, server: FakeServer): Promise<void> {
-  const { page, input } = await watchedHomePage(browser, app, server, []);
-  await page.evaluate(() => window.__app!.signIn(1));
-  const started = Date.now();
-  await page.evaluate(() => void window.__app!.openPage('Withdraw', {}));
-  await page.waitForFunction(() => document.querySelector('.transactions__row') !== null, undefined, {
-    timeout: 60_000,
-  });
-  const firstShown = Date.now() - started;
-  await scrollToEnd(page, input, '.withdraw-page__scroller');
-  await page.waitForFunction(() => document.querySelector('.transactions__row[data-index="499"]') !== null);
-  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
-  console.log(`first row shown ${ms(firstShown)} after opening, the last one ${ms(Date.now() - started)}`);
-  await printLongTasks(page);
+/** Opens the bare list of `rows` while watching for long tasks, and scrolls it with `scroll`. */
+async function bareListRun(
+  browser: Browser,
+  app: string,
+  rows: BareRows,
+  scroll: (bare: Watched) => Promise<string[]>,
+): Promise<Run> {
+  const page = await phonePage(browser);
+  const address = new URL(bareEntry, app);
+  for (const [key, value] of Object.entries(rows)) address.searchParams.set(key, String(value));
+  await page.goto(address.href);
+  await page.waitForFunction(() => window.__bareStart !== undefined);
+  const bare = await watch(page);
+  const run = await measure(
+    bare,
+    bareView,
+    () => page.evaluate(() => window.__bareStart!()),
+    () => scroll(bare),
+  );
   await page.context().close();
+  return run;
+}
+
+/** What the bare list shows: its rows' request, their height and gap, the list's place. */
+type BareRows = Record<'api' | 'path' | 'params' | 'token' | 'paged', string> & ListPlace;
+
+interface ListPlace {
+  rowHeight: number;
+  gap: number;
+  top: number;
+  height: number;
+}
+
+/** The app's list as the bare list takes it over: the height of a row past the first, the scroller's place. */
+async function listPlace(page: Page, view: ListView): Promise<ListPlace> {
+  const { top, height } = await scrollRoom(page, view.scroller);
+  const row = await page.evaluate((selector) => {
+    const second = document.querySelector<HTMLElement>(`${selector}[data-index="1"]`)!;
+    return { height: second.offsetHeight, gap: parseFloat(getComputedStyle(second).paddingTop) };
+  }, view.row);
+  return { rowHeight: row.height, gap: row.gap, top, height };
+}
+
+/** The long tasks of one list: while it opened and while it was scrolled. */
+interface Run {
+  opening: LongTask[];
+  scrolling: LongTask[];
+  /** From the tap to the first screen drawn. */
+  openedMs: number;
+  /** What the scroll has to tell. */
+  notes: string[];
+}
+
+/** Opens the list with `open`, waits for its first screen and scrolls it with `scroll`. */
+async function measure(
+  { page }: Watched,
+  view: ListView,
+  open: () => Promise<unknown>,
+  scroll: () => Promise<string[]>,
+): Promise<Run> {
+  const tapped = await page.evaluate(() => performance.now());
+  await open();
+  await page.waitForFunction(firstScreenDrawn, [view.row, view.card] as const, { timeout: 60_000 });
+  const opened = await page.evaluate(() => performance.now());
+  const notes = await scroll();
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  return {
+    opening: tasks.filter((task) => task.start >= tapped && task.start < opened),
+    scrolling: tasks.filter((task) => task.start >= opened),
+    openedMs: opened - tapped,
+    notes,
+  };
+}
+
+/** Scrolls a paged list page by page to its last row; tells how long each page took to show. */
+async function scrollPages(
+  { page, input }: Watched,
+  view: ListView,
+  rows: number,
+  atEnd: () => Promise<void>,
+): Promise<string[]> {
+  const pageTimes: number[] = [];
+  for (let shown = pageSize; shown < rows + pageSize; shown += pageSize) {
+    const started = Date.now();
+    await page.waitForFunction(rowShown, [view.row, view.card, shown - pageSize] as const, {
+      timeout: 60_000,
+    });
+    pageTimes.push(Date.now() - started);
+    await scrollToEnd(page, input, view.scroller);
+  }
+  await atEnd();
+  await scrollToEnd(page, input, view.scroller);
+  await page.waitForFunction(rowShown, [view.row, view.card, rows - 1] as const);
+  const sorted = [...pageTimes].sort((a, b) => a - b);
+  return [
+    `a page shown after scrolling: median ${ms(sorted[Math.floor(sorted.length / 2)])}, slowest ${ms(sorted.at(-1)!)}`,
+  ];
+}
+
+const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+
+function printRun(name: string, run: Run): void {
+  const list = (tasks: readonly LongTask[]) =>
+    tasks.length === 0 ? '' : `: ${tasks.map((task) => task.duration.toFixed(0)).join(', ')}`;
+  console.log(
+    `  ${name}: first screen drawn ${ms(run.openedMs)} after the tap; opening long tasks ${run.opening.length}${list(run.opening)}`,
+  );
+  for (const note of run.notes) console.log(`  ${name}: ${note}`);
+  console.log(`  ${name}: scrolling long tasks ${run.scrolling.length}${list(run.scrolling)}`);
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+/** Prints both runs and the targets; gives the list's closing line. */
+function compare(title: string, app: Run, bare: Run): string {
+  printRun('app', app);
+  printRun('bare list', bare);
+  const [appLongest, bareLongest] = [longest(app.scrolling), longest(bare.scrolling)];
+  console.log(
+    `  targets: scroll long tasks <= bare + 2 ${verdict(app.scrolling.length <= bare.scrolling.length + 2)}, ` +
+      `longest <= 1.5x bare ${verdict(appLongest <= 1.5 * bareLongest)}, ` +
+      `opening no task over 100 ms ${verdict(longest(app.opening) <= 100)}`,
+  );
+  return (
+    `${title}: scroll long tasks ${app.scrolling.length} (bare ${bare.scrolling.length}), ` +
+    `longest ${ms(appLongest)} (bare ${ms(bareLongest)}); opening longest ${ms(longest(app.opening))}`
+  );
+}
+
+interface BookListCase {
+  title: string;
+  heading: string;
+  /** The shown page's list, by its page class. */
+  list: string;
+  books: number;
+  /** The rows' request, as the bare list sends it (the page number apart). */
+  params: Record<string, string>;
+  /** Whether a logged request is one of this list's pages. */
+  isPage: (request: LoggedRequest) => boolean;
+  open: (page: Page) => Promise<unknown>;
+  /** First-run tours the user has already been through. */
+  seen?: string[];
+}
+
+/** Opens a book list, scrolls it page by page to its end, then its bare list; gives the closing line. */
+async function bookListCase(
+  browser: Browser,
+  app: string,
+  server: FakeServer,
+  listCase: BookListCase,
+): Promise<string> {
+  const { title, list, books, isPage, open } = listCase;
+  const view: ListView = {
+    scroller: `${list} .paged-books__scroller`,
+    row: `${list} .paged-books__row`,
+    card: '.book-widget',
+  };
+  const pages = () => server.state.log.filter(isPage).length;
+  console.log(`${listCase.heading}, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
+  const watched = await watchedHomePage(browser, app, server, listCase.seen ?? []);
+  const before = pages();
+  // The page after the last one is empty and ends the list; scrolling then asks for nothing.
+  const lastRequest = Math.ceil(books / pageSize) + 1;
+  let place: ListPlace | undefined;
+  const appRun = await measure(
+    watched,
+    view,
+    () => open(watched.page),
+    async () => {
+      place = await listPlace(watched.page, view);
+      const notes = await scrollPages(watched, view, books, async () => {
+        while (pages() - before < lastRequest) await new Promise((done) => setTimeout(done, 50));
+        await watched.page.waitForFunction(
+          (selector) => document.querySelector(`${selector} [role="progressbar"]`) === null,
+          list,
+        );
+      });
+      return [
+        `row ${books} shown at the end, page requests ${pages() - before} (${lastRequest - 1} pages and the empty one)`,
+        ...notes,
+      ];
+    },
+  );
+  await watched.page.context().close();
+
+  const bareRun = await bareListRun(
+    browser,
+    app,
+    {
+      api: server.url,
+      path: 'search',
+      params: new URLSearchParams(listCase.params).toString(),
+      token: '',
+      paged: '1',
+      ...place!,
+    },
+    (bare) => scrollPages(bare, bareView, books, () => Promise.resolve()),
+  );
+  return compare(title, appRun, bareRun);
+}
+
+const scrolling = () => (jump ? 'one jump to the end' : `swipes at ${swipeSpeed} px/s`);
+
+/** Opens user 1's wallet and scrolls its history of 500 entries to the last one, then its bare list. */
+async function walletCase(browser: Browser, app: string, server: FakeServer): Promise<string> {
+  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
+  const view: ListView = { scroller: '.withdraw-page__scroller', row: '.transactions__row', card: '' };
+  const watched = await watchedHomePage(browser, app, server, []);
+  await watched.page.evaluate(() => window.__app!.signIn(1));
+  const toEnd = async ({ page, input }: Watched, { scroller, row }: ListView): Promise<string[]> => {
+    await scrollToEnd(page, input, scroller);
+    await page.waitForFunction((last) => document.querySelector(last) !== null, `${row}[data-index="499"]`, {
+      timeout: 60_000,
+    });
+    return [];
+  };
+  let place: ListPlace | undefined;
+  const appRun = await measure(
+    watched,
+    view,
+    () => watched.page.evaluate(() => void window.__app!.openPage('Withdraw', {})),
+    async () => {
+      place = await listPlace(watched.page, view);
+      return toEnd(watched, view);
+    },
+  );
+  await watched.page.context().close();
+
+  const bareRun = await bareListRun(
+    browser,
+    app,
+    {
+      api: server.url,
+      path: 'user/transaction',
+      params: '',
+      token: server.state.tokens.issuePair(1).accessToken,
+      paged: '0',
+      ...place!,
+    },
+    (bare) => toEnd(bare, bareView),
+  );
+  return compare('wallet', appRun, bareRun);
 }
 
 /** How many books the double holds for the store: its verified books, whatever their kind. */
@@ -225,56 +442,79 @@ async function storeBookCount(server: FakeServer, storeId: number): Promise<numb
 async function main(): Promise<void> {
   const server = await startFakeServer();
   process.env.VITE_API_BASE_URL = server.url;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { app: 'index.html', bare: bareEntry } },
+    },
+  });
   const app = await previewApp(outDir);
+  const lines: string[] = [];
   try {
     server.state.setSeed({ verifiedBooks: books });
-    await scrollCase(app.browser, app.url, server, {
-      title: `search page over ${books} books`,
-      list: '.book-lists:not(.book-store-page)',
-      books,
-      isPage: (request) => request.path === 'search',
-      open: (page) => page.evaluate(() => void window.__app!.navigation().navigateTo('search_book')),
-    });
+    lines.push(
+      await bookListCase(app.browser, app.url, server, {
+        title: 'search',
+        heading: `search page over ${books} books`,
+        list: '.book-lists:not(.book-store-page)',
+        books,
+        params: {},
+        isPage: (request) => request.path === 'search',
+        open: (page) => page.evaluate(() => void window.__app!.navigation().navigateTo('search_book')),
+      }),
+    );
     const storeId = 2;
     const storeBooks = await storeBookCount(server, storeId);
     console.log('');
-    await scrollCase(app.browser, app.url, server, {
-      title: `store page over the ${storeBooks} books of store ${storeId}`,
-      list: '.book-store-page',
-      books: storeBooks,
-      isPage: (request) => request.path === 'search' && request.query.bookstoreId === String(storeId),
-      open: (page) =>
-        page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
-    });
+    lines.push(
+      await bookListCase(app.browser, app.url, server, {
+        title: 'store',
+        heading: `store page over the ${storeBooks} books of store ${storeId}`,
+        list: '.book-store-page',
+        books: storeBooks,
+        params: { bookstoreId: String(storeId) },
+        isPage: (request) => request.path === 'search' && request.query.bookstoreId === String(storeId),
+        open: (page) =>
+          page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
+      }),
+    );
     // The seed spreads its books over six owners: six times as many give user 3 a library of 500.
     server.state.setSeed({ verifiedBooks: books * 6 });
     console.log('');
-    await scrollCase(app.browser, app.url, server, {
-      title: `a user's library of ${books} books`,
-      list: '.user-profile.book-lists',
-      books,
-      // A first-run tour covers the page and takes the touches until it is closed.
-      seen: ['share_user'],
-      isPage: (request) => request.path === 'search' && request.query.userId === '3',
-      open: (page) =>
-        page.evaluate(
-          () =>
-            void window.__app!.openPage('UserPublicProfile', {
-              userId: 3,
-              userName: '',
-              isMyProfile: false,
-              verified: false,
-            }),
-        ),
-    });
+    lines.push(
+      await bookListCase(app.browser, app.url, server, {
+        title: 'library',
+        heading: `a user's library of ${books} books`,
+        list: '.user-profile.book-lists',
+        books,
+        params: { userId: '3' },
+        // A first-run tour covers the page and takes the touches until it is closed.
+        seen: ['share_user'],
+        isPage: (request) => request.path === 'search' && request.query.userId === '3',
+        open: (page) =>
+          page.evaluate(
+            () =>
+              void window.__app!.openPage('UserPublicProfile', {
+                userId: 3,
+                userName: '',
+                isMyProfile: false,
+                verified: false,
+              }),
+          ),
+      }),
+    );
     server.state.setSeed({});
     console.log('');
-    await walletCase(app.browser, app.url, server);
+    lines.push(await walletCase(app.browser, app.url, server));
   } finally {
     await app.close();
     await server.close();
   }
+  console.log('');
+  for (const line of lines) console.log(line);
 }
 
 await main();

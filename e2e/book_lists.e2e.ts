@@ -13,6 +13,7 @@ import {
   startsDark,
   test,
 } from './support/app';
+import { listRow, scrollListToEnd } from './support/lists';
 
 // The book lists against the server double at phone size: the catalogue list with its
 // city strip, the pending listings, the search page with its filter view, and the
@@ -28,20 +29,6 @@ async function atHome(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => shownPage(page).locator('.paged-books__row');
-
-/** The card of the list's `index`th book (from 0); only the cards near the view are drawn. */
-const row = (page: Page, index: number) =>
-  shownPage(page).locator(`.paged-books__row[data-index="${index}"]`);
-
-/** Scrolls the shown list to its very end with the mouse wheel, as far as it goes. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = shownPage(page).locator('.paged-books__scroller');
-  await scroller.hover();
-  const atEnd = () =>
-    scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
-  do await page.mouse.wheel(0, 600);
-  while (!(await atEnd()));
-}
 
 async function shot(
   page: Page,
@@ -95,10 +82,12 @@ test.describe('the book list', () => {
 
     await page.evaluate(() => window.__app!.navigation().pop());
     await settled(page, 'home_screen');
+    // A list shorter than the view asks for its next page at once: the first request counts here.
+    const asked = (await queries()).length;
     await openPage(page, 'book_list');
     await settled(page, 'book_list');
     await expect(shownPage(page).getByText('فقط تبریز')).toBeVisible();
-    await expect.poll(async () => (await queries()).at(-1)).toEqual(narrowed);
+    await expect.poll(async () => (await queries())[asked]).toEqual(narrowed);
   });
 
   test('pages 1 and 2, then the empty page end the list', async ({ page }) => {
@@ -107,16 +96,16 @@ test.describe('the book list', () => {
     await openPage(page, 'book_list');
     await settled(page, 'book_list');
     const pages = async () => (await queries()).map((query) => query.page);
-    await expect(row(page, 0)).toBeVisible();
-    await scrollToEnd(page);
+    await expect(listRow(page, 0)).toBeVisible();
+    await scrollListToEnd(page);
     await expect.poll(pages).toContain('2');
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(shownPage(page).locator('.list-overlay')).toHaveCount(0);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await page.mouse.wheel(0, 600);
-    await expect(row(page, 19)).toBeVisible();
-    await expect(row(page, 20)).toHaveCount(0);
+    await expect(listRow(page, 19)).toBeVisible();
+    await expect(listRow(page, 20)).toHaveCount(0);
     expect(await queries()).toHaveLength(3);
   });
 
@@ -212,16 +201,16 @@ test.describe('the search page', () => {
     await settled(page, 'search_book');
     const cards = shownPage(page).locator('.paged-books__row .book-widget');
     // Every row near the view has its card drawn.
-    await expect(row(page, 0).locator('.book-widget')).toBeVisible();
+    await expect(listRow(page, 0).locator('.book-widget')).toBeVisible();
     await expect.poll(async () => (await cards.count()) - (await rows(page).count())).toBe(0);
     const before = await cards.allTextContents();
-    const title = await row(page, 1).locator('.book-widget__title').textContent();
-    await row(page, 1).locator('.book-widget').tap();
+    const title = await listRow(page, 1).locator('.book-widget__title').textContent();
+    await listRow(page, 1).locator('.book-widget').tap();
     await settled(page, '');
     await expect(shownPage(page).getByText('عنوان تازه')).toBeVisible();
     await shownPage(page).getByLabel('بازگشت').tap();
     await settled(page, 'search_book');
-    await expect(row(page, 1)).toContainText('عنوان تازه');
+    await expect(listRow(page, 1)).toContainText('عنوان تازه');
     const after = await cards.allTextContents();
     expect(after).toHaveLength(before.length);
     expect(after[1]).toBe(before[1].replace(title!, 'عنوان تازه'));
@@ -232,9 +221,9 @@ test.describe('the search page', () => {
     const scroller = shownPage(page).locator('.paged-books__scroller');
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => queries()).toEqual([{ page: '1' }, { page: '2' }]);
-    await expect(row(page, 1)).toHaveCount(0);
+    await expect(listRow(page, 1)).toHaveCount(0);
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect(row(page, 1)).toContainText('عنوان تازه');
+    await expect(listRow(page, 1)).toContainText('عنوان تازه');
   });
 
   test('a second search shows only its own books, however late the first reply comes', async ({ page }) => {

@@ -2,6 +2,8 @@
 // them by name through the test build's `openPage` hook.
 import type { ComponentType } from 'react';
 import { lazyPage } from './ui/lazy_page';
+import { BookStorePage } from './ui/views/book_store/open_store_pages';
+import { UserPublicProfile, Withdraw } from './ui/views/profile/open_profile_pages';
 
 export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {
   ChatPage: lazyPage(() => import('./ui/views/chat/chat_page'), 'ChatPage'),
@@ -9,9 +11,10 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   PhotoView: lazyPage(() => import('./ui/views/book/photo_view'), 'PhotoView'),
   RequestedBookList: lazyPage(() => import('./ui/views/book_list/requested_book_list'), 'RequestedBookList'),
   FactorList: lazyPage(() => import('./ui/views/factor/factor_list'), 'FactorList'),
-  UserPublicProfile: lazyPage(() => import('./ui/views/profile/user_public_profile'), 'UserPublicProfile'),
-  Withdraw: lazyPage(() => import('./ui/views/profile/withdraw'), 'Withdraw'),
+  // The pages the app itself opens as objects, as the app has them (their chunks preloaded).
+  UserPublicProfile,
+  Withdraw,
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
-  BookStorePage: lazyPage(() => import('./ui/views/book_store/book_store_page'), 'BookStorePage'),
+  BookStorePage,
   ContentPage: lazyPage(() => import('./ui/views/news/content_page'), 'ContentPage'),
 };

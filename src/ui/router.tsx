@@ -25,6 +25,7 @@ import { RouteEntryContext } from './hooks/route_entry_context';
 import { lazyPage, retryFailedPages } from './lazy_page';
 import { MoveQueue } from './move_queue';
 import { slideUpAnimation } from './slide_up_animation';
+import { SearchPage } from './views/book_list/open_search_page';
 import { HomePage, SyncPage } from './sync_page';
 
 /** The route the navigator starts on: the start-up screen. */
@@ -212,12 +213,7 @@ const routeTable: readonly RouteRow[] = [
     {},
     lazyPage(() => import('./views/book_store/edit_store_profile'), 'EditStoreProfile'),
   ),
-  row(
-    'search_book',
-    'SearchPage',
-    {},
-    lazyPage(() => import('./views/book_list/search_page'), 'SearchPage'),
-  ),
+  row('search_book', 'SearchPage', {}, SearchPage),
   row(
     'add_address',
     'AddAddress',

@@ -5,8 +5,8 @@ import { useDrawnInTurn } from './use_drawn_in_turn';
 
 let clock = 0;
 
-function Row({ name }: { name: string }) {
-  const drawn = useDrawnInTurn();
+function Row({ name, wait = true }: { name: string; wait?: boolean }) {
+  const drawn = useDrawnInTurn(wait);
   // Drawing a row takes 5 ms: a turn of 8 ms draws two rows.
   useLayoutEffect(() => {
     if (drawn) clock += 5;
@@ -58,6 +58,19 @@ describe('useDrawnInTurn', () => {
     await nextTurn();
     expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws at once what need not wait, and takes no turn for it', async () => {
+    render(
+      <>
+        <Row key="a" name="a" />
+        <Row key="b" name="b" wait={false} />
+        <Row key="c" name="c" />
+      </>,
+    );
+    expect(drawn()).toEqual(['b']);
+    await nextTurn();
+    expect(drawn()).toEqual(['a', 'b', 'c']);
   });
 
   it('lets a row that goes before its turn give the turn up to the next', async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-// A list jumped or flung to new rows would otherwise draw all of their cards in one task,
-// long enough to hold up the next frame on a slow phone. Each row waits its turn instead,
-// first come first drawn: a task of its own after the frame draws rows until its budget is
-// spent (at least one, so a long fling still fills in), and the next frame shows them.
+// A page opening with its first screen of cards would otherwise draw all of them in one task,
+// long enough to hold up the next frame on a slow phone. Each waits its turn instead, first
+// come first drawn: a task of its own after the frame draws what waits until its budget is
+// spent (at least one), and the next frame shows it.
 // The budget counts laying the drawn rows out too, which costs a card more than drawing it:
 // the turn lays them out itself, leaving the frame no more than their paint.
 const turnBudgetMs = 8;
@@ -29,9 +29,12 @@ function askTurn(ask: () => void = () => setTimeout(drawInTurn)): void {
   ask();
 }
 
-/** False on the first draw, true once the row's turn has come; a row that goes first gives up its turn. */
-export function useDrawnInTurn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/**
+ * False on the first draw, true once its turn has come; what goes first gives up its turn.
+ * What need not `wait` is drawn at once.
+ */
+export function useDrawnInTurn(wait = true): boolean {
+  const [drawn, setDrawn] = useState(!wait);
   useEffect(() => {
     if (drawn) return;
     const draw = () => setDrawn(true);

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Book, Category, City } from '../../../database/records';
 import { getData, setData } from '../../../utils/secure_storage';
 import { BookList } from './book_list';
-import { renderPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
+import { renderListPage, rowsShown, scrollToEnd, withListPages } from './page_test_support';
 
 const { server, navigation, queries, asked } = withListPages();
 
@@ -25,7 +25,7 @@ describe('BookList', () => {
     ['a city', JSON.stringify(tehran), 'فقط تهران', { cityId: '301', stateId: '8' }],
   ])('%s under "cityId": the strip and the first request', async (_case, stored, text, cityKeys) => {
     if (stored !== undefined) await setData('cityId', stored);
-    renderPage(<BookList />);
+    await renderListPage(<BookList />);
     expect(await stripText()).toBe(text);
     expect(await asked('search', 1)).toEqual([{ page: '1', ...cityKeys }]);
   });
@@ -35,21 +35,21 @@ describe('BookList', () => {
     ['no category', {}, 'کتابهای ---'],
     ['pending mode', { pending: true }, 'کتابهای در انتظار بررسی'],
   ])('is titled for %s', async (_case, props, title) => {
-    renderPage(<BookList {...props} />);
+    await renderListPage(<BookList {...props} />);
     expect(await screen.findByText(title)).toBeInTheDocument();
     await asked('pending' in props ? 'user/book' : 'search', 1);
   });
 
   it('closes with false from its back button', async () => {
     const pop = vi.spyOn(navigation, 'pop');
-    renderPage(<BookList />);
+    await renderListPage(<BookList />);
     await asked('search', 1);
     (await screen.findByRole('button', { name: 'بازگشت' })).click();
     expect(pop).toHaveBeenLastCalledWith({ result: false });
   });
 
   it("lists the signed-in user's listings awaiting approval without a city strip", async () => {
-    renderPage(<BookList pending />);
+    await renderListPage(<BookList pending />);
     await waitFor(() => expect(server.log().map((request) => request.path)).toContain('user/book'));
     expect(server.log().find((request) => request.path === 'user/book')?.query).toEqual({
       page: '1',
@@ -60,7 +60,7 @@ describe('BookList', () => {
   });
 
   it('narrows the list to a picked city, keeps it for next time and starts again from page 1', async () => {
-    renderPage(<BookList category={new Category({ id: 1, title: 'ادبیات' })} />);
+    await renderListPage(<BookList category={new Category({ id: 1, title: 'ادبیات' })} />);
     await asked('search', 1);
     await rowsShown(10);
     scrollToEnd();
@@ -78,7 +78,7 @@ describe('BookList', () => {
   });
 
   it('keeps its city when the picker closes without one', async () => {
-    renderPage(<BookList />);
+    await renderListPage(<BookList />);
     await asked('search', 1);
     (await screen.findByText('ویرایش')).click();
     navigation.pop();
@@ -87,7 +87,7 @@ describe('BookList', () => {
   });
 
   it('puts a book handed back by its page in place of its row only, and pages on from where it was', async () => {
-    renderPage(<BookList />);
+    await renderListPage(<BookList />);
     await rowsShown(10);
     const cards = () => [...document.querySelectorAll('.paged-books__row')].map((row) => row.textContent);
     const before = cards();

@@ -4,7 +4,7 @@ import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { lazyPage } from '../../lazy_page';
 
-const SearchPage = lazyPage(() => import('./search_page'), 'SearchPage');
+export const SearchPage = lazyPage(() => import('./search_page'), 'SearchPage');
 
 /** Pushes the search page with the filter, sliding up. */
 export function openSearchPage(filter: SearchFilter): Promise<unknown> {

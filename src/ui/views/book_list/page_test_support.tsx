@@ -1,6 +1,6 @@
 // What the list pages' tests share: the server double, device fakes, analytics and a
 // navigator that moves nothing on screen (each test ends a push with `pop`).
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../locator';
@@ -26,6 +26,29 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
+// jsdom lays nothing out either: a list's end is reported near only when a test scrolls there.
+const endWatchers = new Map<Element, Set<IntersectionObserverCallback>>();
+globalThis.IntersectionObserver ??= class {
+  private readonly watched = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.watched.add(target);
+    const callbacks = endWatchers.get(target) ?? new Set();
+    callbacks.add(this.report);
+    endWatchers.set(target, callbacks);
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+    endWatchers.get(target)?.delete(this.report);
+  }
+  disconnect() {
+    for (const target of this.watched) this.unobserve(target);
+  }
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
 /** Draws a page inside the theme the root view gives every page. */
 export function renderPage(page: ReactNode) {
   return render(
@@ -33,6 +56,13 @@ export function renderPage(page: ReactNode) {
       {page}
     </ThemeChangerContext.Provider>,
   );
+}
+
+/** Draws a list page and lets its first steps come in: its frame, then what scrolls. */
+export async function renderListPage(page: ReactNode) {
+  const drawn = renderPage(page);
+  await act(() => new Promise((next) => setTimeout(next)));
+  return drawn;
 }
 
 export function withListPages() {
@@ -73,10 +103,8 @@ export function withListPages() {
 
 /** Waits until the list shows `count` book cards. */
 export async function rowsShown(count: number): Promise<void> {
-  // Cards are drawn a few per frame after their rows, so a page's cards may take several frames.
-  await waitFor(
-    () => expect(document.querySelectorAll('.paged-books__row .book-widget')).toHaveLength(count),
-    { timeout: 3000 },
+  await waitFor(() =>
+    expect(document.querySelectorAll('.paged-books__row .book-widget')).toHaveLength(count),
   );
 }
 
@@ -95,9 +123,10 @@ export function typeSearch(text: string, { submit = false }: { submit?: boolean 
   if (submit) fireEvent.keyDown(searchInput(), { key: 'Enter' });
 }
 
-/** The list scrolled to its very end, as the infinite-scroll element reports it. */
+/** The list scrolled to its very end, as its end's observer reports it. */
 export function scrollToEnd(): void {
-  const trigger = document.querySelector('ion-infinite-scroll');
+  const trigger = document.querySelector('.list-end-trigger');
   if (trigger === null) throw new Error('no list end on the page');
-  fireEvent(trigger, new CustomEvent('ionInfinite'));
+  const entry = { target: trigger, isIntersecting: true } as IntersectionObserverEntry;
+  for (const report of endWatchers.get(trigger) ?? []) report([entry], {} as IntersectionObserver);
 }

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
@@ -19,12 +19,17 @@ interface BookRowProps {
   list: PagedList<Book>;
 }
 
+// The cards a phone's first screen shows. Each of them waits its turn, so that a page opening
+// with them draws them over a few frames; the rest come as the list is scrolled, a card or two
+// a frame, and are drawn at once.
+const firstScreenRows = 6;
+
 /**
  * One card; drawn again only when its own book changes, not each time a page is added below.
  * Until its turn comes the row keeps the card's height, so the list's measure does not move.
  */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
-  const drawn = useDrawnInTurn();
+  const drawn = useDrawnInTurn(index < firstScreenRows);
   return (
     <div
       className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
@@ -43,7 +48,7 @@ interface PagedBooksProps {
   books: PagedListHandle<Book>;
   /** Whether the cards open the book page as the owner's. */
   owner: boolean;
-  /** The list's paging step, run when the list is scrolled to its end. */
+  /** The list's paging step, run when the list's end comes near. */
   onEnd: () => void;
   /** The strip over the top of the list (a search box, the city strip). */
   header?: ReactNode;
@@ -51,17 +56,42 @@ interface PagedBooksProps {
   children?: ReactNode;
 }
 
+type ListBodyProps = PagedBooksProps & { scroller: RefObject<HTMLDivElement | null> };
+
+/** What scrolls: the header, what stands above the cards, the cards and the list's end. */
+function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyProps) {
+  const { rows, list } = books;
+  const above = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const cardsOffset = useOffsetInScroller(scroller, above, cards);
+  return (
+    <AppPageBody header={header}>
+      <div className="paged-books">
+        <div ref={above}>{children}</div>
+        <div ref={cards}>
+          <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+            {(book, index) => (
+              <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
+            )}
+          </Virtualizer>
+        </div>
+        <ListEndTrigger scroller={scroller} onEnd={onEnd} rows={rows} />
+      </div>
+    </AppPageBody>
+  );
+}
+
 /**
  * The scrolling body of a book list: its cards under the list overlay (loading, the thin
  * bar, the empty view); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
+ * A page opens in steps, each a task of its own: its frame first, then what scrolls (the
+ * search box, the header), then the first screen of cards in their turns once their page is in.
  */
-export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooksProps) {
-  const { rows, busy, list } = books;
+export function PagedBooks(body: PagedBooksProps) {
+  const { rows, busy } = body.books;
   const scroller = useRef<HTMLDivElement>(null);
-  const above = useRef<HTMLDivElement>(null);
-  const cards = useRef<HTMLDivElement>(null);
-  const cardsOffset = useOffsetInScroller(scroller, above, cards);
+  const drawn = useDrawnInTurn();
   return (
     <ScrollHost
       scrollerRef={scroller}
@@ -72,19 +102,7 @@ export function PagedBooks({ books, owner, onEnd, header, children }: PagedBooks
         </div>
       }
     >
-      <AppPageBody header={header}>
-        <div className="paged-books">
-          <div ref={above}>{children}</div>
-          <div ref={cards}>
-            <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
-              {(book, index) => (
-                <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
-              )}
-            </Virtualizer>
-          </div>
-          <ListEndTrigger onEnd={onEnd} />
-        </div>
-      </AppPageBody>
+      {drawn && <ListBody {...body} scroller={scroller} />}
     </ScrollHost>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { RequestedBookList } from './requested_book_list';
-import { renderPage, rowsShown, scrollToEnd, typeSearch, withListPages } from './page_test_support';
+import { renderListPage, rowsShown, scrollToEnd, typeSearch, withListPages } from './page_test_support';
 
 const { server, ports, queries, asked } = withListPages();
 
@@ -10,7 +10,7 @@ const visits = () => ports.analytics.events.filter((event) => event.name === 're
 describe('RequestedBookList', () => {
   it('counts every paging step as a visit, also one that sends nothing', async () => {
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 150 } });
-    renderPage(<RequestedBookList />);
+    await renderListPage(<RequestedBookList />);
     expect(await asked('search', 1)).toEqual([{ page: '1', bookType: 'REQUESTED' }]);
     expect(visits()).toEqual([{ name: 'requestedList', params: { open: true } }]);
     scrollToEnd();
@@ -26,7 +26,7 @@ describe('RequestedBookList', () => {
   });
 
   it('empties its rows as a search is sent and asks for page 1 with the text', async () => {
-    renderPage(<RequestedBookList />);
+    await renderListPage(<RequestedBookList />);
     await rowsShown(9);
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 150 } });
     typeSearch('کتابی که نیست', { submit: true });

@@ -4,7 +4,7 @@ import { Category, City } from '../../../database/records';
 import { SearchFilter } from '../../../model/filter_model';
 import { SearchMethod } from '../../shared/search_method';
 import {
-  renderPage,
+  renderListPage,
   rowsShown,
   scrollToEnd,
   searchText,
@@ -33,13 +33,13 @@ async function settled(move: () => void): Promise<void> {
 
 describe('SearchPage', () => {
   it('opened without criteria, sends only the page', async () => {
-    renderPage(<SearchPage />);
+    await renderListPage(<SearchPage />);
     expect(await asked('search', 1)).toEqual([{ page: '1' }]);
     expect(searchText()).toBe('');
   });
 
   it("opened from an author's link, fills the box and searches the authors", async () => {
-    renderPage(
+    await renderListPage(
       <SearchPage filter={new SearchFilter({ searchMethod: SearchMethod.AUTHORS, query: 'صادق هدایت' })} />,
     );
     expect(searchText()).toBe('صادق هدایت');
@@ -48,13 +48,13 @@ describe('SearchPage', () => {
   });
 
   it('opened with criteria without a query, searches without one', async () => {
-    renderPage(<SearchPage filter={new SearchFilter({ query: undefined, city: tehran })} />);
+    await renderListPage(<SearchPage filter={new SearchFilter({ query: undefined, city: tehran })} />);
     expect(searchText()).toBe('');
     expect(await asked('search', 1)).toEqual([{ page: '1', cityId: '301', stateId: '8' }]);
   });
 
   it('sends the box text with every page and keeps the old rows until the new page 1 is in', async () => {
-    renderPage(<SearchPage />);
+    await renderListPage(<SearchPage />);
     await rowsShown(10);
     typeSearch('بوف');
     scrollToEnd();
@@ -72,7 +72,7 @@ describe('SearchPage', () => {
   });
 
   it('searches again once when the filter comes back changed, and not after back', async () => {
-    renderPage(<SearchPage />);
+    await renderListPage(<SearchPage />);
     await asked('search', 1);
     openFilter();
     await settled(() => navigation.pop());
@@ -99,7 +99,7 @@ describe('SearchPage', () => {
       query: 'نشر',
       categoryIds: ['3', '4'],
     });
-    renderPage(<SearchPage filter={banner} />);
+    await renderListPage(<SearchPage filter={banner} />);
     await asked('search', 1);
     const entry = openFilter();
     expect(entry.page).toBeDefined();

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { BookStoreModel } from '../../../model/book_store_model';
 import {
-  renderPage,
+  renderListPage,
   rowsShown,
   scrollToEnd,
   typeSearch,
@@ -16,7 +16,9 @@ const storeAsked = () => server.log().filter((request) => request.path.startsWit
 
 describe('BookStorePage', () => {
   it('opened with the store, asks for its books only, page by page', async () => {
-    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2, name: 'کتابفروشی ققنوس' })} />);
+    await renderListPage(
+      <BookStorePage bookStore={new BookStoreModel({ id: 2, name: 'کتابفروشی ققنوس' })} />,
+    );
     expect(await asked('search', 1)).toEqual([{ page: '1', bookstoreId: '2' }]);
     await rowsShown(10);
     scrollToEnd();
@@ -25,7 +27,7 @@ describe('BookStorePage', () => {
   });
 
   it('opened with an id, loads the store first and shows the share button once it is there', async () => {
-    renderPage(<BookStorePage bookStoreId={5} />);
+    await renderListPage(<BookStorePage bookStoreId={5} />);
     expect(await asked('search', 1)).toEqual([{ page: '1', bookstoreId: '5' }]);
     expect(storeAsked().map((request) => request.path)).toEqual(['book-store/5']);
     expect(screen.getByRole('button', { name: 'به اشتراک بگذارید' })).toBeInTheDocument();
@@ -35,7 +37,7 @@ describe('BookStorePage', () => {
   it.each([['neither a store nor an id', {}]])(
     'opened with %s, stays on the loading picture and asks for no books',
     async (_case, props) => {
-      renderPage(<BookStorePage {...props} />);
+      await renderListPage(<BookStorePage {...props} />);
       await waitFor(() => expect(document.querySelector('.book-store-page__loading')).not.toBeNull());
       await act(() => new Promise((done) => setTimeout(done, 50)));
       expect([queries('search'), screen.queryByRole('button', { name: 'به اشتراک بگذارید' })]).toEqual([
@@ -47,7 +49,7 @@ describe('BookStorePage', () => {
 
   it('drops a page that a newer search has overtaken', async () => {
     server.inject({ path: 'search', times: 1, failure: { kind: 'delay', ms: 300 } });
-    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
+    await renderListPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
     await asked('search', 1);
     search('کلیدر');
     expect((await asked('search', 2))[1]).toEqual({ page: '1', bookstoreId: '2', query: 'کلیدر' });
@@ -58,7 +60,7 @@ describe('BookStorePage', () => {
   });
 
   it('shows the empty view for a search without results, whatever the keyboard did', async () => {
-    renderPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
+    await renderListPage(<BookStorePage bookStore={new BookStoreModel({ id: 2 })} />);
     await asked('search', 1);
     search('کتابی که نیست');
     await asked('search', 2);
@@ -67,7 +69,7 @@ describe('BookStorePage', () => {
   });
 
   it('offers a retry for a store that did not load, which asks for it again', async () => {
-    renderPage(<BookStorePage bookStoreId={999} />);
+    await renderListPage(<BookStorePage bookStoreId={999} />);
     const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
     expect(document.querySelector('.book-store-page__loading')).toBeNull();
     act(() => retry.click());

@@ -4,7 +4,7 @@ import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { lazyPage } from '../../lazy_page';
 
-const BookStorePage = lazyPage(() => import('./book_store_page'), 'BookStorePage');
+export const BookStorePage = lazyPage(() => import('./book_store_page'), 'BookStorePage');
 const BookStoreList = lazyPage(() => import('./book_store_list'), 'BookStoreList');
 
 /** What the store page is opened with: the store itself, or only its id (a link, a banner). */

@@ -29,6 +29,7 @@ import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
 import { HomeSlider } from './home_slider';
+import { preloadListPages } from './preload_list_pages';
 import './home_page.css';
 
 const RequestedBookList = lazyPage(() => import('../book_list/requested_book_list'), 'RequestedBookList');
@@ -103,6 +104,7 @@ export function HomePage() {
     if (opened.current) return;
     opened.current = true;
     _checkToken(bloc).catch((error: unknown) => logger.error('home opening', errorText(error)));
+    preloadListPages();
   }, [bloc]);
 
   // The app-wide link holder starts listening with the first draw; asking again is cheap.

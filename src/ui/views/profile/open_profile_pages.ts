@@ -4,8 +4,8 @@ import { NavigationService } from '../../../services/navigation_service';
 import { lazyPage } from '../../lazy_page';
 import type { UserPublicProfileProps } from './library_books';
 
-const UserPublicProfile = lazyPage(() => import('./user_public_profile'), 'UserPublicProfile');
-const Withdraw = lazyPage(() => import('./withdraw'), 'Withdraw');
+export const UserPublicProfile = lazyPage(() => import('./user_public_profile'), 'UserPublicProfile');
+export const Withdraw = lazyPage(() => import('./withdraw'), 'Withdraw');
 
 /** Pushes a user's library, sliding up. */
 export function openUserPublicProfile(props: UserPublicProfileProps): Promise<unknown> {
