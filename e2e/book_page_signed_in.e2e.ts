@@ -111,7 +111,7 @@ test("the owner's page offers only sharing, and holding delete removes the ad", 
   await expect(book(page).getByRole('button', { name: 'سبد خرید', exact: true })).toHaveCount(0);
   await expect(book(page).getByText('گزارش مشکل آگهی')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('owner.png') });
-  const remove = book(page).locator('.busy-button--hold');
+  const remove = book(page).getByRole('button', { name: 'حذف آگهی' });
   // A tap only tells how to delete.
   await remove.tap();
   await expect(page.locator('ion-modal').getByText(/چند لحظه دکمه حذف را نگه دارید/)).toBeVisible();

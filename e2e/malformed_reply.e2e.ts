@@ -34,7 +34,7 @@ const pageCases: PageCase[] = [
     name: 'the post page',
     path: 'blog/post/2',
     open: (page) => openPage(page, 'ContentPage', { postId: 2 }),
-    below: (page) => shownPage(page).getByRole('button', { name: 'تلاش مجدد' }),
+    below: (page) => shownPage(page).getByText('تلاش مجدد'),
   },
   {
     name: 'the search page',

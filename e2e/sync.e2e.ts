@@ -21,6 +21,13 @@ import {
 // to the home page, the version rule on a second start, and a start without a server.
 
 /** The name of the route on top of the stack. */
+/** The app starts as on an Android phone, where the store's download button is offered. */
+async function startsOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__onAndroid = true;
+  });
+}
+
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => window.__app?.navigation().current()?.name === wanted, name);
 }
@@ -42,6 +49,7 @@ test('"DEVELOP" shows the maintenance page and no way on', async ({ page }, test
 });
 
 test('"DEVELOP" with a newer build also offers the store link, still with no way on', async ({ page }) => {
+  await startsOnAndroid(page);
   await setStartup({ appstatus: 'DEVELOP', appVersion: '600', forceUpdate: false });
   await page.goto('/');
   const shown = shownPage(page);
@@ -51,6 +59,7 @@ test('"DEVELOP" with a newer build also offers the store link, still with no way
 });
 
 test('a forced update offers only the store link', async ({ page }, testInfo) => {
+  await startsOnAndroid(page);
   await setStartup({ appVersion: '600', forceUpdate: true });
   await page.goto('/');
   const shown = shownPage(page);

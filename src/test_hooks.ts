@@ -3,6 +3,7 @@ import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
 import { appStatePort, fakeAppState } from './platform/app_state';
+import { devicePort, fakeDevice } from './platform/device';
 import { NavigationService } from './services/navigation_service';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
@@ -44,6 +45,8 @@ async function pickPhoto(): Promise<PickedPhoto | undefined> {
 declare global {
   interface Window {
     __app?: TestHooks;
+    /** Set before the app loads, the device reports itself as an Android phone. */
+    __onAndroid?: boolean;
   }
 }
 
@@ -61,6 +64,7 @@ export async function installTestHooks(): Promise<void> {
   analyticsPort.use(analytics);
   const appState = fakeAppState();
   appStatePort.use(appState);
+  if (window.__onAndroid === true) devicePort.use(fakeDevice());
   window.__app = {
     navigation: () => locator.get(NavigationService),
     database: () => locator.get(MyDatabase),
