@@ -2,13 +2,24 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { launchPreloadPlugin } from './scripts/launch_preload';
 
 // Ionic's per-component modules register custom elements on import; marking them
 // side-effect-free lets the bundler drop the ones the app never renders.
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 
+// The chunks the launch waits for, fetched with the entry: push messaging, the start-up
+// sequence with the home page's queries, and the database connection. (The home page's
+// own chunk loads while the startup request is on the wire.)
+const launchChunks = [
+  'src/services/push_notification_service.ts',
+  'src/ui/sync/startup_sequence.ts',
+  'src/ui/views/home/home_queries.ts',
+  'src/database/sql/browser_executor.ts',
+];
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), launchPreloadPlugin(launchChunks)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The database worker imports its engine as a module and loads the WebAssembly beside it;

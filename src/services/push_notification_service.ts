@@ -13,6 +13,7 @@ import { localNotificationsPort } from '../platform/local_notifications';
 import { pushPort, type PushMessage } from '../platform/push';
 import { BasketRepository } from '../repository/basket_repository';
 import { getCurrentDate } from '../utils/date_util';
+import { afterFirstPage } from '../utils/first_page_frame';
 import { errorText, logger } from '../utils/logger';
 import { getGetNotify, setFirebaseToken } from '../utils/secure_storage';
 import { textForm } from '../utils/text_form';
@@ -198,12 +199,15 @@ export class PushNotificationService {
   private readonly messaging = pushPort.get();
 
   async initialise(): Promise<void> {
-    this.messaging.getToken().then(
-      (token) => {
-        if (token !== undefined) void setFirebaseToken(token);
-      },
-      (error: unknown) => logger.error('reading the push token failed', errorText(error)),
-    );
+    // The token is asked for once the first page has drawn: that frame does not wait for it.
+    afterFirstPage(() => {
+      this.messaging.getToken().then(
+        (token) => {
+          if (token !== undefined) void setFirebaseToken(token);
+        },
+        (error: unknown) => logger.error('reading the push token failed', errorText(error)),
+      );
+    });
     await localNotificationsPort.get().initialise({
       // These placeholder-looking texts are the channel the installed apps already have:
       // Android keys a channel's settings by its id, so a new id would drop the user's choices.

@@ -5,16 +5,13 @@ import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
 import { NavigationService } from '../services/navigation_service';
 import { errorText, logger } from '../utils/logger';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { showRetrySheet } from '../utils/show_snackbar';
 import { usePageKey } from './hooks/use_page_key';
 import { startupFailureSheet } from './sync/startup_failure';
 import { lazyPage } from './lazy_page';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
-
-// The sequence and the data layer under it start loading with the app, beside the launch
-// work, and run once the splash is on screen.
-const startupSequence = import('./sync/startup_sequence');
 
 /** The page a start-up ends on; its chunk loads while the start-up runs. */
 export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
@@ -36,14 +33,18 @@ export function SyncPage() {
     started.current = true;
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
-      startupSequence
-        .then(({ runStartup }) => {
-          const running = runStartup(key, (record) => {
-            void showMaintenance(record).catch((error: unknown) =>
-              logger.error('maintenance page', errorText(error)),
-            );
+      Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')])
+        .then(([{ runStartup }, { startHomeQueries }]) => {
+          const running = runStartup(key, {
+            // With the record in, the home page's first queries start on the stored rows.
+            recordIn: startHomeQueries,
+            showMaintenance: (record) => {
+              void showMaintenance(record).catch((error: unknown) =>
+                logger.error('maintenance page', errorText(error)),
+              );
+            },
           });
-          // The home page's chunk loads while the first request is on the wire.
+          // The home page's chunk runs while the first request is on the wire.
           void HomePage.preload().catch((error: unknown) =>
             logger.error('home page chunk', errorText(error)),
           );
@@ -55,7 +56,9 @@ export function SyncPage() {
           withdrawRetry = showRetrySheet(startupFailureSheet(error), start);
         });
     };
-    start();
+    // The sequence and the data layer under it load with the page (module preloads); they
+    // run once the splash is on screen, so that the splash's first frame waits for neither.
+    afterNextFrame(start);
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
   }, [key]);
