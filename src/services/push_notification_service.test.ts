@@ -18,14 +18,8 @@ import { fakePush, pushPort, type FakePush, type PushMessage } from '../platform
 import { logger } from '../utils/logger';
 import { firstPageDrawn } from '../utils/first_page_frame';
 import { NavigationService } from './navigation_service';
-import {
-  PushNotificationService,
-  getNotificationData,
-  myBackgroundMessageHandler,
-  selectNotificationSubject,
-  tapRoute,
-  type OrderRefresh,
-} from './push_notification_service';
+import { getNotificationData, myBackgroundMessageHandler, type OrderRefresh } from './push_message_store';
+import { PushNotificationService, selectNotificationSubject, tapRoute } from './push_notification_service';
 
 const reservationDetail = vi.fn<(orderId: number) => Promise<unknown>>();
 

@@ -4,13 +4,19 @@ import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { backButtonPort } from '../platform/back_button';
+import { whenIdle } from '../utils/when_idle';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
 
-// The sheets (and Ionic's modal with them) load after the first page has drawn; a sheet
-// opened before that waits in its store and shows once the host is in.
-const SheetHost = lazy(() => import('./sheets/sheet_host').then((module) => ({ default: module.SheetHost })));
+// The sheets (and Ionic's modal with them) load when the browser is first idle (within 2 s),
+// so that neither the splash nor the start-up waits for them; a sheet opened before that
+// waits in its store and shows once the host is in.
+const SheetHost = lazy(() =>
+  new Promise<void>((idle) => whenIdle(idle))
+    .then(() => import('./sheets/sheet_host'))
+    .then((module) => ({ default: module.SheetHost })),
+);
 
 /** The root view: owns the theme holder, starting dark or light. */
 export function MyApp({ startDark }: { startDark: boolean }) {
