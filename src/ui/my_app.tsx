@@ -4,16 +4,16 @@ import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { backButtonPort } from '../platform/back_button';
-import { whenIdle } from '../utils/when_idle';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
+import { sheetsWanted } from './sheets_wanted';
 
-// The sheets (and Ionic's modal with them) load when the browser is first idle (within 2 s),
-// so that neither the splash nor the start-up waits for them; a sheet opened before that
-// waits in its store and shows once the host is in.
+// The sheets (and Ionic's modal with them) load when the first sheet opens or the first page
+// after the splash has drawn, so that neither the splash nor the start-up waits for them; a
+// sheet opened before the host is in waits in its store and shows once it is.
 const SheetHost = lazy(() =>
-  new Promise<void>((idle) => whenIdle(idle))
+  sheetsWanted()
     .then(() => import('./sheets/sheet_host'))
     .then((module) => ({ default: module.SheetHost })),
 );

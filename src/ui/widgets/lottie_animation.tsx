@@ -1,12 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { errorText, logger } from '../../utils/logger';
-import { whenIdle } from '../../utils/when_idle';
 
 interface LottieAnimationProps {
   /** Address of the animation's JSON file, e.g. "assets/anim/splash.json". */
   path: string;
   loop?: boolean;
   className?: string;
+}
+
+/** Runs `work` once the browser has nothing more urgent to do. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
 }
 
 /**
