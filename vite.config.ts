@@ -8,15 +8,10 @@ import { launchPreloadPlugin } from './scripts/launch_preload';
 // side-effect-free lets the bundler drop the ones the app never renders.
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 
-// The chunks the launch waits for, fetched with the entry: push messaging, the start-up
-// sequence with the home page's queries, and the database connection. (The home page's
-// own chunk loads while the startup request is on the wire.)
-const launchChunks = [
-  'src/services/push_notification_service.ts',
-  'src/ui/sync/startup_sequence.ts',
-  'src/ui/views/home/home_queries.ts',
-  'src/database/sql/browser_executor.ts',
-];
+// The chunks the launch waits for, fetched with the entry: push messaging and the database
+// connection. The start-up sequence and the home page load once the splash is up: preloaded
+// here, the browser would parse them before drawing it.
+const launchChunks = ['src/services/push_notification_service.ts', 'src/database/sql/browser_executor.ts'];
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), launchPreloadPlugin(launchChunks)],

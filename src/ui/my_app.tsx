@@ -4,16 +4,16 @@ import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { backButtonPort } from '../platform/back_button';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
-import { sheetsWanted } from './sheets_wanted';
 
-// The sheets (and Ionic's modal with them) load when the first sheet opens or the first page
-// after the splash has drawn, so that neither the splash nor the start-up waits for them; a
-// sheet opened before the host is in waits in its store and shows once it is.
+// The sheets (and Ionic's modal with them) load after the first frame, so that the splash
+// does not wait for them; a sheet opened before the host is in waits in its store and shows
+// once it is.
 const SheetHost = lazy(() =>
-  sheetsWanted()
+  new Promise<void>((drawn) => afterNextFrame(drawn))
     .then(() => import('./sheets/sheet_host'))
     .then((module) => ({ default: module.SheetHost })),
 );

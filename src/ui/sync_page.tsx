@@ -56,8 +56,8 @@ export function SyncPage() {
           withdrawRetry = showRetrySheet(startupFailureSheet(error), start);
         });
     };
-    // The sequence and the data layer under it load with the page (module preloads); they
-    // run once the splash is on screen, so that the splash's first frame waits for neither.
+    // The sequence and the data layer under it load once the splash is on screen, so that
+    // its first frame waits for neither.
     afterNextFrame(start);
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
