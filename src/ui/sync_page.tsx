@@ -5,7 +5,6 @@ import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
 import { NavigationService } from '../services/navigation_service';
 import { errorText, logger } from '../utils/logger';
-import { afterNextFrame } from '../utils/after_next_frame';
 import { showRetrySheet } from '../utils/show_snackbar';
 import { usePageKey } from './hooks/use_page_key';
 import { startupFailureSheet } from './sync/startup_failure';
@@ -56,9 +55,9 @@ export function SyncPage() {
           withdrawRetry = showRetrySheet(startupFailureSheet(error), start);
         });
     };
-    // The sequence and the data layer under it load once the splash is on screen, so that
-    // its first frame waits for neither.
-    afterNextFrame(start);
+    // The sequence and the data layer under it load from here, once the splash is in the
+    // page, rather than with the launch: the splash's first frame waits for neither.
+    start();
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
   }, [key]);
