@@ -4,19 +4,13 @@ import { locator } from '../locator';
 import { AnalyticsService } from '../services/analytics_service';
 import { NavigationService } from '../services/navigation_service';
 import { backButtonPort } from '../platform/back_button';
-import { afterNextFrame } from '../utils/after_next_frame';
 import { applyTheme, darkTheme, lightTheme, ThemeChanger } from '../theme';
 import { ThemeChangerContext, useTheme } from './hooks/use_theme_changer';
 import { AppNavigator } from './router';
 
-// The sheets (and Ionic's modal with them) load after the first frame, so that the splash
-// does not wait for them; a sheet opened before the host is in waits in its store and shows
-// once it is.
-const SheetHost = lazy(() =>
-  new Promise<void>((drawn) => afterNextFrame(drawn))
-    .then(() => import('./sheets/sheet_host'))
-    .then((module) => ({ default: module.SheetHost })),
-);
+// The sheets (and Ionic's modal with them) load after the first page has drawn; a sheet
+// opened before that waits in its store and shows once the host is in.
+const SheetHost = lazy(() => import('./sheets/sheet_host').then((module) => ({ default: module.SheetHost })));
 
 /** The root view: owns the theme holder, starting dark or light. */
 export function MyApp({ startDark }: { startDark: boolean }) {
