@@ -100,12 +100,16 @@ test('a banner request that times out on every attempt still reaches the home pa
   await page.clock.install();
   await injectFailure({ path: 'banner', failure: { kind: 'hang' } });
   await page.goto('/');
-  // Time runs on only as fast as the test moves it past each attempt's deadline.
+  // Time runs on only as fast as the test moves it past each attempt's deadline: the poll
+  // needs a round per attempt, however slow the machine, so it is given the rounds' time.
   await expect
-    .poll(async () => {
-      await page.clock.fastForward(16_000);
-      return currentRoute(page);
-    })
+    .poll(
+      async () => {
+        await page.clock.fastForward(16_000);
+        return currentRoute(page);
+      },
+      { timeout: 30_000 },
+    )
     .toBe('home_screen');
   expect(await countOf('banner')).toBe(6);
   expect(await messageSheet(page).count()).toBe(0);

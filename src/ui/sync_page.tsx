@@ -12,6 +12,10 @@ import { lazyPage } from './lazy_page';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
+// The sequence and the data layer under it start loading with the app, beside the launch
+// work, and run once the splash is on screen.
+const startupModules = Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')]);
+
 /** The page a start-up ends on; its chunk loads while the start-up runs. */
 export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
 
@@ -32,7 +36,7 @@ export function SyncPage() {
     started.current = true;
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
-      Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')])
+      startupModules
         .then(([{ runStartup }, { startHomeQueries }]) => {
           const running = runStartup(key, {
             // With the record in, the home page's first queries start on the stored rows.
@@ -55,8 +59,6 @@ export function SyncPage() {
           withdrawRetry = showRetrySheet(startupFailureSheet(error), start);
         });
     };
-    // The sequence and the data layer under it load from here, once the splash is in the
-    // page, rather than with the launch: the splash's first frame waits for neither.
     start();
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
