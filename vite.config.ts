@@ -2,13 +2,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { launchPreloadPlugin } from './scripts/launch_preload.ts';
 
 // Ionic's per-component modules register custom elements on import; marking them
 // side-effect-free lets the bundler drop the ones the app never renders.
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 
+// The chunks the launch waits for, fetched with the entry: push messaging and the database
+// connection. The start-up sequence and the home page load once the splash is up: preloaded
+// here, the browser would parse them before drawing it.
+const launchChunks = ['src/services/push_notification_service.ts', 'src/database/sql/browser_executor.ts'];
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), launchPreloadPlugin(launchChunks)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The database worker imports its engine as a module and loads the WebAssembly beside it;

@@ -1,15 +1,24 @@
-// Start-up time at 4x CPU throttling in headless Chromium, from navigation to the home
-// page drawn: (a) a first start (empty database, every reference table fetched), (b) a second
-// start (a reload over the stored database file, every version current), (c) a bare Ionic
-// page of the same build as the baseline.
-// Prints the medians of five runs and the ratios a/c (target <= 2) and b/c (target <= 1.3).
+// Start-up time at 4x CPU throttling in headless Chromium, from navigation: (c) a bare Ionic
+// page of the same build; (d) the protocol floor: that page sending first, one after
+// another, the requests the app's start awaited before its home page (read from the
+// server double's log of the app's own run, and checked against the floor's), for a first
+// start and for a reload; (s) the app's first frame of the splash; (a) a first start (empty
+// database, every reference table fetched) and (b) a reload over the stored database file,
+// every version current, to the home page drawn.
+// Prints the medians of five runs and the ratios s/c, b/d and a/d.
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { startFakeServer } from '../fake_server/server';
+import { startFakeServer, type FakeServer } from '../fake_server/server';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 import { referencePaths } from '../e2e/support/reference_sync';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
+import {
+  awaitedRequests,
+  checkSameRequests,
+  planFragment,
+  type PlannedRequest,
+} from './start_baseline/floor_plan';
 
 const runs = Number(process.env.RUNS ?? 5);
 const cpuThrottling = 4;
@@ -70,15 +79,40 @@ function referenceRequests(page: Page): Promise<string[]> {
   );
 }
 
-interface AppStart {
-  first: number;
-  second: number;
+/** The floor, one kind of start: its time, and the requests it sent. */
+interface FloorStart {
+  shown: number;
+  sent: PlannedRequest[];
 }
 
-async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
+interface Run {
+  splash: number;
+  first: number;
+  second: number;
+  firstFloor: number;
+  secondFloor: number;
+}
+
+/** The requests the double logged while `load` ran. */
+async function logged(server: FakeServer, load: () => Promise<number>): Promise<FloorStart> {
+  const from = server.state.log.length;
+  const shown = await load();
+  return { shown, sent: awaitedRequests(server.state.log.slice(from)) };
+}
+
+// The splash drawn: its animation box on screen, on a page the outlet shows.
+const atSplash =
+  'ion-router-outlet > .sync-page:not(.ion-page-hidden):not(.ion-page-invisible) .sync-page__animation';
+
+async function run(browser: Browser, server: FakeServer, appUrl: string, baselineUrl: string): Promise<Run> {
+  server.state.reset();
   const page = await throttledPage(browser);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  const first = await timeWhen(page, atHome);
+  let splash = 0;
+  const first = await logged(server, async () => {
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    splash = await timeWhen(page, atSplash);
+    return timeWhen(page, atHome);
+  });
   // A version is stored once its rows are written: then the file holds them all.
   await page.waitForFunction(
     (keys) => keys.every((key) => localStorage.getItem(key) !== null),
@@ -87,12 +121,40 @@ async function appStarts(browser: Browser, appUrl: string): Promise<AppStart> {
       timeout: 120_000,
     },
   );
-  await page.reload({ waitUntil: 'commit' });
-  const second = await timeWhen(page, atHome);
+  const second = await logged(server, async () => {
+    await page.reload({ waitUntil: 'commit' });
+    return timeWhen(page, atHome);
+  });
   const fetched = await referenceRequests(page);
   if (fetched.length > 0) throw new Error(`the second start fetched ${fetched.join(', ')}`);
   await page.context().close();
-  return { first, second };
+
+  // The floor starts as the app did: fresh, then reloaded over what the first load kept.
+  const floor = await throttledPage(browser);
+  const firstFloor = await logged(server, async () => {
+    await floor.goto(baselineUrl + planFragment({ base: server.url, requests: first.sent }), {
+      waitUntil: 'commit',
+    });
+    return timeWhen(floor, '.baseline-ready');
+  });
+  const secondFloor = await logged(server, async () => {
+    // A new fragment alone loads nothing: the reload loads the page with it.
+    await floor.goto(baselineUrl + planFragment({ base: server.url, requests: second.sent }), {
+      waitUntil: 'commit',
+    });
+    await floor.reload({ waitUntil: 'commit' });
+    return timeWhen(floor, '.baseline-ready');
+  });
+  await floor.context().close();
+  checkSameRequests(first.sent, firstFloor.sent);
+  checkSameRequests(second.sent, secondFloor.sent);
+  return {
+    splash,
+    first: first.shown,
+    second: second.shown,
+    firstFloor: firstFloor.shown,
+    secondFloor: secondFloor.shown,
+  };
 }
 
 async function baselineStart(browser: Browser, baselineUrl: string): Promise<number> {
@@ -109,24 +171,25 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+const ratio = (name: string, over: number, under: number) => `${name} = ${(over / under).toFixed(2)}`;
+
 async function main(): Promise<void> {
   const server = await startFakeServer();
   await buildApp(server.url);
   const app = await previewApp(outDir);
   const { browser, url: appUrl } = app;
+  const baselineUrl = new URL(baselinePath, appUrl).href;
 
-  const first: number[] = [];
-  const second: number[] = [];
+  const runsDone: Run[] = [];
   const bare: number[] = [];
   try {
-    for (let run = 0; run < runs; run++) {
-      server.state.reset();
-      const starts = await appStarts(browser, appUrl);
-      first.push(starts.first);
-      second.push(starts.second);
-      bare.push(await baselineStart(browser, new URL(baselinePath, appUrl).href));
+    for (let index = 0; index < runs; index++) {
+      const done = await run(browser, server, appUrl, baselineUrl);
+      runsDone.push(done);
+      bare.push(await baselineStart(browser, baselineUrl));
       console.log(
-        `run ${run + 1}: first ${ms(starts.first)}, second ${ms(starts.second)}, bare ${ms(bare[run])}`,
+        `run ${index + 1}: bare ${ms(bare[index])}, floor ${ms(done.firstFloor)} / ${ms(done.secondFloor)}, ` +
+          `splash ${ms(done.splash)}, first ${ms(done.first)}, second ${ms(done.second)}`,
       );
     }
   } finally {
@@ -134,15 +197,23 @@ async function main(): Promise<void> {
     await server.close();
   }
 
-  const a = median(first);
-  const b = median(second);
+  const of = (pick: (done: Run) => number) => median(runsDone.map(pick));
   const c = median(bare);
-  console.log(`\nstart-up to the home page drawn, CPU ${cpuThrottling}x slower, median of ${runs} runs`);
-  console.log(`(a) first start, full sync:      ${ms(a)}`);
-  console.log(`(b) second start, versions current: ${ms(b)}`);
-  console.log(`(c) bare Ionic page:             ${ms(c)}`);
-  console.log(`a/c = ${(a / c).toFixed(2)} (target <= 2)`);
-  console.log(`b/c = ${(b / c).toFixed(2)} (target <= 1.3)`);
+  const dFirst = of((done) => done.firstFloor);
+  const dSecond = of((done) => done.secondFloor);
+  const s = of((done) => done.splash);
+  const a = of((done) => done.first);
+  const b = of((done) => done.second);
+  console.log(`\nstart-up at CPU ${cpuThrottling}x slower, median of ${runs} runs`);
+  console.log('targets: s/c <= 1.2, b/d <= 1.3, a/d <= 1.6');
+  console.log(`(c) bare Ionic page:                          ${ms(c)}`);
+  console.log(`(d) protocol floor, first start / reload:     ${ms(dFirst)} / ${ms(dSecond)}`);
+  console.log(`(s) the app's splash, first frame:            ${ms(s)}`);
+  console.log(`(a) first start to the home page, full sync:  ${ms(a)}`);
+  console.log(`(b) reload to the home page, versions current: ${ms(b)}`);
+  console.log(ratio('s/c', s, c));
+  console.log(ratio('b/d', b, dSecond));
+  console.log(ratio('a/d', a, dFirst));
 }
 
 await main();

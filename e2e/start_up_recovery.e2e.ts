@@ -100,8 +100,8 @@ test('a banner request that times out on every attempt still reaches the home pa
   await page.clock.install();
   await injectFailure({ path: 'banner', failure: { kind: 'hang' } });
   await page.goto('/');
-  // Time runs on only as fast as the test moves it past each attempt's deadline; each move
-  // waits a poll's pause, so the six attempts take a while on a busy machine.
+  // Time runs on only as fast as the test moves it past each attempt's deadline: the poll
+  // needs a round per attempt, however slow the machine, so it is given the rounds' time.
   await expect
     .poll(
       async () => {

@@ -13,7 +13,7 @@ import {
   type LocalNotice,
 } from './platform/local_notifications';
 import { fakePush, pushPort, type PushMessage } from './platform/push';
-import { getNotificationData } from './services/push_notification_service';
+import { getNotificationData } from './services/push_message_store';
 import { deepLinkBloc } from './utils/deep_link';
 
 export interface InboxRow {

@@ -7,7 +7,7 @@ import type { SignInBearer } from '../repository/call_context';
 import type { PageKey } from '../network/page_key';
 import { replyDataList, replyDataMap } from '../model/reply_data';
 import { UserRepository } from '../repository/user_repository';
-import { getNotificationData } from '../services/push_notification_service';
+import { getNotificationData } from '../services/push_message_store';
 import type { TicketType } from '../ui/shared/ticket_type';
 import { errorText, logger } from '../utils/logger';
 

@@ -75,6 +75,22 @@ export class MyDatabase {
     });
   }
 
+  /**
+   * Empties the tables in one transaction, and writes nothing when none holds a row. A
+   * statement issued meanwhile may run between the look and the deletions.
+   */
+  clearTables(tables: readonly NamedTable[]): Promise<RunResult> {
+    const names = tables.map((table) => table.actualTableName);
+    const anyRow = names.map((name) => `EXISTS (SELECT 1 FROM ${name})`).join(' OR ');
+    return this.schedule(async (executor) => {
+      const rows = await executor.all(`SELECT ${anyRow} AS filled;`);
+      if (Number(rows[0]?.['filled'] ?? 0) === 0) return { changes: 0, lastId: 0 };
+      const result = await executor.batch(names.map((name) => ({ sql: `DELETE FROM ${name};`, params: [] })));
+      if (result.changes > 0) this.changes.next(new Set(names));
+      return result;
+    });
+  }
+
   /** The current result of `read` when subscribed, and again after each change to the tables. */
   watch<T>(tables: readonly NamedTable[], read: () => Promise<T>): Observable<T> {
     const names = new Set(tables.map((table) => table.actualTableName));

@@ -10,6 +10,7 @@ import { CategoryDao } from './dao/category_dao';
 import { LocationDao } from './dao/location_dao';
 import { NotificationDao } from './dao/notification_dao';
 import { ReserveDao } from './dao/reserve_dao';
+import { SignedInStateDao } from './dao/signed_in_state_dao';
 import { UniversityDao } from './dao/university_dao';
 import { UserDao } from './dao/user_dao';
 
@@ -41,5 +42,6 @@ export const universityHelper = overMainDatabase(UniversityDao);
 export const bookSizeHelper = overMainDatabase(BookSizesDao);
 export const bookAppearancesHelper = overMainDatabase(BookAppearancesDao);
 export const bannerHelper = overMainDatabase(BannerDao);
+export const signedInStateHelper = overMainDatabase(SignedInStateDao);
 export const navigationService = lazy(() => locator.get(NavigationService));
 export const analytics = lazy(() => locator.get(AnalyticsService));

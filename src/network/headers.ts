@@ -1,4 +1,4 @@
-import { locationHelper, notificationHelper, reserveHelper, userHelper } from '../database/dao_access';
+import { signedInStateHelper } from '../database/dao_access';
 import { locator } from '../locator';
 import { devicePort } from '../platform/device';
 import { AuthenticationService } from '../services/authentication_service';
@@ -73,20 +73,14 @@ export async function getHeaders({
   return headers;
 }
 
-const signedInTables: readonly [string, () => void][] = [
-  ['users', () => userHelper.deleteAll()],
-  ['reserves', () => reserveHelper.deleteAll()],
-  ['addresses', () => locationHelper.deleteAllAddresses()],
-  ['notifications', () => notificationHelper.removeAll()],
-];
-
-/** Table deletions of the sign-out; issued without waiting, and a failure only logged. */
+/**
+ * The sign-out's clearing of the signed-in user's tables: one transaction, nothing written
+ * when they are empty (a start without a session). Issued without waiting; a failure only logged.
+ */
 function clearSignedInTables(): void {
-  for (const [table, clear] of signedInTables) {
-    void Promise.resolve()
-      .then(clear)
-      .catch(() => logger.error(`sign-out: the ${table} table could not be cleared`));
-  }
+  void Promise.resolve()
+    .then(() => signedInStateHelper.clearAll())
+    .catch(() => logger.error('sign-out: the signed-in tables could not be cleared'));
 }
 
 /**

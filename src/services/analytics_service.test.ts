@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { analyticsPort, fakeAnalytics, type AnalyticsTracker } from '../platform/analytics';
+import { firstPageDrawn } from '../utils/first_page_frame';
 import { AnalyticsService } from './analytics_service';
 import type { StackEntry } from './navigation_service';
 
@@ -24,13 +25,16 @@ describe('AnalyticsService', () => {
     expect(tracker.events).toEqual([{ name: 'searchQuery', params: { query: 'حافظ', city: null } }]);
   });
 
-  it('reports screen views of named pages only', () => {
+  it('reports screen views of named pages only, once the first page has drawn', () => {
     const tracker = fakeAnalytics();
     analyticsPort.use(tracker);
     const observer = new AnalyticsService().getAnalyticsObserver();
+    observer.didShow(entry('sync'));
+    expect(tracker.screens).toEqual([]);
+    firstPageDrawn();
     observer.didShow(entry('book_list'));
     observer.didShow(entry(undefined));
-    expect(tracker.screens).toEqual(['book_list']);
+    expect(tracker.screens).toEqual(['sync', 'book_list']);
   });
 
   it('never fails its caller when the analytics client does', async () => {

@@ -1,3 +1,4 @@
+import { afterFirstPage } from '../utils/first_page_frame';
 import { analyticsPort, type EventParams } from '../platform/analytics';
 import type { NavigatorObserver } from './navigation_service';
 
@@ -16,7 +17,9 @@ export class AnalyticsService {
   getAnalyticsObserver(): NavigatorObserver {
     return {
       didShow: (entry) => {
-        if (entry.screenName !== undefined) void reportScreen(entry.screenName);
+        const name = entry.screenName;
+        // Screen views go out once the first page has drawn; that frame does not wait for them.
+        if (name !== undefined) afterFirstPage(() => void reportScreen(name));
       },
     };
   }

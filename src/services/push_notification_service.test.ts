@@ -16,15 +16,10 @@ import {
 import { fakePreferences, preferencesPort, type FakePreferences } from '../platform/preferences';
 import { fakePush, pushPort, type FakePush, type PushMessage } from '../platform/push';
 import { logger } from '../utils/logger';
+import { firstPageDrawn } from '../utils/first_page_frame';
 import { NavigationService } from './navigation_service';
-import {
-  PushNotificationService,
-  getNotificationData,
-  myBackgroundMessageHandler,
-  selectNotificationSubject,
-  tapRoute,
-  type OrderRefresh,
-} from './push_notification_service';
+import { getNotificationData, myBackgroundMessageHandler, type OrderRefresh } from './push_message_store';
+import { PushNotificationService, selectNotificationSubject, tapRoute } from './push_notification_service';
 
 const reservationDetail = vi.fn<(orderId: number) => Promise<unknown>>();
 
@@ -258,7 +253,10 @@ describe('PushNotificationService', () => {
     navigateTo.mockResolvedValue(undefined);
   });
 
-  it('stores the device token, prepares the channel and asks for permission at start', async () => {
+  it('prepares the channel and asks for permission at start, and for the token once the first page has drawn', async () => {
+    expect(await prefs.get('firebaseToken')).toBeUndefined();
+    firstPageDrawn();
+    await settle();
     expect(await prefs.get('firebaseToken')).toBe('device-token-1');
     expect(local.channel).toEqual({
       id: 'your channel id',

@@ -14,7 +14,7 @@ import './sync_page.css';
 
 // The sequence and the data layer under it start loading with the app, beside the launch
 // work, and run once the splash is on screen.
-const startupSequence = import('./sync/startup_sequence');
+const startupModules = Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')]);
 
 /** The page a start-up ends on; its chunk loads while the start-up runs. */
 export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
@@ -36,14 +36,18 @@ export function SyncPage() {
     started.current = true;
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
-      startupSequence
-        .then(({ runStartup }) => {
-          const running = runStartup(key, (record) => {
-            void showMaintenance(record).catch((error: unknown) =>
-              logger.error('maintenance page', errorText(error)),
-            );
+      startupModules
+        .then(([{ runStartup }, { startHomeQueries }]) => {
+          const running = runStartup(key, {
+            // With the record in, the home page's first queries start on the stored rows.
+            recordIn: startHomeQueries,
+            showMaintenance: (record) => {
+              void showMaintenance(record).catch((error: unknown) =>
+                logger.error('maintenance page', errorText(error)),
+              );
+            },
           });
-          // The home page's chunk loads while the first request is on the wire.
+          // The home page's chunk runs while the first request is on the wire.
           void HomePage.preload().catch((error: unknown) =>
             logger.error('home page chunk', errorText(error)),
           );

@@ -25,8 +25,11 @@ beforeEach(() => {
 const seconds = (fromNow: number) => Math.floor(ports.clock.now() / 1000) + fromNow;
 
 async function start(): Promise<void> {
-  await runStartup(key, () => {
-    throw new Error('no maintenance page expected');
+  await runStartup(key, {
+    recordIn: () => undefined,
+    showMaintenance: () => {
+      throw new Error('no maintenance page expected');
+    },
   });
   expect(navigateWithoutBack).toHaveBeenCalledWith('home_screen');
 }

@@ -41,6 +41,14 @@ function reportSyncError(error: unknown): void {
   logger.error('reference sync failed', errorText(error));
 }
 
+/** What the start-up screen does at two points of the sequence. */
+export interface StartupHandlers {
+  /** The record is in and the sequence goes on: the page it ends on may start its work. */
+  readonly recordIn: () => void;
+  /** The record stops the start: the maintenance page replaces the stack. */
+  readonly showMaintenance: (record: StartupModel) => void;
+}
+
 /**
  * Runs the start-up sequence; ends when the home page or the maintenance page has been
  * asked for. Without a readable startup record it fails, so the caller can offer a retry.
@@ -49,7 +57,7 @@ function reportSyncError(error: unknown): void {
  */
 export async function runStartup(
   key: PageKey,
-  showMaintenance: (record: StartupModel) => void,
+  { recordIn, showMaintenance }: StartupHandlers,
 ): Promise<void> {
   const bloc = initialBloc();
   const { repository } = bloc;
@@ -66,6 +74,7 @@ export async function runStartup(
     showMaintenance(record);
     return;
   }
+  recordIn();
 
   await refreshToken().catch((error: unknown) => logger.error('token refresh', errorText(error)));
   await startTableSync(bannerTable(record, repository), versionStore, reportSyncError).replied.catch(

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { bannerHelper, categoryHelper, notificationHelper } from '../../../database/dao_access';
 import type { Category } from '../../../database/records';
 import { SearchFilter } from '../../../model/filter_model';
 import type { NavigationService } from '../../../services/navigation_service';
@@ -9,9 +8,11 @@ import { backButtonPort } from '../../../platform/back_button';
 import { rateApp } from '../../../utils/app_rating';
 import { deepLinkBloc } from '../../../utils/deep_link';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
+import { afterFirstPage } from '../../../utils/first_page_frame';
 import { errorText, logger } from '../../../utils/logger';
 import { useBackGuard } from '../../hooks/use_back_guard';
 import { useBloc } from '../../hooks/use_bloc';
+import { useFirstPageDrawn } from '../../hooks/use_first_page_drawn';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { boxDecorationBorder } from '../../shared/shared_styles';
@@ -28,6 +29,7 @@ import { NewsWidget } from '../news/news_widget';
 import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
+import { homeQueries, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
 import './home_page.css';
@@ -82,28 +84,29 @@ export function HomePage() {
   const [draws, setDraws] = useState(0);
   const _refresh = () => setDraws((count) => count + 1);
 
+  // The first draw takes the queries the start-up began on the stored rows, and their rows.
+  const [started] = useState(takeStartedHomeQueries);
   const queries = useMemo(
-    () => ({
-      chats: notificationHelper.unreadChats(),
-      unread: notificationHelper.unread(),
-      sliders: bannerHelper.getSliders(),
-      banners: bannerHelper.getBanners(),
-      categories: categoryHelper.categoriesList(),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for fresh queries
-    [draws],
+    () => (draws === 0 && started !== undefined ? started.queries : homeQueries()),
+    [draws, started],
   );
-  const chats = useObservable(queries.chats, []);
-  const unread = useObservable(queries.unread, []);
-  const sliders = useObservable(queries.sliders, []);
-  const banners = useObservable(queries.banners, []);
-  const categories = useObservable(queries.categories, []);
+  const chats = useObservable(queries.chats, started?.rows.chats ?? []);
+  const unread = useObservable(queries.unread, started?.rows.unread ?? []);
+  const sliders = useObservable(queries.sliders, started?.rows.sliders ?? []);
+  const banners = useObservable(queries.banners, started?.rows.banners ?? []);
+  const categories = useObservable(queries.categories, started?.rows.categories ?? []);
+  // After the page's own subscriptions above: the queries now live as long as it listens.
+  useEffect(() => started?.release(), [started]);
 
+  useFirstPageDrawn();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    _checkToken(bloc).catch((error: unknown) => logger.error('home opening', errorText(error)));
+    // The change log and the notifications wait for the page's first frame.
+    afterFirstPage(() => {
+      _checkToken(bloc).catch((error: unknown) => logger.error('home opening', errorText(error)));
+    });
     preloadListPages();
   }, [bloc]);
 

@@ -5,6 +5,7 @@ import type { StartupModel } from '../../../model/startup_model';
 import { devicePort } from '../../../platform/device';
 import { openStores } from '../../../utils/app_rating';
 import { errorText, logger } from '../../../utils/logger';
+import { useFirstPageDrawn } from '../../hooks/use_first_page_drawn';
 import { UpdateAvailable } from '../../sync/update_available';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { AppPageBody } from '../../widgets/app_page_body';
@@ -64,6 +65,7 @@ function download(): void {
 /** Stands between start-up and the home page while the service is down or the app is outdated. */
 export function MaintenancePage({ record }: { record: StartupModel }) {
   const [gate, setGate] = useState<Gate | undefined>(undefined);
+  useFirstPageDrawn();
 
   useEffect(() => {
     let current = true;
