@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, holdStartup, openApp, settled, setStartup, shownPage, test } from './support/app';
+import { expect, holdStartup, openApp, openHome, settled, setStartup, shownPage, test } from './support/app';
 
 // Moving between pages: a page object sliding up, the route table's fallback, navigation
 // results, the back button and screen views, driven through the test build's window.__app
-// hooks. Past the first test the start-up record never arrives, so the start-up screen
-// stays and moves nothing itself.
+// hooks. In the tests of "navigation" the start-up record never arrives, so the start-up
+// screen stays and moves nothing itself.
 
 // The empty basket: a page that needs neither the server nor a signed-in user.
 const emptyBasket = 'هنوز آیتمی به سبد خرید اضافه نکردید';
@@ -141,17 +141,19 @@ test.describe('navigation', () => {
     await settled(page, 'home_screen');
     await page.screenshot({ path: testInfo.outputPath('home-only.png') });
   });
+});
 
-  test('screen views reach analytics by route name', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
-    await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
-    await page.evaluate(() => void window.__app!.navigation().navigateTo('no_such_route'));
-    await expect(page.getByText('No route defined for no_such_route')).toBeVisible();
-    await page.evaluate(() => window.__app!.navigation().pop());
-    await page.evaluate(() => window.__app!.navigation().pop());
-    await backOnStartScreen(page);
-    const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
-    expect(screens).toEqual(['sync', 'basketList', 'basketList', 'sync']);
-  });
+// Screen views go out once the first page after the start-up screen has drawn, so this one
+// lets the start-up reach the home page.
+test('screen views reach analytics by route name', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => void window.__app!.navigation().navigateTo('basketList'));
+  await expect(shownPage(page).getByText(emptyBasket)).toBeVisible();
+  await page.evaluate(() => void window.__app!.navigation().navigateTo('no_such_route'));
+  await expect(page.getByText('No route defined for no_such_route')).toBeVisible();
+  await page.evaluate(() => window.__app!.navigation().pop());
+  await page.evaluate(() => window.__app!.navigation().pop());
+  await settled(page, 'home_screen');
+  const screens = await page.evaluate(() => [...window.__app!.analytics.screens]);
+  expect(screens).toEqual(['sync', 'home_screen', 'basketList', 'basketList', 'home_screen']);
 });
