@@ -151,19 +151,11 @@ test('a category banner searches both levels under its category', async ({ page 
   expect(await searchedFor(page)).toEqual({ page: '1', categoryIds: ids });
 });
 
-// Chromium reports the blocked inline handler of the double's hostile post body as the
-// sanitiser parses it into its inert document; nothing of it runs or reaches the page.
-const blockedHandler = /Executing inline event handler violates the following Content Security Policy/;
-
-test.describe('posts', () => {
-  test.use({ knownConsoleErrors: blockedHandler });
-
-  test('a news banner asks for its post once and shows it', async ({ page }) => {
-    await homeSynced(page);
-    await tile(page, 'راهنمای خرید امن').tap();
-    await expect(shownPage(page).getByTestId('post-body')).toContainText('در این یادداشت');
-    expect(await requestsTo('blog/post/1')).toHaveLength(1);
-  });
+test('a news banner asks for its post once and shows it', async ({ page }) => {
+  await homeSynced(page);
+  await tile(page, 'راهنمای خرید امن').tap();
+  await expect(shownPage(page).getByTestId('post-body')).toContainText('در این یادداشت');
+  expect(await requestsTo('blog/post/1')).toHaveLength(1);
 });
 
 test.describe('banners a test puts in place', () => {
@@ -217,8 +209,6 @@ test.describe('banners a test puts in place', () => {
 });
 
 test.describe('the blog', () => {
-  test.use({ knownConsoleErrors: blockedHandler });
-
   test('the teaser shows three of five posts, and so does the blog page', async ({ page }) => {
     await openHome(page);
     const teaser = shownPage(page).getByTestId('news-widget');
@@ -249,6 +239,15 @@ test.describe('the blog', () => {
         return [marks.__postScriptRan ?? false, marks.__postOnerrorRan ?? false];
       }),
     ).toEqual([false, false]);
+    // Neither the script nor any handler of the body reached the page.
+    expect(
+      await body.evaluate((element) =>
+        [...element.querySelectorAll('*')].flatMap((node) => [
+          ...(node.localName === 'script' ? ['script'] : []),
+          ...node.getAttributeNames().filter((name) => name.startsWith('on')),
+        ]),
+      ),
+    ).toEqual([]);
     expect((await requestLog()).filter((request) => request.path.startsWith('blog/post/'))).toEqual([]);
     await expect.poll(async () => (await requestsTo('search')).length).toBe(1);
     expect((await requestsTo('search'))[0].query).toEqual({ page: '1', query: 'کتاب' });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 import {
   expect,
   injectFailure,
@@ -10,6 +10,8 @@ import {
   signInAs,
   test,
 } from './support/app';
+import { goOffline } from './support/offline';
+import { actionButton, openOrder, sentOrder } from './support/orders';
 import { closeSheet, closeWays, type CloseWay } from './support/sheet_ways';
 
 // Every kind of sheet closed every way a user closes it: after each, the page under it
@@ -19,6 +21,8 @@ type Way = CloseWay | 'own button' | 'by itself' | 'second sheet' | 'leaving the
 
 interface SheetCase {
   kind: string;
+  /** Puts in place once what every opening of the sheet needs. */
+  setUp?: (page: Page) => Promise<void>;
   /** Brings the sheet up over a page, from the home page, as a user meets it. */
   open: (page: Page) => Promise<Locator>;
   ways: readonly Way[];
@@ -34,49 +38,104 @@ const homeSearchBox = (page: Page) =>
 const searchBox = (page: Page) =>
   shownPage(page).getByRole('searchbox', { name: 'جستجو ...', exact: true }).first();
 
-/** The search page, whose first request the double answers with `failure`. */
-function failedSearch(failure: Parameters<typeof injectFailure>[0]['failure'], text: string) {
+/** What stands in the way of the next search, and how it is taken away once its sheet shows. */
+interface SearchFailure {
+  put: (page: Page) => Promise<void>;
+  lift?: (page: Page) => Promise<void>;
+}
+
+const answeredWith = (failure: Parameters<typeof injectFailure>[0]['failure']): SearchFailure => ({
+  put: () => injectFailure({ path: 'search', times: 1, failure }),
+});
+
+// Without network the client asks for nothing and shows its sheet at once; a torn
+// connection would be tried again for some seconds first.
+const noNetwork: SearchFailure = {
+  put: (page) => goOffline(page),
+  lift: (page) => page.context().setOffline(false),
+};
+
+/** Whether a sheet with `text` is up that is none of `before`. */
+function newSheetUp(page: Page, before: ElementHandle[], text: string): Promise<boolean> {
+  return page.evaluate(
+    ([old, wanted]) =>
+      [...document.querySelectorAll('ion-modal.app-sheet')].some(
+        (sheet) => !old.some((shown) => shown === sheet) && (sheet.textContent ?? '').includes(wanted),
+      ),
+    [before, text] as [ElementHandle[], string],
+  );
+}
+
+/** The search page, whose first search meets `failure`, and the sheet that brings. */
+function failedSearch(failure: SearchFailure, text: string) {
+  const search = async (page: Page, box: Locator, query: string) => {
+    const before = await page.locator('ion-modal.app-sheet').elementHandles();
+    await failure.put(page);
+    await box.fill(query);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => newSheetUp(page, before, text)).toBe(true);
+    await failure.lift?.(page);
+    return messageSheet(page, text).last();
+  };
   return {
     open: async (page: Page) => {
-      await injectFailure({ path: 'search', times: 1, failure });
-      await homeSearchBox(page).fill('کتاب');
-      await page.keyboard.press('Enter');
-      const sheet = messageSheet(page, text);
+      const sheet = await search(page, homeSearchBox(page), 'کتاب');
       await expect(sheet).toBeVisible();
       return sheet;
     },
-    again: async (page: Page) => {
-      await injectFailure({ path: 'search', times: 1, failure });
-      await searchBox(page).fill('رمان');
-      await page.keyboard.press('Enter');
-      return messageSheet(page, text);
-    },
+    again: (page: Page) => search(page, searchBox(page), 'رمان'),
   };
 }
 
 const serverError = { kind: 'status', status: 500 } as const;
+
+/** The buyer's order waiting for the receipt, whose confirm button wants a hold. */
+let holdOrder = 0;
+
+/** A tap, not a hold, on the order page's confirm button: the hint says to hold it. */
+async function tapConfirm(page: Page): Promise<Locator> {
+  await actionButton(page).tap();
+  const hint = messageSheet(
+    page,
+    'در صورتی که بسته رو کامل و سالم تحویل گرفتید، دکمه را چند لحظه نگه دارید',
+  ).last();
+  await expect(hint).toBeVisible();
+  return hint;
+}
 const requestWays: readonly Way[] = [...closeWays, 'second sheet', 'leaving the page'];
 const badRequestText = 'درخواست نامعتبر است';
 
 const cases: readonly SheetCase[] = [
-  { kind: 'server error', ...failedSearch(serverError, 'خطایی رخ داده است'), ways: requestWays },
+  {
+    kind: 'server error',
+    ...failedSearch(answeredWith(serverError), 'خطایی رخ داده است'),
+    ways: requestWays,
+  },
   {
     kind: 'rate limit',
-    ...failedSearch({ kind: 'status', status: 429 }, 'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.'),
+    ...failedSearch(
+      answeredWith({ kind: 'status', status: 429 }),
+      'تعداد درخواستهای شما بیشتر از حد مجاز بوده است.',
+    ),
+    ways: requestWays,
+  },
+  {
+    kind: 'no connection',
+    ...failedSearch(noNetwork, 'اینترنت دستگاه خود را بررسی کنید'),
     ways: requestWays,
   },
   {
     kind: 'self-closing message',
     ...failedSearch(
-      { kind: 'status', status: 400, body: { isSuccess: false, error: badRequestText } },
+      answeredWith({ kind: 'status', status: 400, body: { isSuccess: false, error: badRequestText } }),
       badRequestText,
     ),
-    ways: [...closeWays, 'by itself', 'second sheet'],
+    ways: [...closeWays, 'by itself', 'second sheet', 'leaving the page'],
   },
   {
     kind: 'the support messengers over the server error',
     open: async (page) => {
-      const below = await failedSearch(serverError, 'خطایی رخ داده است').open(page);
+      const below = await failedSearch(answeredWith(serverError), 'خطایی رخ داده است').open(page);
       await below.getByText('اگه سوالی داشتید با ما تماس بگیرید').tap();
       const sheet = messageSheet(page, 'از طریق پیامرسان Telegram / Whatsapp');
       await expect(sheet).toBeVisible();
@@ -105,6 +164,20 @@ const cases: readonly SheetCase[] = [
     },
     ownButton: (sheet) => sheet.getByText('نه، منصرف شدم'),
     ways: [...closeWays, 'own button'],
+  },
+  {
+    kind: "order page's hold hint",
+    setUp: async (page) => {
+      holdOrder = (await sentOrder(1, 102, 2, 65000)).id;
+      await signInAs(page, 1);
+    },
+    open: async (page) => {
+      await openOrder(page, holdOrder);
+      return tapConfirm(page);
+    },
+    // Its self-closing time starts again with each tap.
+    again: tapConfirm,
+    ways: [...closeWays, 'by itself', 'second sheet', 'leaving the page'],
   },
 ];
 
@@ -157,7 +230,9 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
           .last()
           .getByText(/افزودن به سبد خرید/),
       ).toBeVisible();
-      await closeSheet(page, sheet, 'backdrop');
+      // Over the new page it closes as it would have over the old one.
+      if (sheetCase.ways.includes('by itself')) await expect(sheet).toBeHidden({ timeout: 5_000 });
+      else await closeSheet(page, sheet, 'backdrop');
       break;
     default: {
       const under = await currentName(page);
@@ -172,14 +247,18 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
 }
 
 test.beforeEach(async ({ page }) => {
-  // The book page's tour has been seen, so that it covers nothing.
-  await page.addInitScript(() => localStorage.setItem('book_view', '1'));
+  // The book page's and the order page's tours have been seen, so that they cover nothing.
+  await page.addInitScript(() => {
+    localStorage.setItem('book_view', '1');
+    localStorage.setItem('update_factor_reserve', '1');
+  });
 });
 
 for (const sheetCase of cases) {
   test(`the ${sheetCase.kind} sheet, closed every way, leaves the page working`, async ({ page }) => {
     test.setTimeout(120_000);
     await openHome(page);
+    await sheetCase.setUp?.(page);
     for (const way of sheetCase.ways) {
       await test.step(way, async () => {
         const sheet = await sheetCase.open(page);

@@ -1,4 +1,5 @@
 import { expect, fakeServerUrl, injectFailure, messageSheet, startAgain, test } from './support/app';
+import { goOffline } from './support/offline';
 
 // The message sheets over the start-up screen, whose first request is "startup": the
 // sheet each kind of failure brings, the error sheet's two seconds, and sheets standing
@@ -12,39 +13,31 @@ async function refuseStartup(status: number, body?: unknown): Promise<void> {
   await injectFailure({ path: 'startup', times: 1, failure: { kind: 'status', status, body } });
 }
 
-test.describe('offline', () => {
-  // An offline browser cannot fetch the chunks Ionic loads on demand, nor the database
-  // engine's WebAssembly (its loader in the database worker reports that itself); a device
-  // has them on board.
-  test.use({
-    knownConsoleErrors: /Failed to fetch dynamically imported module|assets\/database_worker-/,
+test('a request while the device is offline shows the no-connection sheet', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
+  await goOffline(page);
+  await startAgain(page);
+  // The start-up's sheet, with its retry, takes the place of the client's own.
+  const shown = messageSheet(page, noConnectionText).filter({
+    has: page.getByRole('button', { name: 'تلاش مجدد' }),
   });
-
-  test('a request while the device is offline shows the no-connection sheet', async ({
-    page,
-    context,
-  }, testInfo) => {
-    await page.goto('/');
-    await page.waitForFunction(() => window.__app?.navigation().current()?.name === 'home_screen');
-    await context.setOffline(true);
-    await startAgain(page);
-    // The start-up's sheet, with its retry, takes the place of the client's own.
-    const shown = messageSheet(page, noConnectionText).filter({
-      has: page.getByRole('button', { name: 'تلاش مجدد' }),
-    });
-    await expect(shown).toBeVisible({ timeout: 30_000 });
-    // The picture is a local file on a device; a browser without network cannot fetch it.
-    await expect(shown.locator('[data-icon="no_internet"]')).toHaveAttribute(
-      'src',
-      /\/icons\/no_internet\.svg$/,
-    );
-    // The start-up cannot go on without the server: its one button is the retry.
-    await expect(shown.getByRole('button')).toHaveCount(1);
-    await expect(shown.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
-    await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
-    await context.setOffline(false);
-  });
+  await expect(shown).toBeVisible({ timeout: 30_000 });
+  // The picture is one of the app's own files, there without network.
+  const picture = shown.locator('[data-icon="no_internet"]');
+  await expect(picture).toHaveAttribute('src', /\/icons\/no_internet\.svg$/);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  // The start-up cannot go on without the server: its one button is the retry.
+  await expect(shown.getByRole('button')).toHaveCount(1);
+  await expect(shown.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  await expect(shown.getByText(noConnectionText)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('no-connection.png') });
+  await context.setOffline(false);
 });
 
 test('a 429 from the server shows the rate-limit sheet with the support contacts', async ({

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
+  injectFailure,
   messageSheet,
   openHome,
   openPage,
@@ -50,18 +52,27 @@ test('the helper signs in through the pages', async ({ page }) => {
   expect(paths).toEqual(expect.arrayContaining(['GET user/profile', 'GET user/favorite']));
 });
 
+const signUpButton = (page: Page) => shownPage(page).getByRole('button', { name: 'ثبت نام' });
+const firstNameField = (page: Page) => shownPage(page).getByLabel('نام', { exact: true });
+const lastNameField = (page: Page) => shownPage(page).getByLabel('نام خانوادگی', { exact: true });
+
+/** A number nobody has yet, through the sign-in and code pages to the sign-up form, filled in. */
+async function fillSignUp(page: Page, mobile: string): Promise<void> {
+  await openHome(page);
+  await requestCodeThroughPage(page, mobile);
+  await typeCode(page, doubleCode);
+  await expect(signUpButton(page)).toBeVisible();
+  await settled(page, '');
+  await firstNameField(page).fill('مینا');
+  await lastNameField(page).fill('کریمی');
+}
+
 test('a new number signs up with first and last name and lands on the home page', async ({
   page,
 }, testInfo) => {
-  await openHome(page);
-  await requestCodeThroughPage(page, '09125550000');
-  await typeCode(page, doubleCode);
-  await expect(shownPage(page).getByRole('button', { name: 'ثبت نام' })).toBeVisible();
-  await settled(page, '');
-  await shownPage(page).getByLabel('نام', { exact: true }).fill('مینا');
-  await shownPage(page).getByLabel('نام خانوادگی', { exact: true }).fill('کریمی');
+  await fillSignUp(page, '09125550000');
   await page.screenshot({ path: testInfo.outputPath('sign-up.png') });
-  await shownPage(page).getByRole('button', { name: 'ثبت نام' }).tap();
+  await signUpButton(page).tap();
   await settled(page, 'home_screen');
   await expect.poll(() => page.evaluate(() => window.__app!.signedIn())).toBe(true);
   const [register] = await posted('auth/register');
@@ -71,6 +82,29 @@ test('a new number signs up with first and last name and lands on the home page'
     lastName: 'کریمی',
   });
   expect((await requestLog()).some((request) => request.path === 'user/favorite')).toBe(false);
+});
+
+test('a sign-up the server never answers says so in time and keeps the form for a retry', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  await fillSignUp(page, '09125550001');
+  await injectFailure({ path: 'auth/register', times: 1, failure: { kind: 'hang' } });
+  await signUpButton(page).tap();
+  await expect.poll(async () => (await posted('auth/register')).length).toBe(1);
+  // The request's time-out is fifteen seconds.
+  await page.clock.fastForward(16_000);
+  const sheet = messageSheet(page, 'ارتباط با سرور برقرار نشد، مجددا تلاش کنید');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('sign-up-timed-out.png') });
+  await expect(firstNameField(page)).toHaveValue('مینا');
+  await expect(lastNameField(page)).toHaveValue('کریمی');
+  expect(await page.evaluate(() => window.__app!.signedIn())).toBe(false);
+  await expect(sheet).toBeHidden({ timeout: 5_000 });
+  await signUpButton(page).tap();
+  await settled(page, 'home_screen');
+  await expect.poll(() => page.evaluate(() => window.__app!.signedIn())).toBe(true);
+  expect(await posted('auth/register')).toHaveLength(2);
 });
 
 test('a wrong code shows the server message and the code page stays', async ({ page }) => {

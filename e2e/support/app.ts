@@ -38,7 +38,6 @@ function notTheApps(text: string, url: string): boolean {
 export const test = base.extend<
   {
     consoleErrors: string[];
-    knownConsoleErrors: RegExp | null;
     changeLogSeen: boolean;
     changeLogMark: void;
   },
@@ -59,8 +58,6 @@ export const test = base.extend<
     await routeToFakeServer(context);
     await provide(context);
   },
-  /** Errors of a known, reported fault that a file's journeys tolerate until it is mended. */
-  knownConsoleErrors: [null, { option: true }],
   /**
    * The home page's one-time change-log sheet counts as shown, so that it covers no page of a
    * journey; the journey of the sheet itself turns this off.
@@ -74,7 +71,7 @@ export const test = base.extend<
     { auto: true },
   ],
   consoleErrors: [
-    async ({ page, knownConsoleErrors }, use) => {
+    async ({ page }, use) => {
       await resetFakeServer();
       const errors: string[] = [];
       page.on('console', (message) => {
@@ -85,8 +82,7 @@ export const test = base.extend<
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
-      const unknown = errors.filter((error) => knownConsoleErrors?.test(error) !== true);
-      expect(unknown, 'console errors of the app').toEqual([]);
+      expect(errors, 'console errors of the app').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { withoutEventHandlers } from './without_event_handlers';
 
 // Text markup, links and pictures; nothing that runs, restyles the page, embeds another
 // document or takes input.
@@ -56,10 +57,11 @@ function postPurifier(): ReturnType<typeof DOMPurify> {
 
 /**
  * A post's body as HTML safe to put into the page: every plain line break becomes "<br>",
- * and only text markup, links and pictures stay, their addresses http or https alone.
+ * and only text markup, links and pictures stay, their addresses http or https alone. Its
+ * event handlers go before the sanitiser parses it, which would have the browser report each.
  */
 export function postBodyHtml(body: string | undefined): string {
-  return postPurifier().sanitize((body ?? '').replaceAll('\n', '<br>'), {
+  return postPurifier().sanitize(withoutEventHandlers((body ?? '').replaceAll('\n', '<br>')), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOWED_URI_REGEXP: webAddress,
