@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import {
   addChatMessage,
   expect,
@@ -13,7 +13,7 @@ import {
   test,
 } from './support/app';
 import { bubble, openChat } from './support/conversation';
-import { expectSuccessDrawn, expectWithinMargins } from './support/looks';
+import { expectOneBackground, expectSuccessDrawn, expectWithinMargins } from './support/looks';
 import { acceptedOrder, actionButton, openOrder, paidOrder } from './support/orders';
 
 // How the buying and account pages look at each phone size, by day and by night: the book's
@@ -173,34 +173,3 @@ test("a chat bubble's time reads the hour and minute, two blanks, then the Jalal
   await expect(time).toHaveText(/^\d{2}:\d{2} {2}14\d{2}\/\d{2}\/\d{2}$/);
   await shot(page, testInfo, 'chat-time');
 });
-
-type PagePart = 'toolbar' | 'content' | 'footer';
-
-/** The colours behind these parts of a page (all three unless told) are one. */
-async function expectOneBackground(
-  shown: Locator,
-  parts: PagePart[] = ['toolbar', 'content', 'footer'],
-): Promise<void> {
-  const colours = await shown.evaluate((pageElement) => {
-    const paint = (element: Element | null) => {
-      if (element === null) return 'none';
-      const own = getComputedStyle(element).backgroundColor;
-      return own === 'rgba(0, 0, 0, 0)' ? 'none' : own;
-    };
-    const content = pageElement.querySelector('ion-content');
-    const inner = content?.shadowRoot?.querySelector('[part="background"]') ?? null;
-    return {
-      toolbar: paint(
-        pageElement.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background') ?? null,
-      ),
-      content: paint(inner),
-      // A bottom bar without a fill of its own shows the page behind it.
-      footer:
-        paint(pageElement.querySelector('ion-footer')) === 'none'
-          ? paint(pageElement)
-          : paint(pageElement.querySelector('ion-footer')),
-    };
-  });
-  const painted = parts.map((part) => colours[part]).filter((colour) => colour !== 'none');
-  expect(new Set(painted), JSON.stringify(colours)).toHaveProperty('size', 1);
-}

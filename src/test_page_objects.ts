@@ -2,7 +2,7 @@
 // them by name through the test build's `openPage` hook.
 import type { ComponentType } from 'react';
 import { lazyPage } from './ui/lazy_page';
-import { BookStorePage } from './ui/views/book_store/open_store_pages';
+import { BookStoreList, BookStorePage } from './ui/views/book_store/open_store_pages';
 import { UserPublicProfile, Withdraw } from './ui/views/profile/open_profile_pages';
 
 export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {
@@ -16,5 +16,6 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   Withdraw,
   EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
   BookStorePage,
+  BookStoreList,
   ContentPage: lazyPage(() => import('./ui/views/news/content_page'), 'ContentPage'),
 };

@@ -1,5 +1,5 @@
-// Layout checks that journeys make on what a page draws: a box inside the page's margins
-// and the success animation drawn at its size.
+// Layout checks that journeys make on what a page draws: a box inside the page's margins,
+// the success animation drawn at its size and one background behind a page's parts.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './app';
 
@@ -28,4 +28,35 @@ export async function expectSuccessDrawn(page: Page, animation: Locator): Promis
   await expect
     .poll(() => widthOf(animation.locator('path[stroke="rgb(255,255,255)"]')))
     .toBeGreaterThan(half * 0.35);
+}
+
+export type PagePart = 'toolbar' | 'content' | 'footer';
+
+/** The colours behind these parts of a page (all three unless told) are one. */
+export async function expectOneBackground(
+  shown: Locator,
+  parts: PagePart[] = ['toolbar', 'content', 'footer'],
+): Promise<void> {
+  const colours = await shown.evaluate((pageElement) => {
+    const paint = (element: Element | null) => {
+      if (element === null) return 'none';
+      const own = getComputedStyle(element).backgroundColor;
+      return own === 'rgba(0, 0, 0, 0)' ? 'none' : own;
+    };
+    const content = pageElement.querySelector('ion-content');
+    const inner = content?.shadowRoot?.querySelector('[part="background"]') ?? null;
+    return {
+      toolbar: paint(
+        pageElement.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background') ?? null,
+      ),
+      content: paint(inner),
+      // A bottom bar without a fill of its own shows the page behind it.
+      footer:
+        paint(pageElement.querySelector('ion-footer')) === 'none'
+          ? paint(pageElement)
+          : paint(pageElement.querySelector('ion-footer')),
+    };
+  });
+  const painted = parts.map((part) => colours[part]).filter((colour) => colour !== 'none');
+  expect(new Set(painted), JSON.stringify(colours)).toHaveProperty('size', 1);
 }

@@ -43,7 +43,7 @@ describe('PagedList', () => {
   it('asks for pages from 1, appends each reply and moves the page on', async () => {
     const { list, asked } = await withRows([['a', 'b'], ['c']]);
     expect(asked.map((request) => request.page)).toEqual([1, 2]);
-    expect(list.state).toEqual({ rows: ['a', 'b', 'c'], page: 3, busy: false, end: false });
+    expect(list.state).toEqual({ rows: ['a', 'b', 'c'], page: 3, busy: false, end: false, failed: false });
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('PagedList', () => {
 
   it('ends the list at an empty page while the page number still rises', async () => {
     const { list } = await withRows([['a'], []]);
-    expect(list.state).toEqual({ rows: ['a'], page: 3, busy: false, end: true });
+    expect(list.state).toEqual({ rows: ['a'], page: 3, busy: false, end: true, failed: false });
   });
 
   it.each([
@@ -71,11 +71,33 @@ describe('PagedList', () => {
       const { list, asked } = await withRows([['a']]);
       list.loadMore();
       await end(asked[1]);
-      expect(list.state).toEqual({ rows: ['a'], page: 2, busy: false, end: false });
+      expect(list.state).toEqual({ rows: ['a'], page: 2, busy: false, end: false, failed: false });
       expect(list.loadMore()).toBe(true);
       expect(asked.at(-1)!.page).toBe(2);
     },
   );
+
+  it.each([
+    ['yields nothing', (request: { answer: (reply: Reply) => Promise<void> }) => request.answer(undefined)],
+    ['fails', (request: { fail: () => Promise<void> }) => request.fail()],
+  ])('marks the list failed when page 1 %s, until page 1 is asked again', async (_case, end) => {
+    const { list, asked } = pagedList();
+    list.loadMore();
+    await end(asked[0]);
+    expect(list.state).toEqual({ rows: [], page: 1, busy: false, end: false, failed: true });
+    list.loadMore();
+    expect(list.state).toMatchObject({ busy: true, failed: false });
+    await asked[1].answer(['a']);
+    expect(list.state).toEqual({ rows: ['a'], page: 2, busy: false, end: false, failed: false });
+  });
+
+  it('forgets a failed page 1 when the criteria change', async () => {
+    const { list, asked } = pagedList();
+    list.loadMore();
+    await asked[0].answer(undefined);
+    list.startOver();
+    expect(list.state.failed).toBe(false);
+  });
 
   it.each([
     ['onSend', []],
@@ -95,7 +117,7 @@ describe('PagedList', () => {
     restart(list);
     await asked[1].answer(['new']);
     await asked[0].answer(['old']);
-    expect(list.state).toEqual({ rows: ['new'], page: 2, busy: false, end: false });
+    expect(list.state).toEqual({ rows: ['new'], page: 2, busy: false, end: false, failed: false });
   });
 
   it('starts over while a page is loading, and the earlier reply does not end the new round', async () => {

@@ -7,6 +7,8 @@ export interface PagedListState<T> {
   busy: boolean;
   /** The server returned an empty page. */
   end: boolean;
+  /** Page 1 came back without a reply: the list has nothing to show but a retry. */
+  failed: boolean;
 }
 
 /** One page of rows, or undefined when no reply came (the server client has told the user). */
@@ -21,7 +23,7 @@ export type FirstPageClears = 'onSend' | 'onReply';
  * dropped, so that the rows never mix two criteria's books.
  */
 export class PagedList<T> {
-  private current: PagedListState<T> = { rows: [], page: 1, busy: false, end: false };
+  private current: PagedListState<T> = { rows: [], page: 1, busy: false, end: false, failed: false };
   private round = 0;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
@@ -52,7 +54,11 @@ export class PagedList<T> {
     const { busy, end, page, rows } = this.current;
     if (this.disposed || busy || end) return false;
     const round = this.round;
-    this.update({ busy: true, rows: page === 1 && this.firstPageClears === 'onSend' ? [] : rows });
+    this.update({
+      busy: true,
+      failed: false,
+      rows: page === 1 && this.firstPageClears === 'onSend' ? [] : rows,
+    });
     void this.fetchPage(page)
       .catch(() => undefined)
       .then((fetched) => this.settle(round, page, fetched));
@@ -63,7 +69,7 @@ export class PagedList<T> {
   startOver(): void {
     if (this.disposed) return;
     this.round++;
-    this.update({ page: 1, busy: false, end: false });
+    this.update({ page: 1, busy: false, end: false, failed: false });
   }
 
   /** Puts a changed row in place of the one at `index`. */
@@ -83,7 +89,7 @@ export class PagedList<T> {
   private settle(round: number, page: number, fetched: readonly T[] | undefined): void {
     if (this.disposed || round !== this.round) return;
     if (fetched === undefined) {
-      this.update({ busy: false });
+      this.update({ busy: false, failed: page === 1 });
       return;
     }
     const before = page === 1 ? [] : this.current.rows;

@@ -14,18 +14,27 @@ import { AppPageBody } from '../../widgets/app_page_body';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { AddressWidget } from '../../widgets/card/address_widget';
+import { FailureView } from '../../widgets/failure_view';
 import { SearchBox } from '../../widgets/input/search_box';
 import { useControllerText } from '../../widgets/input/use_controller_text';
 import { notFound } from '../book/book_views';
 import './address_pages.css';
 
+interface AddressRowsProps {
+  search: string;
+  pick: boolean;
+  /** Given when the refresh failed: with nothing stored, the failure view and its retry. */
+  onRetry: (() => void) | undefined;
+}
+
 /** The addresses whose text holds the search text; nothing until the first read. */
-function AddressRows({ search, pick }: { search: string; pick: boolean }) {
+function AddressRows({ search, pick, onRetry }: AddressRowsProps) {
   const rows = useObservable(
     useMemo(() => locationHelper.searchAddress(search), [search]),
     undefined as Address[] | undefined,
   );
   if (rows === undefined || rows.length === 0) {
+    if (search === '' && onRetry !== undefined) return <FailureView onRetry={onRetry} />;
     return search === '' ? (
       <div className="address-list__empty">
         <p className="text-headline6">آدرسی اضافه نکردین</p>
@@ -44,7 +53,8 @@ function AddressRows({ search, pick }: { search: string; pick: boolean }) {
 }
 
 /**
- * The user's saved addresses, refreshed from the server on opening. Opened with true it is
+ * The user's saved addresses, refreshed from the server on opening (again at a retry when
+ * that failed). Opened with true it is
  * a picker: a tap closes it with the address.
  */
 export function AddressList({ pick }: { pick?: boolean }) {
@@ -56,11 +66,20 @@ export function AddressList({ pick }: { pick?: boolean }) {
   const [controller] = useState(() => new TextController());
   const search = useControllerText(controller);
 
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
-    repository.getAddresses({ key }).catch((error: unknown) => {
-      logger.error('addresses not refreshed', errorText(error));
-    });
-  }, [repository, key]);
+    // The failure view stays until a refresh has come.
+    repository
+      .getAddresses({ key })
+      .then(() => setFailed(false))
+      .catch((error: unknown) => {
+        logger.error('addresses not refreshed', errorText(error));
+        setFailed(true);
+      });
+  }, [repository, key, attempt]);
+  const retry = () => setAttempt((count) => count + 1);
 
   const _navigateAddressPage = () => void navigation.navigateTo('add_address');
 
@@ -73,7 +92,7 @@ export function AddressList({ pick }: { pick?: boolean }) {
             <SearchBox hint="جستجو ..." searchOnChange controller={controller} onSearch={() => undefined} />
           }
         >
-          <AddressRows search={search} pick={isPick} />
+          <AddressRows search={search} pick={isPick} onRetry={failed ? retry : undefined} />
         </AppPageBody>
       </IonContent>
       <IonFooter className="ion-no-border page-background-footer">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Book } from '../../../database/records';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { assetPath } from '../../widgets/icon_paths';
+import { FailureView } from '../../widgets/failure_view';
 import { BookLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { bookImageURL } from './book_utils';
@@ -65,8 +66,15 @@ export function notFound({
   );
 }
 
-/** What lies over a list: the loading animation, a thin bar, the empty view, or nothing. */
-export function loadingWidget(empty: boolean, loading: boolean, { image }: { image?: string } = {}) {
+/**
+ * What lies over a list: the loading animation, a thin bar, the empty view, or nothing. An
+ * empty list whose first read failed (`onRetry` given) shows the failure view with its retry.
+ */
+export function loadingWidget(
+  empty: boolean,
+  loading: boolean,
+  { image, onRetry }: { image?: string; onRetry?: (() => void) | undefined } = {},
+) {
   if (loading && empty) {
     return (
       <div className="list-overlay list-overlay--centre">
@@ -75,6 +83,12 @@ export function loadingWidget(empty: boolean, loading: boolean, { image }: { ima
     );
   }
   if (loading) return <div className="list-overlay list-overlay--bar" role="progressbar" />;
+  if (empty && onRetry !== undefined)
+    return (
+      <div className="list-overlay">
+        <FailureView onRetry={onRetry} />
+      </div>
+    );
   if (empty)
     return (
       <div className="list-overlay list-overlay--centre">

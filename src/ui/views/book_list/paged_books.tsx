@@ -83,13 +83,13 @@ function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyP
 
 /**
  * The scrolling body of a book list: its cards under the list overlay (loading, the thin
- * bar, the empty view); a book handed back by its page takes its row. Only the cards near
+ * bar, the empty view, or the failure view whose retry takes the paging step); a book handed back by its page takes its row. Only the cards near
  * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
  * A page opens in steps, each a task of its own: its frame first, then what scrolls (the
  * search box, the header), then the first screen of cards in their turns once their page is in.
  */
 export function PagedBooks(body: PagedBooksProps) {
-  const { rows, busy } = body.books;
+  const { rows, busy, failed } = body.books;
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useDrawnInTurn();
   return (
@@ -98,7 +98,7 @@ export function PagedBooks(body: PagedBooksProps) {
       className="paged-books__scroller"
       fixed={
         <div slot="fixed" className="paged-books__overlay">
-          {loadingWidget(rows.length === 0, busy)}
+          {loadingWidget(rows.length === 0, busy, { onRetry: failed ? body.onEnd : undefined })}
         </div>
       }
     >

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type CSSProperties } from 'react';
 import { InitialBloc } from '../../../bloc/initial_bloc';
 import { userHelper } from '../../../database/dao_access';
 import { BookStoreModel } from '../../../model/book_store_model';
@@ -85,28 +85,34 @@ export function BookStoreList() {
   const { busy, track } = useBusy();
   const bloc = useBloc(() => new InitialBloc());
   const [stores, setStores] = useState<BookStoreModel[]>([]);
-  const shown = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // Asked once, when the page opens: the list starts empty and has no refresh.
-  const _getMoreData = async () => {
+  // Asked once, when the page opens: the list starts empty and has no refresh, only a retry
+  // when the stores could not be read.
+  const _getMoreData = useEffectEvent(async (shown: () => boolean) => {
     try {
       const reply = await bloc.getBookStore(key, track());
-      if (reply === undefined || !shown.current) return;
-      setStores(replyDataList(reply).map((item) => BookStoreModel.fromJson(item)));
+      if (!shown()) return;
+      setFailed(reply === undefined);
+      if (reply !== undefined) setStores(replyDataList(reply).map((item) => BookStoreModel.fromJson(item)));
     } catch (error) {
       logger.error('stores not read', errorText(error));
+      if (shown()) setFailed(true);
     }
-  };
+  });
 
-  const start = useEffectEvent(() => void _getMoreData());
   useEffect(() => {
-    shown.current = true;
-    const timer = setTimeout(start, 0);
+    let shown = true;
+    const timer = setTimeout(() => void _getMoreData(() => shown), 0);
     return () => {
       clearTimeout(timer);
-      shown.current = false;
+      shown = false;
     };
-  }, []);
+  }, [attempt]);
+
+  // The failure view stays until the next answer: the loading animation stands over it meanwhile.
+  const retry = () => setAttempt((count) => count + 1);
 
   return (
     <IonPage className="book-lists store-list">
@@ -114,7 +120,7 @@ export function BookStoreList() {
       <IonContent>
         {!busy && stores.length > 0 && <StoreGrid stores={stores} />}
         <div slot="fixed" className="paged-books__overlay">
-          {loadingWidget(stores.length === 0, busy)}
+          {loadingWidget(stores.length === 0, busy, { onRetry: failed ? retry : undefined })}
         </div>
       </IonContent>
     </IonPage>

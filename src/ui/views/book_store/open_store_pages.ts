@@ -5,7 +5,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { lazyPage } from '../../lazy_page';
 
 export const BookStorePage = lazyPage(() => import('./book_store_page'), 'BookStorePage');
-const BookStoreList = lazyPage(() => import('./book_store_list'), 'BookStoreList');
+export const BookStoreList = lazyPage(() => import('./book_store_list'), 'BookStoreList');
 
 /** What the store page is opened with: the store itself, or only its id (a link, a banner). */
 export type BookStorePageProps = { bookStore: BookStoreModel } | { bookStoreId: number | undefined };

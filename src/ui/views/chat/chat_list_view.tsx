@@ -10,6 +10,7 @@ import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { ParticipantCard } from '../../widgets/card/participant_card';
+import { FailureView } from '../../widgets/failure_view';
 import { isUserLoggedIn } from '../../widgets/signed_in';
 import { circleLoading, listSeparator } from '../../widgets/small_views';
 import { SupportWidgetButton } from '../../widgets/support/support_widget_button';
@@ -51,26 +52,34 @@ function SignInPrompt() {
   );
 }
 
-/** The people the user has conversations with, under the support card. */
+/** The people the user has conversations with, under the support card; a retry when they could not be read. */
 export function ChatList() {
   const bloc = useBloc(() => new ChatBloc());
   const { busy: loading, track } = useBusy();
   const [participants, setParticipants] = useState<User[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const signedIn = useSignedIn();
 
-  // The participants are asked for once, when the page opens; later draws show what came.
+  // The participants are asked for when the page opens, and again at each retry; later draws
+  // show what came.
   useEffect(() => {
     let open = true;
     const _getData = async () => {
       if (!(await isUserLoggedIn())) return;
       const listed = participantsOf(await bloc.getChats(track()));
-      if (open && listed !== undefined) setParticipants(listed);
+      if (!open) return;
+      setFailed(listed === undefined);
+      if (listed !== undefined) setParticipants(listed);
     };
     void _getData();
     return () => {
       open = false;
     };
-  }, [bloc, track]);
+  }, [bloc, track, attempt]);
+
+  // The failure view stays until the next answer; the loading animation takes its place meanwhile.
+  const retry = () => setAttempt((count) => count + 1);
 
   return (
     <IonPage className="chat-list">
@@ -83,6 +92,8 @@ export function ChatList() {
             <SignInPrompt />
           ) : loading ? (
             <div className="chat-list__loading">{circleLoading()}</div>
+          ) : failed ? (
+            <FailureView onRetry={retry} />
           ) : (
             <div role="list" className="chat-list__rows">
               {participants.map((participant, index) => (

@@ -4,6 +4,7 @@ import { hideKeyboard } from '../../../utils/helper_function';
 import { useKeyboard } from '../../hooks/use_keyboard';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { SupportCard } from '../../widgets/card/support_card';
+import { FailureView } from '../../widgets/failure_view';
 import { circleLoading } from '../../widgets/small_views';
 import { SocialSupport } from '../../widgets/support/social_support';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
@@ -25,7 +26,7 @@ function EmptySupport() {
 /** The user's conversation with support; replies arrive as unread ticket rows. */
 export function SupportPage() {
   const content = useRef<HTMLIonContentElement>(null);
-  const { messages, ownId, loading, unreachable, composer, _submitMessage, _jumpTo } =
+  const { messages, ownId, loading, unreachable, retry, composer, _submitMessage, _jumpTo } =
     useSupportView(content);
   const keyboardHeight = useKeyboard();
   useEffect(() => {
@@ -46,6 +47,8 @@ export function SupportPage() {
         <div className="conversation__area">
           {loading ? (
             <div className="conversation__loading">{circleLoading()}</div>
+          ) : unreachable && messages.length === 0 ? (
+            <FailureView onRetry={retry} />
           ) : messages.length === 0 ? (
             <EmptySupport />
           ) : (

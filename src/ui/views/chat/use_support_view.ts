@@ -44,10 +44,8 @@ export function useSupportView(content: RefObject<HTMLIonContentElement | null>)
     async ({ refresh = true }: { refresh?: boolean } = {}) => {
       const load = ++latestLoad.current;
       const reply = await ticketsMarkingRead(bloc, key, refresh ? track() : undefined);
-      if (reply === undefined) {
-        setUnreachable(true);
-        return;
-      }
+      setUnreachable(reply === undefined);
+      if (reply === undefined) return;
       const id = await getMyselfID();
       if (id === undefined) return;
       setOwnId(id);
@@ -104,5 +102,9 @@ export function useSupportView(content: RefObject<HTMLIonContentElement | null>)
     [composer, bloc, key, _jumpTo],
   );
 
-  return { messages, ownId, loading, unreachable, composer, _submitMessage, _jumpTo };
+  const retry = () => {
+    _getData().catch((error: unknown) => logger.error('support not loaded', errorText(error)));
+  };
+
+  return { messages, ownId, loading, unreachable, retry, composer, _submitMessage, _jumpTo };
 }

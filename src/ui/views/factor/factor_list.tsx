@@ -20,11 +20,15 @@ import './factor_pages.css';
 
 const refreshTourKey = 'factor_list_refresh';
 
-/** Every order of the user, bought and sold, newest first, refreshed from the server on opening. */
+/**
+ * Every order of the user, bought and sold, newest first, refreshed from the server on
+ * opening; with none stored and the refresh failed, the failure view with its retry.
+ */
 export function FactorList() {
   const bloc = useBloc(() => new BasketBloc());
   const [loading, setLoading] = useState(false);
   const [updating, setUpdating] = useState(false);
+  const [failed, setFailed] = useState(false);
   const rows = useObservable(
     useMemo(() => reserveHelper.allFactors(), []),
     undefined as Reserve[] | undefined,
@@ -32,9 +36,12 @@ export function FactorList() {
 
   const _getFactors = useCallback(
     (force: boolean) => {
-      getFactors(bloc, { force }, { loading: setLoading, updating: setUpdating }).catch((error: unknown) =>
-        logger.error('orders not refreshed', errorText(error)),
-      );
+      void getFactors(bloc, { force }, { loading: setLoading, updating: setUpdating })
+        .catch((error: unknown) => {
+          logger.error('orders not refreshed', errorText(error));
+          return false;
+        })
+        .then((came) => setFailed(!came));
     },
     [bloc],
   );
@@ -54,7 +61,10 @@ export function FactorList() {
       <IonContent>
         <AppPageBody>
           {empty ? (
-            loadingWidget(true, loading, { image: 'empty_two' })
+            loadingWidget(true, loading, {
+              image: 'empty_two',
+              onRetry: failed ? () => _getFactors(false) : undefined,
+            })
           ) : (
             <div className="factor-list__rows">
               {rows.map((order) => (

@@ -25,7 +25,7 @@ const onlyOnDevice = new Reserve({ id: 9999, status: 'PENDING' });
 describe('getFactors', () => {
   it('fills an empty table under the loading flag, bought orders first', async () => {
     const { seen, flags } = recordFlags();
-    await getFactors(new BasketBloc(), { force: false }, flags);
+    expect(await getFactors(new BasketBloc(), { force: false }, flags)).toBe(true);
     expect(seen).toEqual(['loading true', 'loading false']);
     expect((await storedIds()).length).toBe(3);
     expect(server.log().map((request) => request.path)).toEqual([
@@ -43,12 +43,12 @@ describe('getFactors', () => {
   });
 
   it.each(['reservation/requested', 'reservation/received'])(
-    'when %s fails, both are asked, the flag clears and the stored rows stay',
+    'when %s fails, both are asked, the flag clears, the stored rows stay and it says so',
     async (failing) => {
       server.inject({ path: failing, failure: { kind: 'status', status: 500 } });
       reserveHelper.addReserveItem(onlyOnDevice);
       const { seen, flags } = recordFlags();
-      await getFactors(new BasketBloc(), { force: true }, flags);
+      expect(await getFactors(new BasketBloc(), { force: true }, flags)).toBe(false);
       expect(seen).toEqual(['updating true', 'updating false']);
       expect(await storedIds()).toEqual([9999]);
       expect(server.log().map((request) => request.path)).toEqual([

@@ -21,9 +21,13 @@ function ordersOf(reply: unknown): Reserve[] | undefined {
 /**
  * Fetches the bought and the sold orders and puts them in place of the stored ones. The
  * flag goes off however the calls end; the table is replaced only when both lists came,
- * so a list that failed does not wipe its orders from the device.
+ * so a list that failed does not wipe its orders from the device. True when both came.
  */
-export async function getFactors(bloc: BasketBloc, { force }: { force: boolean }, flags: FactorFlags) {
+export async function getFactors(
+  bloc: BasketBloc,
+  { force }: { force: boolean },
+  flags: FactorFlags,
+): Promise<boolean> {
   const flag = !force && (await reserveHelper.count()) === 0 ? flags.loading : flags.updating;
   flag(true);
   let requested: unknown;
@@ -36,6 +40,7 @@ export async function getFactors(bloc: BasketBloc, { force }: { force: boolean }
   }
   const bought = ordersOf(requested);
   const sold = ordersOf(received);
-  if (bought !== undefined && sold !== undefined)
-    await reserveHelper.insertMultipleReserves([...bought, ...sold]);
+  if (bought === undefined || sold === undefined) return false;
+  await reserveHelper.insertMultipleReserves([...bought, ...sold]);
+  return true;
 }

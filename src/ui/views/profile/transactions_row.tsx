@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Virtualizer } from 'virtua';
@@ -9,6 +9,8 @@ import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { getDatePersian } from '../../../utils/persian_date';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
+import { useRetriableRequest } from '../../hooks/use_request';
+import { FailureView } from '../../widgets/failure_view';
 import { Glyph } from '../../widgets/glyph';
 import { circleLoading } from '../../widgets/small_views';
 import { openFactorDetail } from '../factor/open_factor_detail';
@@ -94,20 +96,15 @@ function TransactionList({
   );
 }
 
-/** The wallet's transactions in a panel that starts open; a row of an order opens that order. */
+/**
+ * The wallet's transactions in a panel that starts open; a row of an order opens that order.
+ * When they could not be read, the failure view with its retry.
+ */
 export function TransactionsRow(scroll: PageScroll) {
-  const [transactions, setTransactions] = useState<TransactionModel[] | undefined>(undefined);
+  const history = useRetriableRequest('wallet history', getTransactions);
   const [open, setOpen] = useState(true);
-  useEffect(() => {
-    let current = true;
-    void getTransactions().then((read) => {
-      if (current && read !== undefined) setTransactions(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
+  const transactions = history.answer;
+  if (history.failed) return <FailureView onRetry={history.retry} />;
   if (transactions === undefined) return <div className="transactions__loading">{circleLoading()}</div>;
   if (transactions.length === 0) return null;
   return (

@@ -19,7 +19,7 @@ export function AddBookDetail({ form }: { form?: BooksCompanion }) {
   const { controllers } = page;
   useBackGuard(page.onBackPressed);
   return (
-    <IonPage className="add-book-detail">
+    <IonPage className="add-book-detail background-page">
       {appToolbar({ onBackPressed: page.onBackPressed })}
       <IonContent>
         <AppPageBody>

@@ -28,7 +28,7 @@ export function AddBookInfo({ book }: { book?: Book }) {
     'اسکن شابک کتاب',
   );
   return (
-    <IonPage className="add-book-info">
+    <IonPage className="add-book-info background-page">
       {appToolbar({ actionButton: scanButton })}
       <IonContent>
         <AppPageBody>

@@ -15,7 +15,7 @@ export function AddRequestedBook({ book }: { book?: Book }) {
   const page = useAddRequestedBook(book ?? (routed instanceof Book ? routed : undefined));
   const { controllers } = page;
   return (
-    <IonPage className="add-requested-book">
+    <IonPage className="add-requested-book background-page">
       {appToolbar()}
       <IonContent>
         <AppPageBody>
