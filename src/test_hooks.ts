@@ -3,7 +3,6 @@ import { MyDatabase } from './database/app_database';
 import { locator } from './locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
 import { appStatePort, fakeAppState } from './platform/app_state';
-import { devicePort, fakeDevice } from './platform/device';
 import { NavigationService } from './services/navigation_service';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
@@ -45,26 +44,30 @@ async function pickPhoto(): Promise<PickedPhoto | undefined> {
 declare global {
   interface Window {
     __app?: TestHooks;
-    /** Set before the app loads, the device reports itself as an Android phone. */
-    __onAndroid?: boolean;
   }
 }
 
 /** Puts the test fakes in place and exposes the hooks; does nothing outside test builds. */
 export async function installTestHooks(): Promise<void> {
   if (!config.testHooks) return;
-  const [{ installPushLinkHooks }, { installSessionHooks }, { installShareHooks }, { installBarcodeHooks }] =
-    await Promise.all([
-      import('./push_link_test_hooks'),
-      import('./session_test_hooks'),
-      import('./share_test_hooks'),
-      import('./barcode_test_hooks'),
-    ]);
+  const [
+    { installPushLinkHooks },
+    { installSessionHooks },
+    { installShareHooks },
+    { installBarcodeHooks },
+    { installDeviceHooks },
+  ] = await Promise.all([
+    import('./push_link_test_hooks'),
+    import('./session_test_hooks'),
+    import('./share_test_hooks'),
+    import('./barcode_test_hooks'),
+    import('./device_test_hooks'),
+  ]);
+  installDeviceHooks();
   const analytics = fakeAnalytics();
   analyticsPort.use(analytics);
   const appState = fakeAppState();
   appStatePort.use(appState);
-  if (window.__onAndroid === true) devicePort.use(fakeDevice());
   window.__app = {
     navigation: () => locator.get(NavigationService),
     database: () => locator.get(MyDatabase),
