@@ -193,7 +193,7 @@ async function noSheetLeft(page: Page): Promise<void> {
 async function stillAnswers(page: Page): Promise<void> {
   await settled(page);
   for (let step = 0; step < 4 && (await currentName(page)) !== 'home_screen'; step++) {
-    await shownPage(page).locator('.back-btn').first().tap();
+    await shownPage(page).locator('.back-btn:visible').first().tap();
     await settled(page);
   }
   await settled(page, 'home_screen');
@@ -201,7 +201,7 @@ async function stillAnswers(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(shownPage(page).locator('.paged-books__row').first()).toContainText('بوف کور');
   await settled(page);
-  await shownPage(page).locator('.back-btn').first().tap();
+  await shownPage(page).locator('.back-btn:visible').first().tap();
   await settled(page, 'home_screen');
 }
 
