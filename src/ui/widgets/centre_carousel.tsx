@@ -25,9 +25,16 @@ const spoken = {
   lastSlideMessage: 'آخرین اسلاید',
 };
 
-/** Only the slides on screen take focus: the rest of the loop waits out of sight. */
+/** Only the slides on screen take the keyboard's focus: the rest of the loop waits out of sight. */
 function keepFocusOnScreen(swiper: SwiperClass): void {
-  for (const slide of swiper.slides) slide.inert = !slide.classList.contains('swiper-slide-visible');
+  const frame = swiper.el.getBoundingClientRect();
+  for (const slide of swiper.slides) {
+    const box = slide.getBoundingClientRect();
+    const onScreen = box.right > frame.left + 1 && box.left < frame.right - 1;
+    for (const control of slide.querySelectorAll<HTMLElement>('button, a[href]')) {
+      control.tabIndex = onScreen ? 0 : -1;
+    }
+  }
 }
 
 /**
@@ -48,15 +55,17 @@ export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarousel
       if (entry?.isIntersecting) swiper.autoplay.start();
       else swiper.autoplay.stop();
     });
-    watcher.observe(swiper.el);
+    // Kept here: a destroyed carousel lets go of its element before this effect is undone.
+    const host = swiper.el;
+    watcher.observe(host);
     const pause = () => swiper.autoplay.pause();
     const resume = () => swiper.autoplay.resume();
-    swiper.el.addEventListener('focusin', pause);
-    swiper.el.addEventListener('focusout', resume);
+    host.addEventListener('focusin', pause);
+    host.addEventListener('focusout', resume);
     return () => {
       watcher.disconnect();
-      swiper.el.removeEventListener('focusin', pause);
-      swiper.el.removeEventListener('focusout', resume);
+      host.removeEventListener('focusin', pause);
+      host.removeEventListener('focusout', resume);
     };
   }, [swiper, turns]);
   return (
@@ -67,8 +76,11 @@ export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarousel
       modules={[A11y, Autoplay]}
       a11y={spoken}
       watchSlidesProgress
-      onProgress={keepFocusOnScreen}
+      onSetTranslate={keepFocusOnScreen}
       onAfterInit={keepFocusOnScreen}
+      onSlidesUpdated={keepFocusOnScreen}
+      onTransitionEnd={keepFocusOnScreen}
+      onResize={keepFocusOnScreen}
       slidesPerView={1 / share}
       centeredSlides
       loop={items.length > 2}
