@@ -69,6 +69,7 @@ function SheetModal({ entry, isOpen, onGone }: { entry: SheetEntry; isOpen: bool
   }, [modal, onGone]);
 
   useEffect(() => showOrClose(modal, isOpen), [modal, isOpen]);
+  useEffect(() => focusWhileUp(modal), [modal]);
 
   return createPortal(<SheetBody entry={entry} close={() => sheets.close(entry.id)} />, content);
 }
@@ -81,6 +82,31 @@ function showOrClose(modal: HTMLIonModalElement, isOpen: boolean): () => void {
   const closeIfGone = () => void (isOpen ? undefined : modal.dismiss());
   modal.addEventListener('ionModalDidPresent', closeIfGone);
   return () => modal.removeEventListener('ionModalDidPresent', closeIfGone);
+}
+
+/**
+ * A sheet that rises takes the focus, and gives it back to what held it (the control that
+ * opened it) once it is down; gives back what stops watching.
+ */
+function focusWhileUp(modal: HTMLIonModalElement): () => void {
+  let opener: Element | null = null;
+  const remember = () => {
+    opener = document.activeElement;
+  };
+  const take = () => {
+    if (!modal.contains(document.activeElement)) modal.focus();
+  };
+  const giveBack = () => {
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  };
+  modal.addEventListener('ionModalWillPresent', remember);
+  modal.addEventListener('ionModalDidPresent', take);
+  modal.addEventListener('ionModalDidDismiss', giveBack);
+  return () => {
+    modal.removeEventListener('ionModalWillPresent', remember);
+    modal.removeEventListener('ionModalDidPresent', take);
+    modal.removeEventListener('ionModalDidDismiss', giveBack);
+  };
 }
 
 function createModal(entry: SheetEntry, content: HTMLElement): HTMLIonModalElement {

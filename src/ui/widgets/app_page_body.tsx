@@ -9,7 +9,10 @@ interface AppPageBodyProps {
   noMargin?: boolean;
 }
 
-/** The body frame of a page, with a header strip laid over its top when a header is given. */
+/**
+ * The body frame of a page, with a header strip laid over its top when a header is given;
+ * the strip comes first, so that it is read and focused before what it lies over.
+ */
 export function AppPageBody({ children, header, noPadding = false, noMargin = false }: AppPageBodyProps) {
   const hasHeader = header !== undefined && header !== null;
   const bodyClass = [
@@ -22,8 +25,8 @@ export function AppPageBody({ children, header, noPadding = false, noMargin = fa
     .join(' ');
   return (
     <div className="app-page-body">
-      <div className={bodyClass}>{children}</div>
       {hasHeader && <div className="app-page-body__header">{header}</div>}
+      <div className={bodyClass}>{children}</div>
     </div>
   );
 }

@@ -27,7 +27,12 @@ export function appToolbar({
       <IonToolbar style={color === undefined ? undefined : ({ '--background': color } as CSSProperties)}>
         <div className="app-toolbar__row">
           <div className="app-toolbar__leading">{showBack && backBTN({ onBackPressed })}</div>
-          <h1 className="text-headline6 app-toolbar__title">{txtTitle}</h1>
+          {/* A page without a title has no heading in its bar, only the bar's space. */}
+          {txtTitle === '' ? (
+            <span className="app-toolbar__title" />
+          ) : (
+            <h1 className="text-headline6 app-toolbar__title">{txtTitle}</h1>
+          )}
           {actionButton !== undefined && actionButton !== null ? (
             <div className="app-toolbar__action">{actionButton}</div>
           ) : (

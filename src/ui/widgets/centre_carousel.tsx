@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
+import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { prefersReducedMotion } from './reduced_motion';
 import 'swiper/css';
 import './centre_carousel.css';
 
@@ -10,42 +11,84 @@ interface CentreCarouselProps<T> {
   /** The share of the width each slide takes. */
   share: number;
   keyOf: (item: T, index: number) => string | number;
-  slide: (item: T) => ReactNode;
+  slide: (item: T, index: number) => ReactNode;
+}
+
+/** What a screen reader says of the carousel and its slides. */
+const spoken = {
+  containerRoleDescriptionMessage: 'اسلایدر',
+  itemRoleDescriptionMessage: 'اسلاید',
+  slideLabelMessage: '{{index}} از {{slidesLength}}',
+  prevSlideMessage: 'اسلاید قبلی',
+  nextSlideMessage: 'اسلاید بعدی',
+  firstSlideMessage: 'اولین اسلاید',
+  lastSlideMessage: 'آخرین اسلاید',
+};
+
+/** Only the slides on screen take the keyboard's focus: the rest of the loop waits out of sight. */
+function keepFocusOnScreen(swiper: SwiperClass): void {
+  const frame = swiper.el.getBoundingClientRect();
+  for (const slide of swiper.slides) {
+    const box = slide.getBoundingClientRect();
+    const onScreen = box.right > frame.left + 1 && box.left < frame.right - 1;
+    for (const control of slide.querySelectorAll<HTMLElement>('button, a[href]')) {
+      control.tabIndex = onScreen ? 0 : -1;
+    }
+  }
 }
 
 /**
  * Slides of a share of the width, the centre one enlarged, turning by themselves every 4 s
  * (800 ms a move, fast out and slow in) and without end once there are three; the user can
- * swipe them, and touching pauses them. Out of sight (its page covered by another) they stand
- * still, so that their clock does not take a share of every frame of the page on top.
+ * swipe them, and touching or focusing them pauses them. Where the user has asked for less
+ * motion they stand still. Out of sight (its page covered by another) they stand still too,
+ * so that their clock does not take a share of every frame of the page on top.
  */
 export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [turns] = useState(() => !prefersReducedMotion());
   useEffect(() => {
-    if (swiper === null) return;
+    if (swiper === null || !turns) return;
     const watcher = new IntersectionObserver(([entry]) => {
       // A carousel that has gone with its page has no autoplay left to move.
       if (swiper.destroyed) return;
       if (entry?.isIntersecting) swiper.autoplay.start();
       else swiper.autoplay.stop();
     });
-    watcher.observe(swiper.el);
-    return () => watcher.disconnect();
-  }, [swiper]);
+    // Kept here: a destroyed carousel lets go of its element before this effect is undone.
+    const host = swiper.el;
+    watcher.observe(host);
+    const pause = () => swiper.autoplay.pause();
+    const resume = () => swiper.autoplay.resume();
+    host.addEventListener('focusin', pause);
+    host.addEventListener('focusout', resume);
+    return () => {
+      watcher.disconnect();
+      host.removeEventListener('focusin', pause);
+      host.removeEventListener('focusout', resume);
+    };
+  }, [swiper, turns]);
   return (
     <Swiper
       onSwiper={setSwiper}
       className="centre-carousel"
       dir="rtl"
-      modules={[Autoplay]}
+      modules={[A11y, Autoplay]}
+      a11y={spoken}
+      watchSlidesProgress
+      onSetTranslate={keepFocusOnScreen}
+      onAfterInit={keepFocusOnScreen}
+      onSlidesUpdated={keepFocusOnScreen}
+      onTransitionEnd={keepFocusOnScreen}
+      onResize={keepFocusOnScreen}
       slidesPerView={1 / share}
       centeredSlides
       loop={items.length > 2}
       speed={800}
-      autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
+      autoplay={turns ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
     >
       {items.map((item, index) => (
-        <SwiperSlide key={keyOf(item, index)}>{slide(item)}</SwiperSlide>
+        <SwiperSlide key={keyOf(item, index)}>{slide(item, index)}</SwiperSlide>
       ))}
     </Swiper>
   );

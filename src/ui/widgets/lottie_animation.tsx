@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { errorText, logger } from '../../utils/logger';
+import { prefersReducedMotion } from './reduced_motion';
 
 interface LottieAnimationProps {
   /** Address of the animation's JSON file, e.g. "assets/anim/splash.json". */
@@ -21,7 +22,7 @@ function whenIdle(work: () => void): () => void {
 /**
  * Plays one of the app's vector animations. The player (lottie-web's light build) is
  * loaded when the browser is idle, so that it never competes with the first paint or the
- * work of the page it decorates.
+ * work of the page it decorates. Where the user has asked for less motion it plays once.
  */
 export function LottieAnimation({ path, loop = true, className }: LottieAnimationProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -36,7 +37,7 @@ export function LottieAnimation({ path, loop = true, className }: LottieAnimatio
           const animation = lottie.loadAnimation({
             container: host.current,
             renderer: 'svg',
-            loop,
+            loop: loop && !prefersReducedMotion(),
             autoplay: true,
             path,
           });

@@ -23,7 +23,7 @@ export function NetworkPicture({
   return (
     <span className={`network-picture ${className}`} data-picture-tag={tag}>
       {state === 'failed' ? <IonIcon icon={alertCircleOutline} aria-hidden="true" /> : null}
-      {state === 'loading' ? <IonSpinner name="circular" /> : null}
+      {state === 'loading' ? <IonSpinner name="circular" aria-label="در حال بارگذاری" /> : null}
       {path === undefined || state === 'failed' ? null : (
         <img src={path} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}

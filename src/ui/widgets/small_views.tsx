@@ -16,6 +16,7 @@ export function circleLoading({ color, size = 20 }: { color?: string; size?: num
     <span className="circle-loading" style={{ width: size, height: size }}>
       <IonSpinner
         name="circular"
+        aria-label="در حال بارگذاری"
         style={{ width: size, height: size, ...(color === undefined ? {} : { color }) }}
       />
     </span>

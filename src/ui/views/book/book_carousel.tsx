@@ -1,4 +1,5 @@
 import type { Book } from '../../../database/records';
+import { convertToPersian } from '../../../utils/convert_number';
 import { CentreCarousel } from '../../widgets/centre_carousel';
 import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
@@ -18,11 +19,12 @@ export function BookCarousel({ book, pageBookId }: { book: Book; pageBookId: num
         items={slides}
         share={0.55}
         keyOf={(slide, index) => `${index}-${slide.src}`}
-        slide={(slide) => (
+        slide={(slide, index) => (
           <button
             type="button"
             className="book-carousel__slide"
             data-testid="book-slide"
+            aria-label={`${book.title}، عکس ${convertToPersian(String(index + 1))}`}
             onClick={() => openPhotoView(slide.opens)}
           >
             <BookCoverImage url={slide.src} />

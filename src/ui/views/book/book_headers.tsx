@@ -9,7 +9,7 @@ import { openSearch } from './open_search';
 /** The header of a book for sale: photos, author link, title and four quick facts. */
 export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: number }) {
   return (
-    <header className="book-header">
+    <div className="book-header">
       <BookCarousel book={book} pageBookId={pageBookId} />
       {/* Without an author there is no line to tap. */}
       {isNotNull(book.author) &&
@@ -23,16 +23,16 @@ export function BookStoreHeader({ book, pageBookId }: { book: Book; pageBookId: 
           </div>
         ))}
       </div>
-    </header>
+    </div>
   );
 }
 
 /** The header box of a wanted book: its title and the names and city it was asked with. */
 export function RequestedHeader({ book }: { book: Book }) {
   return (
-    <header className="book-requested-header box-decoration-border">
+    <div className="book-requested-header box-decoration-border">
       <h1 className="book-requested-header__title text-headline3">{book.title}</h1>
       <FactRows rows={requestedHeaderRows(book)} book={book} />
-    </header>
+    </div>
   );
 }

@@ -23,14 +23,14 @@ export function BookStoreInfo({ book, mine }: { book: Book; mine: boolean | unde
           <FactRows rows={moreFacts(book)} book={book} />
           <ViewCount book={book} mine={mine} />
           <button type="button" className="book-facts__fold" onClick={() => setOpen(false)}>
-            <IonIcon icon={chevronUp} />
+            <IonIcon icon={chevronUp} aria-hidden="true" />
             <span className="text-headline6">بستن</span>
           </button>
         </>
       ) : (
         <button type="button" className="book-facts__fold" onClick={() => setOpen(true)}>
           <span className="text-headline6">اطلاعات بیشتر</span>
-          <IonIcon icon={chevronDown} />
+          <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -86,7 +86,7 @@ export function PhotoView({ address }: { address: string | undefined }) {
           aria-label="بستن"
           onClick={() => navigation.pop()}
         >
-          <IonIcon icon={closeOutline} />
+          <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </IonContent>
     </IonPage>

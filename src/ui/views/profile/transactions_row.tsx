@@ -111,7 +111,7 @@ export function TransactionsRow(scroll: PageScroll) {
     <section className="transactions">
       <button type="button" className="transactions__header" onClick={() => setOpen(!open)}>
         <span className="text-headline2">لیست تراکنش ها</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} />
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && <TransactionList transactions={transactions} {...scroll} />}
     </section>

@@ -46,12 +46,12 @@ export function AddressWidget({ address, selectable }: { address: Address; selec
       {getContextMenu([
         {
           title: <span className="text-headline5 address-widget__item">ویرایش</span>,
-          trailingIcon: <IonIcon className="address-widget__item" icon={createOutline} />,
+          trailingIcon: <IonIcon className="address-widget__item" icon={createOutline} aria-hidden="true" />,
           onPressed: () => _editAddress(address),
         },
         {
           title: <span className="text-headline5 address-widget__item">حذف</span>,
-          trailingIcon: <IonIcon className="address-widget__item" icon={trashOutline} />,
+          trailingIcon: <IonIcon className="address-widget__item" icon={trashOutline} aria-hidden="true" />,
           onPressed: _deleteAddress,
         },
       ])}

@@ -25,7 +25,7 @@ function DeleteControl({ onLongPress }: { onLongPress: () => void }) {
       className={`chat-card__delete ${boxDecorationDarkGrey}`}
       {...press}
     >
-      <IonIcon icon={trashOutline} />
+      <IonIcon icon={trashOutline} aria-hidden="true" />
     </button>
   );
 }

@@ -64,7 +64,7 @@ export function SearchBox({
           aria-label="فیلتر"
           onClick={onFilter}
         >
-          {filterIcon ?? <IonIcon icon={filterOutline} />}
+          {filterIcon ?? <IonIcon icon={filterOutline} aria-hidden="true" />}
         </button>
       )}
     </div>

@@ -21,7 +21,7 @@ export function getContextMenu(menuItems: readonly ContextMenuItem[]) {
         menuGap={6}
         child={
           <span className="context-menu-more">
-            <IonIcon icon={ellipsisVertical} />
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </span>
         }
       />

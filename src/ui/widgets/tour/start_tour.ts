@@ -24,6 +24,18 @@ function keepLeft(popover: PopoverDOM): void {
   Object.assign(popover.wrapper.style, { left: '6px', right: 'auto' });
 }
 
+/** The controls whose role may say that they open a popup and whether it is open. */
+const popupOpeners =
+  'button, a[href], [role="button"], [role="link"], [role="combobox"], [role="menuitem"], [role="tab"]';
+
+// The tour marks the element it shows as the opener of its card; a plain box has no role
+// that may say so, and a screen reader would read a broken control.
+function keepRoleTrue(element: Element | undefined): void {
+  if (element === undefined || element.matches(popupOpeners)) return;
+  element.removeAttribute('aria-haspopup');
+  element.removeAttribute('aria-expanded');
+}
+
 function stepFor(element: HTMLElement): DriveStep {
   const center = element.getAttribute(showCaseAttributes.center) === 'true';
   return {
@@ -52,5 +64,6 @@ export async function startTour(keys: readonly string[]): Promise<void> {
     nextBtnText: 'بعدی',
     prevBtnText: 'قبلی',
     doneBtnText: 'پایان',
+    onHighlighted: keepRoleTrue,
   }).drive();
 }
