@@ -12,7 +12,7 @@ import {
 } from './support/app';
 import { goOffline } from './support/offline';
 import { actionButton, openOrder, sentOrder } from './support/orders';
-import { closeSheet, closeWays, type CloseWay } from './support/sheet_ways';
+import { closeSheet, closeWays, pressBackKey, type CloseWay } from './support/sheet_ways';
 
 // Every kind of sheet closed every way a user closes it: after each, the page under it
 // answers a tap and the next move works, and no console error was written on the way.
@@ -187,13 +187,13 @@ async function noSheetLeft(page: Page): Promise<void> {
 }
 
 /**
- * The page under the closed sheet still answers: its back button leads home, where the
- * search box opens the search results, whose back button leads home again.
+ * The page under the closed sheet still answers: the back key leads home, where the search
+ * box opens the search results, whose back button leads home again.
  */
 async function stillAnswers(page: Page): Promise<void> {
   await settled(page);
   for (let step = 0; step < 4 && (await currentName(page)) !== 'home_screen'; step++) {
-    await shownPage(page).locator('.back-btn:visible').first().tap();
+    await pressBackKey(page);
     await settled(page);
   }
   await settled(page, 'home_screen');
@@ -201,7 +201,7 @@ async function stillAnswers(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(shownPage(page).locator('.paged-books__row').first()).toContainText('بوف کور');
   await settled(page);
-  await shownPage(page).locator('.back-btn:visible').first().tap();
+  await shownPage(page).locator('.back-btn').first().tap();
   await settled(page, 'home_screen');
 }
 
