@@ -12,7 +12,7 @@ import { locator, setupLocator } from './locator';
 import { orientationPort } from './platform/orientation';
 import { backButtonPort } from './platform/back_button';
 import { startPushMessaging } from './push_start';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks } from './test_build/test_hooks';
 import { config } from './config';
 import { startsDark } from './theme';
 import { reportDrawingFailure } from './ui/error_boundary';

@@ -14,7 +14,7 @@ export const testPageObjects: Readonly<Record<string, ComponentType<Readonly<Rec
   // The pages the app itself opens as objects, as the app has them (their chunks preloaded).
   UserPublicProfile,
   Withdraw,
-  EditAd: lazyPage(() => import('./ui/views/book/add/edit_ad_test_page'), 'EditAdTestPage'),
+  EditAd: lazyPage(() => import('./test_build/edit_ad_test_page'), 'EditAdTestPage'),
   BookStorePage,
   BookStoreList,
   ContentPage: lazyPage(() => import('./ui/views/news/content_page'), 'ContentPage'),

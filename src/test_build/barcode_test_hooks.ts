@@ -1,5 +1,5 @@
-import { barcodeScannerPort, fakeBarcodeScanner } from './platform/barcode_scanner';
-import { CameraUnavailable } from './platform/camera_unavailable';
+import { barcodeScannerPort, fakeBarcodeScanner } from '../platform/barcode_scanner';
+import { CameraUnavailable } from '../platform/camera_unavailable';
 
 /** The barcode scanner of a test build, which has no camera: journeys hand it its codes. */
 export interface BarcodeHooks {

@@ -1,5 +1,5 @@
-import { fakeFiles, filesPort } from './platform/files';
-import { fakeShare, sharePort } from './platform/share';
+import { fakeFiles, filesPort } from '../platform/files';
+import { fakeShare, sharePort } from '../platform/share';
 
 /** What a browser test reads of one share: the texts, and whether the picture is a PNG. */
 export interface SharedItem {

@@ -1,20 +1,20 @@
 import { firstValueFrom } from 'rxjs';
-import { UserBloc } from './bloc/user_bloc';
-import { MyDatabase } from './database/app_database';
-import { NotificationDao } from './database/dao/notification_dao';
-import { notificationHelper } from './database/dao_access';
-import { locator } from './locator';
-import { appLinksPort, fakeAppLinks, fakeLinkChannel, linkChannelPort } from './platform/app_links';
-import { browserPort, fakeBrowser, webBrowser, type FakeBrowser } from './platform/browser';
-import { onGatewayReturn } from './platform/payment_window';
+import { UserBloc } from '../bloc/user_bloc';
+import { MyDatabase } from '../database/app_database';
+import { NotificationDao } from '../database/dao/notification_dao';
+import { notificationHelper } from '../database/dao_access';
+import { locator } from '../locator';
+import { appLinksPort, fakeAppLinks, fakeLinkChannel, linkChannelPort } from '../platform/app_links';
+import { browserPort, fakeBrowser, webBrowser, type FakeBrowser } from '../platform/browser';
+import { onGatewayReturn } from '../platform/payment_window';
 import {
   fakeLocalNotifications,
   localNotificationsPort,
   type LocalNotice,
-} from './platform/local_notifications';
-import { fakePush, pushPort, type PushMessage } from './platform/push';
-import { getNotificationData } from './services/push_message_store';
-import { deepLinkBloc } from './utils/deep_link';
+} from '../platform/local_notifications';
+import { fakePush, pushPort, type PushMessage } from '../platform/push';
+import { getNotificationData } from '../services/push_message_store';
+import { deepLinkBloc } from '../utils/deep_link';
 
 export interface InboxRow {
   notifyId: number;

@@ -1,9 +1,9 @@
-import { config } from './config';
-import { MyDatabase } from './database/app_database';
-import { locator } from './locator';
-import { analyticsPort, fakeAnalytics, type FakeAnalytics } from './platform/analytics';
-import { appStatePort, fakeAppState } from './platform/app_state';
-import { NavigationService } from './services/navigation_service';
+import { config } from '../config';
+import { MyDatabase } from '../database/app_database';
+import { locator } from '../locator';
+import { analyticsPort, fakeAnalytics, type FakeAnalytics } from '../platform/analytics';
+import { appStatePort, fakeAppState } from '../platform/app_state';
+import { NavigationService } from '../services/navigation_service';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
 import type { SessionHooks } from './session_test_hooks';
@@ -32,7 +32,7 @@ export interface PickedPhoto {
 }
 
 async function pickPhoto(): Promise<PickedPhoto | undefined> {
-  const { ImageHelper } = await import('./ui/shared/image_helper');
+  const { ImageHelper } = await import('../ui/shared/image_helper');
   const helper = new ImageHelper();
   const picture = await helper.pickImage();
   if (picture === undefined) return undefined;

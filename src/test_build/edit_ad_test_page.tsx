@@ -1,7 +1,7 @@
-import { Book } from '../../../../database/records';
-import type { JsonMap } from '../../../../model/json_fields';
-import { AddBookInfo } from './add_book_info';
-import { AddRequestedBook } from './add_requested_book';
+import { Book } from '../database/records';
+import type { JsonMap } from '../model/json_fields';
+import { AddBookInfo } from '../ui/views/book/add/add_book_info';
+import { AddRequestedBook } from '../ui/views/book/add/add_requested_book';
 
 /**
  * The sell form of an ad handed over as server JSON, as the owner's edit opens it; for

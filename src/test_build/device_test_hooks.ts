@@ -1,4 +1,4 @@
-import { devicePort, fakeDevice } from './platform/device';
+import { devicePort, fakeDevice } from '../platform/device';
 
 declare global {
   interface Window {

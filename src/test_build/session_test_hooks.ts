@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { UserBloc } from './bloc/user_bloc';
-import { locator } from './locator';
-import { apiBaseUrl } from './network/api_base_url';
-import { signOutUser } from './network/headers';
-import { secureStorePort } from './platform/secure_store';
-import { UserRepository } from './repository/user_repository';
-import { AuthenticationService } from './services/authentication_service';
-import { NavigationService } from './services/navigation_service';
-import { testPageObjects } from './test_page_objects';
-import { setData, setLoggedIn } from './utils/secure_storage';
+import { UserBloc } from '../bloc/user_bloc';
+import { locator } from '../locator';
+import { apiBaseUrl } from '../network/api_base_url';
+import { signOutUser } from '../network/headers';
+import { secureStorePort } from '../platform/secure_store';
+import { UserRepository } from '../repository/user_repository';
+import { AuthenticationService } from '../services/authentication_service';
+import { NavigationService } from '../services/navigation_service';
+import { testPageObjects } from '../test_page_objects';
+import { setData, setLoggedIn } from '../utils/secure_storage';
 
 /** Browser-test hooks that reach a signed-in state or a page without the pages that lead there. */
 export interface SessionHooks {
