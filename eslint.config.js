@@ -68,7 +68,7 @@ const allowedEdges = {
   // The process-wide accessors resolve the locator's services.
   'src/database/dao_access.ts': ['src/services/navigation_service', 'src/services/analytics_service'],
   // The start-up route moves on to the next page through navigation.
-  'src/database/sync_route.ts': ['src/services/navigation_service', 'src/utils/logger'],
+  'src/database/sync_route.ts': ['src/services/navigation_service'],
   // A web link opens its page: the book or store page, or a user's library.
   'src/utils/link_pages.ts': [
     'src/ui/views/book/open_book_page',
@@ -192,13 +192,40 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A leading underscore excuses an argument a signature must take; every other name is checked.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_$',
+          caughtErrorsIgnorePattern: '^_$',
+          ignoreRestSiblings: true,
+        },
+      ],
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'no-restricted-imports': restrictedImports(),
     },
   },
   ...layerBlocks,
+  {
+    // A page reaches navigation through useNavigation(), never through the process-wide accessor.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(?:^|/)database/dao_access$',
+              importNames: ['navigationService'],
+              message: 'Reach navigation through useNavigation() (src/ui/hooks/use_navigation.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: {

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { config } from '../config';
-import { locator } from '../locator';
 import type { StartupModel } from '../model/startup_model';
-import { NavigationService } from '../services/navigation_service';
+import type { NavigationService } from '../services/navigation_service';
 import { errorText, logger } from '../utils/logger';
 import { showRetrySheet } from '../utils/show_snackbar';
+import { useNavigation } from './hooks/use_navigation';
 import { usePageKey } from './hooks/use_page_key';
 import { startupFailureSheet } from './sync/startup_failure';
 import { lazyPage } from './lazy_page';
@@ -19,16 +19,15 @@ const startupModules = Promise.all([import('./sync/startup_sequence'), import('.
 /** The page a start-up ends on; its chunk loads while the start-up runs. */
 export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
 
-async function showMaintenance(record: StartupModel): Promise<void> {
+async function showMaintenance(record: StartupModel, navigation: NavigationService): Promise<void> {
   const { MaintenancePage } = await import('./views/profile/maintenance_page');
-  await locator
-    .get(NavigationService)
-    .createRouteAnimation(<MaintenancePage record={record} />, { single: true });
+  await navigation.createRouteAnimation(<MaintenancePage record={record} />, { single: true });
 }
 
 /** The first page: a splash while the start-up sequence runs; it leaves only by being replaced. */
 export function SyncPage() {
   const key = usePageKey();
+  const navigation = useNavigation();
   const started = useRef(false);
 
   useEffect(() => {
@@ -38,11 +37,11 @@ export function SyncPage() {
     const start = (): void => {
       startupModules
         .then(([{ runStartup }, { startHomeQueries }]) => {
-          const running = runStartup(key, {
+          const running = runStartup(key, navigation, {
             // With the record in, the home page's first queries start on the stored rows.
             recordIn: startHomeQueries,
             showMaintenance: (record) => {
-              void showMaintenance(record).catch((error: unknown) =>
+              void showMaintenance(record, navigation).catch((error: unknown) =>
                 logger.error('maintenance page', errorText(error)),
               );
             },
@@ -62,7 +61,7 @@ export function SyncPage() {
     start();
     // A sequence of a page that has been replaced is not to be retried.
     return () => withdrawRetry?.();
-  }, [key]);
+  }, [key, navigation]);
 
   return (
     <IonPage className="sync-page">

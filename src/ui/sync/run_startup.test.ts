@@ -25,7 +25,7 @@ beforeEach(() => {
 const seconds = (fromNow: number) => Math.floor(ports.clock.now() / 1000) + fromNow;
 
 async function start(): Promise<void> {
-  await runStartup(key, {
+  await runStartup(key, locator.get(NavigationService), {
     recordIn: () => undefined,
     showMaintenance: () => {
       throw new Error('no maintenance page expected');

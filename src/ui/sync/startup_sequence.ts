@@ -3,10 +3,10 @@
 
 import { App } from '../../app';
 import { MyDatabase } from '../../database/app_database';
-import { navigationService } from '../../database/dao_access';
 import { locator } from '../../locator';
 import type { StartupModel } from '../../model/startup_model';
 import type { PageKey } from '../../network/page_key';
+import type { NavigationService } from '../../services/navigation_service';
 import { refreshToken } from '../../network/token_refresh';
 import { InitialBloc } from '../../bloc/initial_bloc';
 import { errorText, logger } from '../../utils/logger';
@@ -57,6 +57,7 @@ export interface StartupHandlers {
  */
 export async function runStartup(
   key: PageKey,
+  navigation: NavigationService,
   { recordIn, showMaintenance }: StartupHandlers,
 ): Promise<void> {
   const bloc = initialBloc();
@@ -83,5 +84,5 @@ export async function runStartup(
   for (const table of backgroundTables(record, repository)) {
     startTableSync(table, versionStore, reportSyncError).replied.catch(reportSyncError);
   }
-  void navigationService.navigateWithoutBack('home_screen');
+  void navigation.navigateWithoutBack('home_screen');
 }

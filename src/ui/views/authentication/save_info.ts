@@ -1,5 +1,5 @@
 import { UserBloc } from '../../../bloc/user_bloc';
-import { navigationService } from '../../../database/dao_access';
+import type { NavigationService } from '../../../services/navigation_service';
 import { errorText, logger } from '../../../utils/logger';
 import { setData, setLoggedIn } from '../../../utils/secure_storage';
 import type { Session } from './sign_in_reply';
@@ -12,7 +12,11 @@ import type { Session } from './sign_in_reply';
 export async function saveInfo(
   mobile: string,
   session: Session,
-  { withBookmarks, bloc = new UserBloc() }: { withBookmarks: boolean; bloc?: UserBloc },
+  {
+    withBookmarks,
+    navigation,
+    bloc = new UserBloc(),
+  }: { withBookmarks: boolean; navigation: NavigationService; bloc?: UserBloc },
 ): Promise<void> {
   await setData('mobile', mobile);
   await setData('token', session.accessToken);
@@ -30,5 +34,5 @@ export async function saveInfo(
   }
   bloc.getNotification({ bearer });
   await setLoggedIn(true);
-  void navigationService.navigateWithoutBack('sync');
+  void navigation.navigateWithoutBack('sync');
 }

@@ -143,7 +143,11 @@ describe('saveInfo', () => {
     '%s: the four keys, then the fetches, then the login flag and the start-up',
     async (_case, withBookmarks, fetched) => {
       const pair = server.issueSession({ userId: 1 });
-      await saveInfo('09121000001', pair, { withBookmarks, bloc: new UserBloc() });
+      await saveInfo('09121000001', pair, {
+        withBookmarks,
+        navigation: locator.get(NavigationService),
+        bloc: new UserBloc(),
+      });
       expect(steps).toEqual([
         'mobile=09121000001',
         `token=${pair.accessToken}`,

@@ -10,6 +10,7 @@ import { showErrorDialog } from '../../../utils/show_snackbar';
 import { checkNotNull } from '../../../utils/validator';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
+import { useNavigation } from '../../hooks/use_navigation';
 import { usePageKey } from '../../hooks/use_page_key';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
@@ -21,6 +22,7 @@ import './sign_in_pages.css';
 /** Registers the verified number with the user's names, then signs in. */
 export function SignUpUser({ mobile }: { mobile: string }) {
   const key = usePageKey();
+  const navigation = useNavigation();
   const bloc = useBloc(() => new UserBloc());
   const { busy, track } = useBusy();
   const [firstName] = useState(() => new TextController());
@@ -39,7 +41,7 @@ export function SignUpUser({ mobile }: { mobile: string }) {
       if (reply === undefined) return;
       const outcome = registerOutcome(reply);
       if (outcome.kind === 'refused') showErrorDialog(outcome.message);
-      else await saveInfo(mobile, outcome.session, { withBookmarks: false, bloc });
+      else await saveInfo(mobile, outcome.session, { withBookmarks: false, navigation, bloc });
     } catch (error) {
       // A request that timed out has told the user nothing yet; the form stays for a retry.
       if (error instanceof TimeoutError) showErrorDialog(couldNotReachServer);

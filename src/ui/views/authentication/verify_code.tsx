@@ -56,7 +56,7 @@ export function VerifyCode({ mobile }: { mobile: string }) {
       if (outcome.kind === 'wrongCode' || outcome.kind === 'noSession') showErrorDialog(outcome.message);
       else if (outcome.kind === 'signUp')
         void navigation.createRouteAnimation(<SignUpUser mobile={mobile} />);
-      else await saveInfo(mobile, outcome.session, { withBookmarks: true, bloc });
+      else await saveInfo(mobile, outcome.session, { withBookmarks: true, navigation, bloc });
     } catch (error) {
       logger.error('code not verified', errorText(error));
     }

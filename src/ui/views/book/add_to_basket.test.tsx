@@ -39,6 +39,7 @@ const book = (fields: Partial<ConstructorParameters<typeof Book>[0]> = {}) =>
 const bar = (shown: Book, isMine = false) =>
   render(<AddToBasket book={shown} isMine={isMine} onChat={() => undefined} onUpdate={() => undefined} />);
 
+beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
 beforeEach(() => {
   App.shoppingEnable = true;
   vi.mocked(showBottomDialog).mockClear();
@@ -112,7 +113,6 @@ describe('AddToBasket', () => {
 });
 
 describe('OfferSheet', () => {
-  beforeAll(() => locator.registerLazySingleton(NavigationService, () => new NavigationService()));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

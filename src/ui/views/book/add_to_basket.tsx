@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
-import { analytics, booksHelper, navigationService } from '../../../database/dao_access';
+import { analytics, booksHelper } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { App } from '../../../app';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
+import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { _editBook } from './add/edit_ad';
 import { BusyButton } from '../../widgets/button/busy_button';
@@ -51,6 +52,7 @@ function useWatched(id: number) {
 /** The bottom bar of the book page: the owner's delete and edit, the basket button, or a message to the poster. */
 export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBasketProps) {
   const bloc = useBloc(() => new BookBloc());
+  const navigation = useNavigation();
   const [book, setBook] = useState(given);
   const [own, setOwn] = useState<boolean | undefined>(undefined);
   const { line, liked } = useWatched(book.id);
@@ -85,13 +87,13 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
       const removed = book.copyWith({ count: 0, status: 'DELETED' });
       setBook(removed);
       onUpdate(removed);
-      navigationService.pop({ result: removed });
+      navigation.pop({ result: removed });
     } catch (error) {
       logger.error('removing the ad failed', errorText(error));
     }
   };
 
-  const editBook = () => void _editBook(book);
+  const editBook = () => void _editBook(book, navigation);
 
   const add = async (price: number): Promise<void> => {
     const outcome = await addTo(book, price, {
@@ -101,7 +103,7 @@ export function AddToBasket({ book: given, onChat, onUpdate, isMine }: AddToBask
       liked: liked !== undefined,
     });
     if (outcome === 'onlineSaleOff') showErrorDialog(onlineSaleOffMessage);
-    else if (outcome === 'signIn') await navigationService.navigateTo('authentication');
+    else if (outcome === 'signIn') await navigation.navigateTo('authentication');
     else if (outcome === 'askPrice') askForOffer((offer) => void add(offer));
   };
 

@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
+import type { NavigationService } from '../../../services/navigation_service';
+import { useNavigation } from '../../hooks/use_navigation';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { openChatPage } from '../chat/open_chat_page';
 import { appToolbar } from '../../widgets/app_toolbar';
@@ -33,9 +34,9 @@ export interface BookPageProps {
 }
 
 /** Signed out, the sign-in page; signed in, the chat with the owner. */
-async function chatWithOwner(book: Book | undefined): Promise<void> {
+async function chatWithOwner(book: Book | undefined, navigation: NavigationService): Promise<void> {
   if (!(await isUserLoggedIn())) {
-    await navigationService.navigateTo('authentication');
+    await navigation.navigateTo('authentication');
     return;
   }
   const owner = book?.userOwner;
@@ -50,8 +51,9 @@ interface BodyProps {
 }
 
 function Body({ book, page, opened, isMine }: BodyProps) {
+  const navigation = useNavigation();
   const requested = isRequested(book);
-  const onChat = () => void chatWithOwner(page.current());
+  const onChat = () => void chatWithOwner(page.current(), navigation);
   const bar = <AddToBasket book={book} onChat={onChat} onUpdate={page.updateBookModel} isMine={isMine} />;
   return (
     <>
@@ -96,7 +98,8 @@ function Body({ book, page, opened, isMine }: BodyProps) {
 export function BookPage({ book, isMine = false }: BookPageProps) {
   const page = useBookPage(book, isMine);
   const { current } = page;
-  const back = useCallback(() => navigationService.pop({ result: current() }), [current]);
+  const navigation = useNavigation();
+  const back = useCallback(() => navigation.pop({ result: current() }), [navigation, current]);
   useSystemBack(back);
   const theme = useThemeChanger();
   const share = () => {

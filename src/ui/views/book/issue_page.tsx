@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
-import { navigationService } from '../../../database/dao_access';
 import type { Book } from '../../../database/records';
 import { isSuccessful, replyMessage } from '../../../model/reply_data';
 import { getCurrentDate } from '../../../utils/date_util';
@@ -9,6 +8,7 @@ import { errorText, logger } from '../../../utils/logger';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
+import { useNavigation } from '../../hooks/use_navigation';
 import '../../widgets/ionic/ion_radio';
 import '../../widgets/ionic/ion_radio_group';
 import { appToolbar } from '../../widgets/app_toolbar';
@@ -22,6 +22,7 @@ import './issue_page.css';
 export function IssuePage({ book }: { book: Book }) {
   const bloc = useBloc(() => new ChatBloc());
   const { busy, track } = useBusy();
+  const navigation = useNavigation();
   const [reason, setReason] = useState(0);
   const [description] = useState(() => new TextController());
 
@@ -36,7 +37,7 @@ export function IssuePage({ book }: { book: Book }) {
     try {
       const reply = await bloc.newTicket(track(), ticket);
       if (isSuccessful(reply)) {
-        navigationService.pop({ result: ticket });
+        navigation.pop({ result: ticket });
         return;
       }
       const message = replyMessage(reply);

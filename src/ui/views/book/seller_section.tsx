@@ -1,7 +1,8 @@
 import type { Book } from '../../../database/records';
-import { navigationService } from '../../../database/dao_access';
 import { TicketModel } from '../../../model/ticket_model';
+import type { NavigationService } from '../../../services/navigation_service';
 import { showInfoDialog } from '../../../utils/show_dialog';
+import { useNavigation } from '../../hooks/use_navigation';
 import { lazyPage } from '../../lazy_page';
 import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { ImageButton } from '../../widgets/button/plain_buttons';
@@ -57,8 +58,8 @@ function UserDetailRow({ book, onChat }: { book: Book; onChat: () => void }) {
   );
 }
 
-async function reportBug(book: Book): Promise<void> {
-  const result = await navigationService.createRouteAnimation(<IssuePage book={book} />);
+async function reportBug(book: Book, navigation: NavigationService): Promise<void> {
+  const result = await navigation.createRouteAnimation(<IssuePage book={book} />);
   if (result instanceof TicketModel) {
     void showInfoDialog(<p className="text-headline5 book-page__info">✅ گزارش شما ثبت شد</p>, {
       autoClose: true,
@@ -82,6 +83,7 @@ export function SellerSection({
   signedIn: boolean | undefined;
   onChat: () => void;
 }) {
+  const navigation = useNavigation();
   const store = book.bookstore;
   return (
     <section className="book-seller">
@@ -89,7 +91,7 @@ export function SellerSection({
       {isRequested(book) ? <p className="book-seller__note text-headline5">{wantedNote}</p> : null}
       <UserDetailRow book={book} onChat={onChat} />
       {signedIn === true ? (
-        <Tile icon="bug_report" text="گزارش مشکل آگهی" onClick={() => void reportBug(opened)} />
+        <Tile icon="bug_report" text="گزارش مشکل آگهی" onClick={() => void reportBug(opened, navigation)} />
       ) : null}
     </section>
   );

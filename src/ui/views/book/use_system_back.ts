@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
-import { navigationService } from '../../../database/dao_access';
 import { RouteEntryContext } from '../../hooks/route_entry_context';
+import { useNavigation } from '../../hooks/use_navigation';
 
 interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
@@ -12,12 +12,13 @@ interface BackButtonDetail {
  */
 export function useSystemBack(onBack: () => void): void {
   const entry = useContext(RouteEntryContext);
+  const navigation = useNavigation();
   useEffect(() => {
     const handle = (event: Event) => {
-      if (entry === undefined || navigationService.current()?.id !== entry.id) return;
+      if (entry === undefined || navigation.current()?.id !== entry.id) return;
       (event as CustomEvent<BackButtonDetail>).detail.register(20, onBack);
     };
     document.addEventListener('ionBackButton', handle);
     return () => document.removeEventListener('ionBackButton', handle);
-  }, [entry, onBack]);
+  }, [entry, navigation, onBack]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { navigationService, userHelper } from '../../../database/dao_access';
+import { userHelper } from '../../../database/dao_access';
 import { isJsonMap } from '../../../model/json_fields';
 import { isSuccessful, replyDataList, replyMessage } from '../../../model/reply_data';
 import { TicketModel } from '../../../model/ticket_model';
@@ -12,6 +12,7 @@ import { errorText, logger } from '../../../utils/logger';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
+import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { checkWithdrawal, waitingText, withdrawTicket, withdrawWaitMs } from './withdraw_form';
 import { remainingUntil, waitEnd } from './request_wait';
@@ -57,6 +58,7 @@ export function useWithdraw() {
   const [holder] = useState(() => new TextController());
   const [ibanValid, setIbanValid] = useState(true);
   const { busy, track } = useBusy();
+  const navigation = useNavigation();
   const user = useObservable(
     useMemo(() => userHelper.getItem(), []),
     undefined,
@@ -87,7 +89,7 @@ export function useWithdraw() {
     try {
       const reply = await chatBloc.newTicket(track(), ticket);
       if (ticketTaken(reply)) {
-        navigationService.pop({ result: ticket });
+        navigation.pop({ result: ticket });
         return;
       }
       const message = replyMessage(reply);

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { callOutline, shareSocialOutline } from 'ionicons/icons';
 import type { User } from '../../../database/records';
-import { navigationService } from '../../../database/dao_access';
+import type { NavigationService } from '../../../services/navigation_service';
 import type { ThemeChanger } from '../../../theme';
 import { copyToClipboard, copyWidget } from '../../../utils/helper_function';
 import { getMyselfID } from '../../../utils/secure_storage';
 import { showBottomDialog } from '../../../utils/show_dialog';
+import { useNavigation } from '../../hooks/use_navigation';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
@@ -29,9 +30,9 @@ import './user_public_profile.css';
 const shareTourKey = 'share_user';
 
 /** Signed out, the sign-in page and nothing after it; signed in, the chat with the user. */
-async function chatWithOwner(user: User): Promise<void> {
+async function chatWithOwner(user: User, navigation: NavigationService): Promise<void> {
   if (!(await isUserLoggedIn())) {
-    await navigationService.navigateTo('authentication');
+    await navigation.navigateTo('authentication');
     return;
   }
   await openChatPage(user.id, user.mobileNumber);
@@ -86,6 +87,7 @@ function LibraryTitle({ user }: { user: User }) {
 export function UserPublicProfile(props: UserPublicProfileProps) {
   const page = useUserPublicProfile(props);
   const theme = useThemeChanger();
+  const navigation = useNavigation();
   const { user, books } = page;
   if (user === undefined) {
     return (
@@ -122,7 +124,11 @@ export function UserPublicProfile(props: UserPublicProfileProps) {
         <LibraryTitle user={user} />
         {!props.isMyProfile && (
           <>
-            <ImageButton title="تماس با من" icon={callOutline} onTap={() => void chatWithOwner(user)} />
+            <ImageButton
+              title="تماس با من"
+              icon={callOutline}
+              onTap={() => void chatWithOwner(user, navigation)}
+            />
             <SearchBox dark hint="جستجو ..." controller={page.text} onSearch={page.searchAction} />
           </>
         )}

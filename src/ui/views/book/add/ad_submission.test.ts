@@ -56,7 +56,7 @@ describe('the reply to a posted ad', () => {
     const reply = await new BookRepository().addBook(saleBody);
     expect(isJsonMap(reply) && Book.fromJson(reply.data as never).bookSize?.id).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    handleAdReply(reply, { edited: false });
+    handleAdReply(reply, { edited: false, navigation });
     expect(sheetTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
     expect(sheets.current()[0].iconName).toBe('check_circle');
     vi.advanceTimersByTime(showBookAfterMs - 1);
@@ -66,7 +66,7 @@ describe('the reply to a posted ad', () => {
   });
 
   it('an edit says so', () => {
-    handleAdReply({ isSuccess: true, data: null, message: '' }, { edited: true });
+    handleAdReply({ isSuccess: true, data: null, message: '' }, { edited: true, navigation });
     expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
   });
 
@@ -80,7 +80,7 @@ describe('the reply to a posted ad', () => {
     ['no reply (the user was told already)', undefined, []],
   ])('%s', (_name, reply, texts) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    handleAdReply(reply, { edited: false });
+    handleAdReply(reply, { edited: false, navigation });
     vi.advanceTimersByTime(showBookAfterMs);
     expect(sheetTexts()).toEqual(texts);
     expect(navigation.entries()).toHaveLength(1);

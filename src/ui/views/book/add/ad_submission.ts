@@ -1,6 +1,6 @@
-import { navigationService } from '../../../../database/dao_access';
 import { Book } from '../../../../database/records';
 import { isJsonMap } from '../../../../model/json_fields';
+import type { NavigationService } from '../../../../services/navigation_service';
 import { errorText, logger } from '../../../../utils/logger';
 import { showErrorDialog } from '../../../../utils/show_snackbar';
 import { openBookPage } from '../open_book_page';
@@ -9,7 +9,7 @@ import { openBookPage } from '../open_book_page';
 export const showBookAfterMs = 1000;
 
 /** The ad the server returned opens as its owner's, on top of the app's first page. */
-export function _showCreatedBook(data: unknown): void {
+export function _showCreatedBook(data: unknown, navigation: NavigationService): void {
   if (!isJsonMap(data)) return;
   let book: Book;
   try {
@@ -18,7 +18,7 @@ export function _showCreatedBook(data: unknown): void {
     logger.error('the saved ad could not be read', errorText(error));
     return;
   }
-  navigationService.popUntilFirst();
+  navigation.popUntilFirst();
   void openBookPage(book, true);
 }
 
@@ -27,7 +27,10 @@ export function _showCreatedBook(data: unknown): void {
  * shows the server's message and leaves the form as typed; a success shows its message
  * and opens the ad a second later.
  */
-export function handleAdReply(reply: unknown, { edited }: { edited: boolean }): void {
+export function handleAdReply(
+  reply: unknown,
+  { edited, navigation }: { edited: boolean; navigation: NavigationService },
+): void {
   if (!isJsonMap(reply)) return;
   if (reply.isSuccess !== true) {
     if (typeof reply.message === 'string' && reply.message !== '') showErrorDialog(reply.message);
@@ -36,5 +39,5 @@ export function handleAdReply(reply: unknown, { edited }: { edited: boolean }): 
   showErrorDialog(edited ? 'کتاب با موفقیت ویرایش شد' : 'کتاب با موفقیت ثبت شد', {
     iconName: 'check_circle',
   });
-  setTimeout(() => _showCreatedBook(reply.data), showBookAfterMs);
+  setTimeout(() => _showCreatedBook(reply.data, navigation), showBookAfterMs);
 }

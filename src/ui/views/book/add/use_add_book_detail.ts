@@ -141,9 +141,22 @@ export function useAddBookDetail(given: BooksCompanion) {
       ? repository.editBook(held(form.id) ?? 0, body, context)
       : repository.addBook(body, context);
     sent
-      .then((reply) => handleAdReply(reply, { edited: editing }))
+      .then((reply) => handleAdReply(reply, { edited: editing, navigation }))
       .catch((error: unknown) => logger.error('ad not saved', errorText(error)));
-  }, [appearance, city, university, photos, editing, controllers, negotiable, form, key, track, repository]);
+  }, [
+    appearance,
+    city,
+    university,
+    photos,
+    editing,
+    controllers,
+    negotiable,
+    form,
+    key,
+    track,
+    repository,
+    navigation,
+  ]);
 
   return {
     form,

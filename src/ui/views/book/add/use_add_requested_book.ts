@@ -56,9 +56,9 @@ export function useAddRequestedBook(book: Book | undefined) {
       ? repository.editBook(held(ad.form.id) ?? 0, ad.body, context)
       : repository.addBook(ad.body, context);
     sent
-      .then((reply) => handleAdReply(reply, { edited: editing }))
+      .then((reply) => handleAdReply(reply, { edited: editing, navigation }))
       .catch((error: unknown) => logger.error('wanted book not saved', errorText(error)));
-  }, [category, city, appearance, controllers, form, key, track, editing, repository]);
+  }, [category, city, appearance, controllers, form, key, track, editing, repository, navigation]);
 
   return {
     controllers,
