@@ -1,8 +1,8 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Address } from '../../../database/records';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BusyButton } from '../../widgets/button/busy_button';
+import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { SelectorButton } from '../../widgets/button/plain_buttons';
 import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { TextInputField } from '../../widgets/input/text_input_field';
@@ -41,17 +41,13 @@ export function AddAddress({ address }: { address?: Address }) {
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="address-pages__footer">
-          <BusyButton
-            title={page.editing ? 'ویرایش' : 'ثبت'}
-            color="var(--app-scheme-secondary)"
-            busy={page.busy}
-            enabled={!page.busy}
-            onPressed={page._saveAddress}
-          />
-        </div>
-      </IonFooter>
+      <PageFooterButton
+        barClassName="address-pages__footer"
+        title={page.editing ? 'ویرایش' : 'ثبت'}
+        busy={page.busy}
+        enabled={!page.busy}
+        onPressed={page._saveAddress}
+      />
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { locationHelper } from '../../../database/dao_access';
 import type { Address } from '../../../database/records';
 import { UserRepository } from '../../../repository/user_repository';
@@ -12,7 +12,7 @@ import { usePageKey } from '../../hooks/use_page_key';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BusyButton } from '../../widgets/button/busy_button';
+import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { AddressWidget } from '../../widgets/card/address_widget';
 import { FailureView } from '../../widgets/failure_view';
 import { SearchBox } from '../../widgets/input/search_box';
@@ -95,15 +95,12 @@ export function AddressList({ pick }: { pick?: boolean }) {
           <AddressRows search={search} pick={isPick} onRetry={failed ? retry : undefined} />
         </AppPageBody>
       </IonContent>
-      <IonFooter className="ion-no-border page-background-footer">
-        <div className="address-pages__footer">
-          <BusyButton
-            title="اضافه کردن آدرس جدید"
-            color="var(--app-scheme-secondary)"
-            onPressed={_navigateAddressPage}
-          />
-        </div>
-      </IonFooter>
+      <PageFooterButton
+        footerClassName="page-background-footer"
+        barClassName="address-pages__footer"
+        title="اضافه کردن آدرس جدید"
+        onPressed={_navigateAddressPage}
+      />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { Address } from '../../../database/records';
@@ -10,7 +10,7 @@ import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
 import { usePageKey } from '../../hooks/use_page_key';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BusyButton } from '../../widgets/button/busy_button';
+import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { SelectorButton, SwitchButton } from '../../widgets/button/plain_buttons';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { addressRowText, applicationBody, checkApplication } from './store_forms';
@@ -68,17 +68,13 @@ export function AskBookStore() {
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="store-form__footer">
-          <BusyButton
-            title="ثبت درخواست"
-            color="var(--app-scheme-secondary)"
-            busy={busy}
-            enabled={!busy}
-            onPressed={_saveAddress}
-          />
-        </div>
-      </IonFooter>
+      <PageFooterButton
+        barClassName="store-form__footer"
+        title="ثبت درخواست"
+        busy={busy}
+        enabled={!busy}
+        onPressed={_saveAddress}
+      />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BookRepository } from '../../../repository/book_repository';
 import { base64Of } from '../../../utils/base64_of';
@@ -10,7 +10,7 @@ import { useObjectUrl } from '../../hooks/use_object_url';
 import { usePageKey } from '../../hooks/use_page_key';
 import { boxDecorationBorder } from '../../shared/shared_styles';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BusyButton } from '../../widgets/button/busy_button';
+import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { chatUploadBody, imageFileOf, takeChatPicture } from './image_upload';
 import './image_uploader.css';
@@ -71,17 +71,14 @@ export function ImageUploader({ userId, receiverId, takePicture = takeChatPictur
           </button>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border image-uploader__footer">
-        <div className="image-uploader__bar">
-          <BusyButton
-            className="image-uploader__action"
-            color="var(--app-scheme-secondary)"
-            busy={busy}
-            title={picked === undefined ? 'انتخاب تصویر' : 'بارگذاری تصویر'}
-            onPressed={() => void (picked === undefined ? _selectImage() : _uploadFile())}
-          />
-        </div>
-      </IonFooter>
+      <PageFooterButton
+        footerClassName="image-uploader__footer"
+        barClassName="image-uploader__bar"
+        className="image-uploader__action"
+        busy={busy}
+        title={picked === undefined ? 'انتخاب تصویر' : 'بارگذاری تصویر'}
+        onPressed={() => void (picked === undefined ? _selectImage() : _uploadFile())}
+      />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Reserve, type User } from '../../../database/records';
 import { isJsonMap } from '../../../model/json_fields';
 import type { Loading } from '../../../network/api_base_helper';
@@ -7,7 +7,7 @@ import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { useSystemBack } from '../book/use_system_back';
 import { appToolbar } from '../../widgets/app_toolbar';
-import { BusyButton } from '../../widgets/button/busy_button';
+import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { BookLoading } from '../../widgets/small_views';
 import { MiniButtonSupport } from '../../widgets/support/support_widget_button';
 import { factorAction, partyOf } from './factor_action';
@@ -38,19 +38,16 @@ function ActionBar(props: {
   const { _onItemClicked } = useFactorActions({ ...props, order: row });
   const enabled = action.enabled && !busy;
   return (
-    <IonFooter className="ion-no-border">
-      <div className="factor-page__bar">
-        <BusyButton
-          title={action.title}
-          busy={busy}
-          enabled={enabled}
-          color={action.highlighted ? '#448AFF' : 'var(--app-scheme-secondary)'}
-          holdToConfirm={action.holdToConfirm && enabled}
-          message={holdHint}
-          onPressed={() => _onItemClicked(action.step)}
-        />
-      </div>
-    </IonFooter>
+    <PageFooterButton
+      barClassName="factor-page__bar"
+      title={action.title}
+      busy={busy}
+      enabled={enabled}
+      color={action.highlighted ? '#448AFF' : 'var(--app-scheme-secondary)'}
+      holdToConfirm={action.holdToConfirm && enabled}
+      message={holdHint}
+      onPressed={() => _onItemClicked(action.step)}
+    />
   );
 }
 

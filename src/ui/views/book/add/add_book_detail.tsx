@@ -7,7 +7,8 @@ import { appToolbar } from '../../../widgets/app_toolbar';
 import { SwitchButton } from '../../../widgets/button/plain_buttons';
 import { PriceInputField } from '../../../widgets/input/price_input_field';
 import { TextInputField } from '../../../widgets/input/text_input_field';
-import { ChoiceRow, FormFooter } from './form_parts';
+import { ChoiceRow } from './form_parts';
+import { PageFooterButton } from '../../../widgets/button/page_footer_button';
 import { PhotoBox } from './photo_box';
 import { useAddBookDetail } from './use_add_book_detail';
 import './add_book_forms.css';
@@ -54,9 +55,10 @@ export function AddBookDetail({ form }: { form?: BooksCompanion }) {
           </div>
         </AppPageBody>
       </IonContent>
-      <FormFooter
+      <PageFooterButton
         title={page.editing ? 'ثبت تغییرات' : 'ثبت کتاب'}
         busy={page.busy}
+        enabled={!page.busy}
         onPressed={page.submitBook}
       />
     </IonPage>

@@ -9,7 +9,8 @@ import { circleLoading } from '../../../widgets/small_views';
 import { SvgImageWidget } from '../../../widgets/svg_image_widget';
 import { customShowCase } from '../../../widgets/tour/custom_show_case';
 import { useShowCaseTour } from '../../../widgets/tour/use_show_case_tour';
-import { BookFactFields, ChoiceRow, FormFooter } from './form_parts';
+import { BookFactFields, ChoiceRow } from './form_parts';
+import { PageFooterButton } from '../../../widgets/button/page_footer_button';
 import { useAddBookInfo } from './use_add_book_info';
 import './add_book_forms.css';
 
@@ -84,7 +85,7 @@ export function AddBookInfo({ book }: { book?: Book }) {
           </div>
         </AppPageBody>
       </IonContent>
-      <FormFooter title="مرحله بعد" onPressed={() => void page.nextStep()} />
+      <PageFooterButton title="مرحله بعد" onPressed={() => void page.nextStep()} />
     </IonPage>
   );
 }

@@ -5,7 +5,8 @@ import { AppPageBody } from '../../../widgets/app_page_body';
 import { appToolbar } from '../../../widgets/app_toolbar';
 import { PhoneInputField } from '../../../widgets/input/phone_input_field';
 import { TextInputField } from '../../../widgets/input/text_input_field';
-import { BookFactFields, ChoiceRow, FormFooter } from './form_parts';
+import { BookFactFields, ChoiceRow } from './form_parts';
+import { PageFooterButton } from '../../../widgets/button/page_footer_button';
 import { useAddRequestedBook } from './use_add_requested_book';
 import './add_book_forms.css';
 
@@ -49,9 +50,10 @@ export function AddRequestedBook({ book }: { book?: Book }) {
           </div>
         </AppPageBody>
       </IonContent>
-      <FormFooter
+      <PageFooterButton
         title={page.editing ? 'ثبت تغییرات' : 'ثبت کتاب درخواستی'}
         busy={page.busy}
+        enabled={!page.busy}
         onPressed={page.submitBook}
       />
     </IonPage>

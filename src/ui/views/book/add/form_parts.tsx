@@ -1,8 +1,5 @@
-// Pieces the sell forms share: the picker rows, the first four facts of a book and the
-// main button under the form.
-import { IonFooter } from '@ionic/react';
+// Pieces the sell forms share: the picker rows and the first four facts of a book.
 import type { TextController } from '../../../../utils/helper_function';
-import { BusyButton } from '../../../widgets/button/busy_button';
 import { SelectorButton } from '../../../widgets/button/plain_buttons';
 import { TextInputField } from '../../../widgets/input/text_input_field';
 
@@ -48,30 +45,5 @@ export function BookFactFields({
       <TextInputField controller={controllers.author} label="نویسنده" highlight />
       <TextInputField controller={controllers.translator} label="مترجم" />
     </>
-  );
-}
-
-/** The form's main button in the accent colour, below the scrolling form. */
-export function FormFooter({
-  title,
-  busy = false,
-  onPressed,
-}: {
-  title: string;
-  busy?: boolean;
-  onPressed: () => void;
-}) {
-  return (
-    <IonFooter className="ion-no-border">
-      <div className="add-book-form__footer">
-        <BusyButton
-          title={title}
-          color="var(--app-scheme-secondary)"
-          busy={busy}
-          enabled={!busy}
-          onPressed={onPressed}
-        />
-      </div>
-    </IonFooter>
   );
 }
