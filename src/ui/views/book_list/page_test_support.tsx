@@ -8,25 +8,15 @@ import { fakeKeyboard, keyboardPort } from '../../../platform/keyboard';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withFakeServer } from '../../../test/fake_server';
+import { stubResizeObserver } from '../../../test/page_test_setup';
 import { lightTheme, ThemeChanger } from '../../../theme';
 import { sheets } from '../../../utils/sheet_store';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 
 setupIonicReact({ mode: 'md' });
+stubResizeObserver();
 
-// jsdom lays nothing out: each observed element is reported once at a phone's size, so a
-// list's scroller shows as many cards as a phone screen holds at the list's first estimate.
-globalThis.ResizeObserver ??= class {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const contentRect = { width: 360, height: 740 } as DOMRectReadOnly;
-    queueMicrotask(() => this.report([{ target, contentRect } as ResizeObserverEntry], this));
-  }
-  unobserve() {}
-  disconnect() {}
-};
-
-// jsdom lays nothing out either: a list's end is reported near only when a test scrolls there.
+// jsdom lays nothing out: a list's end is reported near only when a test scrolls there.
 const endWatchers = new Map<Element, Set<IntersectionObserverCallback>>();
 globalThis.IntersectionObserver ??= class {
   private readonly watched = new Set<Element>();

@@ -13,14 +13,6 @@ import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
-
 /** The seeded orders of user 1: bought (accepted, and sent) and sold (a new request). */
 async function ordersOfUserOne(): Promise<Record<string, Reserve>> {
   const bloc = new BasketBloc();

@@ -25,15 +25,6 @@ async function openWallet(balance: number) {
   return { navigation, iban, holder };
 }
 
-// jsdom has no layout to observe; the history's rows ask for it.
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
-
 const tapRequest = () => fireEvent.click(screen.getByText('ثبت درخواست'));
 
 describe('Withdraw', () => {
