@@ -1,12 +1,11 @@
-import { expect, openHome, openPage, requestLog, settled, shownPage, test } from './support/app';
+import { expect, openHome, requestLog, settled, shownPage, tapFromHome, test } from './support/app';
 
 // The chat list of a signed-out user: the prompt to sign in, and no request, neither at
 // opening nor when the app comes back to the foreground.
 
 test('signed out, the chat list asks to sign in and asks the server nothing', async ({ page }, testInfo) => {
   await openHome(page);
-  await openPage(page, 'chatList');
-  await settled(page, 'chatList');
+  await tapFromHome(page, 'chatList');
   await expect(
     shownPage(page).getByText('برای مشاهده لیست پیامهای کاربران، به حساب کاربری خود وارد شوید.'),
   ).toBeVisible();

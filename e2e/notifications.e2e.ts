@@ -8,6 +8,7 @@ import {
   shownPage,
   signInAs,
   startsDark,
+  tapFromHome,
   test,
 } from './support/app';
 
@@ -25,8 +26,7 @@ function pushed(page: Page, rows: { id: string; type: string; title: string }[])
 }
 
 async function openInbox(page: Page): Promise<void> {
-  await openPage(page, 'notificationList');
-  await settled(page, 'notificationList');
+  await tapFromHome(page, 'notificationList');
 }
 
 test.beforeEach(async ({ page }) => {

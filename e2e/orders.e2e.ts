@@ -9,6 +9,7 @@ import {
   seedBalances,
   settled,
   shownPage,
+  tapFromHome,
   test,
 } from './support/app';
 import { expectSuccessDrawn } from './support/looks';
@@ -71,7 +72,7 @@ test('an order goes from the basket to the receipt, buyer and seller each on a p
   await page.evaluate((id) => window.__app!.links.open(`https://ketabchin.ir/book/${id}`), book);
   await shownPage(page).last().getByText('افزودن به سبد خرید').tap();
   await expect(shownPage(page).last().getByText('حذف از سبد خرید')).toBeVisible();
-  await openPage(page, 'basketList');
+  await shownPage(page).last().getByRole('button', { name: 'سبد خرید', exact: true }).tap();
   await expect(shownPage(page).getByText('برای ادامه خرید کلیک کنید')).toBeVisible();
   await settled(page, 'basketList');
   await page.screenshot({ path: testInfo.outputPath('basket.png') });
@@ -349,9 +350,8 @@ for (const theme of ['light', 'dark'] as const) {
     );
     const order = await acceptedOrder(1, book, seller);
     await openSignedInWithoutTours(page, 1);
-    await openPage(page, 'basketList');
+    await tapFromHome(page, 'basketList');
     await expect(shownPage(page).getByText('هنوز آیتمی به سبد خرید اضافه نکردید')).toBeVisible();
-    await settled(page, 'basketList');
     await page.screenshot({ path: testInfo.outputPath(`${theme}-basket-empty.png`) });
     await openPage(page, 'add_address');
     await expect(shownPage(page).getByText('دانشگاه', { exact: true })).toBeVisible();

@@ -13,6 +13,7 @@ import {
   shownPage,
   signInAs,
   startsDark,
+  tapFromHome,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -43,8 +44,7 @@ async function openSwitches(page: Page, { dark = false } = {}): Promise<void> {
 async function openSettings(page: Page, { dark = false } = {}): Promise<void> {
   if (dark) await startsDark(page);
   await openHome(page);
-  await openPage(page, 'setting');
-  await settled(page, 'setting');
+  await tapFromHome(page, 'setting');
 }
 
 test.describe('notification switches', () => {
@@ -138,8 +138,7 @@ test.describe('settings page', () => {
     );
     await openHome(page);
     await expect(html).toHaveClass(/theme-dark/);
-    await openPage(page, 'setting');
-    await settled(page, 'setting');
+    await tapFromHome(page, 'setting');
     const nightMode = shownPage(page).getByRole('switch', { name: 'حالت شب' });
     await expect(nightMode).toHaveAttribute('aria-checked', 'true');
     await nightMode.tap();

@@ -167,12 +167,32 @@ export async function signInAs(page: Page, userId: number): Promise<void> {
   await page.evaluate((id) => window.__app!.signIn(id), userId);
 }
 
-/** Opens a page by its route name with these arguments, for pages no journey can reach yet. */
+/**
+ * Opens a page without the taps that lead there: a route by its name with these arguments,
+ * or a page object of src/test_page_objects.ts by its name with these props. For a page no
+ * tap reaches in a test build, or one whose way there another journey walks; a page the
+ * home page opens in one tap is reached with `tapFromHome`.
+ */
 export async function openPage(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([pageName, opened]) => window.__app!.openPage(pageName, opened), [
     name,
     props,
   ] as const);
+}
+
+/** The home page's controls that open a page in one tap, by the page's route name. */
+const homeControls = {
+  setting: 'تنظیمات',
+  basketList: 'سبد خرید',
+  chatList: 'پیام‌ها',
+  notificationList: 'اعلان‌ها',
+} as const;
+
+/** From the home page, taps the control that opens this page and waits until it is shown. */
+export async function tapFromHome(page: Page, route: keyof typeof homeControls): Promise<void> {
+  await settled(page, 'home_screen');
+  await shownPage(page).getByRole('button', { name: homeControls[route], exact: true }).tap();
+  await settled(page, route);
 }
 
 /**
