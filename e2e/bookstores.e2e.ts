@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   openHome,
-  openPage,
   requestLog,
   settled,
   sharedOnce,
   shownPage,
   signInAs,
   startsDark,
+  tapFromHome,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -36,8 +36,7 @@ async function openOwnersStore(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('profile_user_header', '1'));
   await openHome(page);
   await signInAs(page, 2);
-  await openPage(page, 'user_profile');
-  await settled(page, 'user_profile');
+  await tapFromHome(page, 'user_profile');
   await shownPage(page).getByText('اطلاعات فروشگاه').tap();
   await settled(page, 'edit_store_profile');
   await expect(shownPage(page).getByLabel('نام فروشگاه')).toHaveValue('کتابفروشی ققنوس');

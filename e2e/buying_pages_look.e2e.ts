@@ -64,7 +64,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       await bar.getByText('افزودن به سبد خرید').tap();
       await expect(bar.getByText('حذف از سبد خرید')).toBeVisible();
-      await openPage(page, 'basketList');
+      await shownPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).tap();
       await shownPage(page).getByText('برای ادامه خرید کلیک کنید').tap();
       const contact = shownPage(page).getByRole('button', { name: /^تماس با فروشنده/ });
       await expect(contact).toHaveClass(/image-button/);

@@ -4,12 +4,12 @@ import {
   injectFailure,
   messageSheet,
   openHome,
-  openPage,
   requestLog,
   seedTicket,
   settled,
   shownPage,
   signInAs,
+  tapFromHome,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -35,9 +35,8 @@ async function openProfile(page: Page, userId: number, { dark = false } = {}): P
   }, dark);
   await openHome(page);
   await signInAs(page, userId);
-  await openPage(page, 'user_profile');
+  await tapFromHome(page, 'user_profile');
   await expect(shownPage(page).getByText('خروج از حساب کاربری')).toBeVisible();
-  await settled(page, 'user_profile');
 }
 
 for (const dark of [false, true]) {
@@ -50,7 +49,7 @@ for (const dark of [false, true]) {
     }, dark);
     await openHome(page);
     await signInThroughPage(page);
-    await openPage(page, 'user_profile');
+    await tapFromHome(page, 'user_profile');
     const shown = shownPage(page);
     await expect(shown.getByText('اطلاعات حساب')).toBeVisible();
     await expect(shown.getByText('user1', { exact: true })).toBeVisible();
@@ -69,7 +68,7 @@ test('the first visit runs the tour over the account panel, the orders and the b
 }, testInfo) => {
   await openHome(page);
   await signInAs(page, 1);
-  await openPage(page, 'user_profile');
+  await tapFromHome(page, 'user_profile');
   const tour = page.locator('.driver-popover');
   await expect(tour.getByText('ویرایش اطلاعات کاربری')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('tour.png') });

@@ -11,6 +11,7 @@ import {
   shownPage,
   signInAs,
   startsDark,
+  tapFromHome,
   test,
 } from './support/app';
 import { signInThroughPage } from './support/sign_in';
@@ -74,7 +75,7 @@ test("one's own library after signing in: own listings, no contact, the link she
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
   await signInThroughPage(page);
-  await openPage(page, 'user_profile');
+  await tapFromHome(page, 'user_profile');
   await shownPage(page).getByText('تایید شدهها').tap();
   await expect(shownPage(page).getByText('کتابخانه')).toBeVisible();
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'user/book').length).toBe(1);

@@ -1,5 +1,14 @@
 import { catalogueIsbns } from '../fake_server/fixtures/catalogue';
-import { expect, messageSheet, openPage, settled, shownPage, startsDark, test } from './support/app';
+import {
+  expect,
+  messageSheet,
+  openPage,
+  settled,
+  shownPage,
+  startsDark,
+  tapFromHome,
+  test,
+} from './support/app';
 import {
   amount,
   field,
@@ -19,8 +28,7 @@ import { tapTwiceInOneFrame } from './support/two_taps';
 
 test('a book for sale from the scanner to its own page', async ({ page }, info) => {
   await signedIn(page);
-  await openPage(page, 'add_book_first_page');
-  await settled(page, 'add_book_first_page');
+  await tapFromHome(page, 'add_book_first_page');
   await page.screenshot({ path: info.outputPath('entry.png') });
   await shownPage(page).getByText('میخوام کتابم رو بفروشم').tap();
   await settled(page, 'add_book');
@@ -158,8 +166,7 @@ test('the sell pages at night', async ({ page }, info) => {
 
   // The entry page's picture keeps its day colours.
   await page.evaluate(() => window.__app!.navigation().popUntilFirst());
-  await openPage(page, 'add_book_first_page');
-  await settled(page, 'add_book_first_page');
+  await tapFromHome(page, 'add_book_first_page');
   await expect(shownPage(page).locator('img[data-icon="add_new"]')).toHaveAttribute(
     'src',
     /\/icons\/add_new\.svg$/,

@@ -1,4 +1,4 @@
-import { expect, openHome, openPage, requestLog, settled, shownPage, test } from './support/app';
+import { expect, openHome, requestLog, settled, shownPage, tapFromHome, test } from './support/app';
 import { askForCode, doubleCode, firstUserMobile, signInThroughPage, typeCode } from './support/sign_in';
 
 // Areas that need a signed-in user, reached through the real sign-in pages: the book page's
@@ -35,8 +35,7 @@ test('signed out, the basket button leads to sign-in; signed in, the book takes 
 test('signed in through the pages, the sell entry leads to the sale form', async ({ page }) => {
   await openHome(page);
   await signInThroughPage(page);
-  await openPage(page, 'add_book_first_page');
-  await settled(page, 'add_book_first_page');
+  await tapFromHome(page, 'add_book_first_page');
   await shownPage(page).getByText('میخوام کتابم رو بفروشم').tap();
   await settled(page, 'add_book');
   await expect(shownPage(page).getByText('اسکن شابک', { exact: true })).toBeVisible();

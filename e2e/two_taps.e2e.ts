@@ -3,11 +3,11 @@ import {
   expect,
   messageSheet,
   openHome,
-  openPage,
   seedBalances,
   settled,
   shownPage,
   signInAs,
+  tapFromHome,
   test,
 } from './support/app';
 import { bubble, messageField, openChat, pickPicture, signedInHome } from './support/conversation';
@@ -228,8 +228,7 @@ test.describe('outside the order page', () => {
     await page.addInitScript(() => localStorage.setItem('profile_user_header', '1'));
     await openHome(page);
     await signInAs(page, 1);
-    await openPage(page, 'user_profile');
-    await settled(page, 'user_profile');
+    await tapFromHome(page, 'user_profile');
     await shownPage(page).getByText('موجودی حساب').tap();
     const wallet = shownPage(page);
     await expect(wallet.getByText('لیست تراکنش ها')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, injectFailure, messageSheet, openPage, settled, shownPage, test } from './support/app';
+import { expect, injectFailure, messageSheet, settled, shownPage, tapFromHome, test } from './support/app';
 import { field, ownAdShown, pick, requestsTo, signedIn } from './support/sell_forms';
 
 // Posting a wanted book as user 1: the first check, a refused submit that keeps the form,
@@ -8,8 +8,7 @@ test('a wanted book: a refused submit keeps the form, the next one posts "REQUES
   page,
 }, info) => {
   await signedIn(page);
-  await openPage(page, 'add_book_first_page');
-  await settled(page, 'add_book_first_page');
+  await tapFromHome(page, 'add_book_first_page');
   await shownPage(page).getByText('ثبت کتاب درخواستی').tap();
   await settled(page, 'add_req_book');
   await expect(field(page, 'عنوان کتاب')).toBeVisible();

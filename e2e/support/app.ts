@@ -182,6 +182,8 @@ export async function openPage(page: Page, name: string, props: Record<string, u
 
 /** The home page's controls that open a page in one tap, by the page's route name. */
 const homeControls = {
+  user_profile: 'حساب کاربری',
+  add_book_first_page: 'ثبت آگهی',
   setting: 'تنظیمات',
   basketList: 'سبد خرید',
   chatList: 'پیام‌ها',
