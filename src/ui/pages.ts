@@ -17,29 +17,22 @@ export interface RegisteredRoute {
   Page: LazyPage;
 }
 
-type Routed<Declared> = {
-  readonly [Name in keyof Declared]: PageDeclaration<Name> & Partial<RoutedPage<Name>>;
-};
+type RoutedPages<Declared> = { readonly [Name in keyof Declared]: RoutedPage<Name> };
 
-function routedPages<Declared extends Routed<Declared>>(declared: Declared) {
-  const pages = lazyPages(declared);
+function routedPages<Declared extends RoutedPages<Declared>>(declared: Declared) {
+  const pages: Readonly<Record<string, LazyPage>> = lazyPages(declared);
   const routes: readonly RegisteredRoute[] = Object.entries(
-    declared as Routed<Record<string, unknown>>,
-  ).flatMap(([pageName, { routes: names = [], fixed = {} }]) =>
-    names.map((name) => ({
-      name,
-      pageName,
-      fixed,
-      Page: (pages as Readonly<Record<string, LazyPage>>)[pageName],
-    })),
+    declared as RoutedPages<Record<string, unknown>>,
+  ).flatMap(([pageName, { routes: names, fixed = {} }]) =>
+    names.map((name) => ({ name, pageName, fixed, Page: pages[pageName] })),
   );
-  return { pages, routes };
+  return { pages: pages as { readonly [Name in keyof Declared]: LazyPage }, routes };
 }
 
 /**
  * The pages route names open, each loaded on first use from a chunk of its own. The pages
  * pushed as objects are in src/ui/pushed_pages.ts, whose loaders stay out of the start-up
- * bundle: `loadPushedPages` fetches them.
+ * bundle until `loadAllPages` or a page that pushes one fetches them.
  */
 const registered = routedPages({
   HomePage: {
