@@ -55,6 +55,17 @@ const layers = [
   },
   { name: 'repository/database', folders: ['src/repository', 'src/database'], modules: [] },
   { name: 'bloc/services', folders: ['src/bloc', 'src/services', 'src/utils'], modules: [] },
+  // Inside ui: hooks, then widgets (which open pages only by name), then the page registry,
+  // then the views, then the router and the app's root.
+  // The lazy loading of pages is a tool for all of ui; the pages themselves are registered above.
+  { name: 'ui hooks', folders: ['src/ui/hooks'], modules: ['src/ui/lazy_page'] },
+  { name: 'ui widgets', folders: ['src/ui/widgets'], modules: ['src/ui/night_mode_switch'] },
+  {
+    name: 'page registry',
+    folders: [],
+    modules: ['src/ui/pages', 'src/ui/pushed_pages'],
+  },
+  { name: 'ui views', folders: ['src/ui/views'], modules: ['src/ui/sync/update_available'] },
   { name: 'ui', folders: ['src/ui'], modules: [] },
 ];
 

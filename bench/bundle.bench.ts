@@ -1,9 +1,10 @@
 // Bundle sizes after gzip: the entry chunk (what the start-up screen waits for, budget
-// 170 kB) and the largest other chunks. Builds the production app into its own folder.
+// 170 kB) and the largest other chunks. Builds the production app into its own folder, and
+// fails when a page of the registry rides in another module's chunk instead of its own.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 const outDir = 'test-results/bench-bundle-build';
 const entryBudgetKb = 170;
@@ -13,7 +14,30 @@ const largestShown = Number(process.env.LARGEST ?? 8);
 const gzipKb = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1000;
 const kb = (value: number) => `${value.toFixed(1).padStart(7)} kB`;
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The page registries: the routed pages, and the pages pushed as objects.
+const registries = ['src/ui/pages.ts', 'src/ui/pushed_pages.ts'].map((path) => resolve(path));
+const pageCheck = { registered: 0, riding: [] as string[] };
+
+/** Finds the page modules the registries load that got no chunk of their own. */
+const pageChunks: Plugin = {
+  name: 'page-chunks',
+  generateBundle(_options, bundle) {
+    const pageIds = registries.flatMap((registry) => {
+      const loaded = this.getModuleInfo(registry)?.dynamicallyImportedIds;
+      if (loaded === undefined) throw new Error(`the build has no page registry at ${registry}`);
+      return loaded.filter((id) => !registries.includes(id));
+    });
+    const facades = new Set(
+      Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk' && output.facadeModuleId !== null ? [output.facadeModuleId] : [],
+      ),
+    );
+    pageCheck.registered = pageIds.length;
+    pageCheck.riding = pageIds.filter((id) => !facades.has(id)).map((id) => relative('.', id));
+  },
+};
+
+await build({ logLevel: 'warn', plugins: [pageChunks], build: { outDir, emptyOutDir: true } });
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const entryName = /<script[^>]+type="module"[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
@@ -34,3 +58,11 @@ for (const chunk of chunks.filter((candidate) => candidate !== entry).slice(0, l
   console.log(`        ${kb(chunk.size)}  ${chunk.name}`);
 }
 console.log(`all js  ${kb(chunks.reduce((sum, chunk) => sum + chunk.size, 0))}  in ${chunks.length} chunks`);
+
+if (pageCheck.riding.length === 0) {
+  console.log(`pages   ${pageCheck.registered} registered, each in a chunk of its own`);
+} else {
+  console.log(`pages   ${pageCheck.riding.length} of ${pageCheck.registered} ride in another chunk:`);
+  for (const page of pageCheck.riding) console.log(`        ${page}`);
+  process.exitCode = 1;
+}

@@ -62,3 +62,20 @@ export function lazyPage<Module, Name extends keyof Module>(
   };
   return Page;
 }
+
+/** A page of a registry: the loader of its module, which exports the page under the page's name. */
+export interface PageDeclaration<Name extends PropertyKey> {
+  load: () => Promise<{ readonly [Key in Name]: unknown }>;
+}
+
+/** The lazy pages of a registry, each under the name it is declared and exported by. */
+export function lazyPages<Declared extends { readonly [Name in keyof Declared]: PageDeclaration<Name> }>(
+  declared: Declared,
+): { readonly [Name in keyof Declared]: LazyPage } {
+  return Object.fromEntries(
+    Object.entries(declared as Record<string, PageDeclaration<string>>).map(([name, { load }]) => [
+      name,
+      lazyPage(load, name),
+    ]),
+  ) as { readonly [Name in keyof Declared]: LazyPage };
+}

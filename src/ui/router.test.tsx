@@ -2,12 +2,14 @@
 import { Suspense } from 'react';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pages } from './pages';
 import { generateRoute, routeNames } from './router';
+import { SyncPage } from './sync_page';
 import { renderPage, withListPages } from './views/book_list/page_test_support';
 
 withListPages();
 
-// The route table in the order names are compared, with the page each opens.
+// Every route name, with the page it opens.
 const table: [string, string][] = [
   ['home_screen', 'HomePage'],
   ['/', 'HomePage'],
@@ -50,7 +52,13 @@ describe('generateRoute', () => {
   });
 
   it('knows no other route names', () => {
-    expect(routeNames).toEqual(table.map(([name]) => name));
+    expect([...routeNames].sort()).toEqual(table.map(([name]) => name).sort());
+  });
+
+  it.each(table)('"%s" draws the registered %s', (name, pageName) => {
+    const registered = pageName === 'SyncPage' ? SyncPage : pages[pageName as keyof typeof pages];
+    expect(registered).toBeDefined();
+    expect(generateRoute({ name }).element.type).toBe(registered);
   });
 
   it('offers the all-cities row only on "select_city"; the chat route opens no partner', () => {

@@ -1,32 +1,17 @@
-import {
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
-import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { Suspense, useContext, useState, type ComponentType } from 'react';
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { NavigationType, Route, useLocation, useNavigationType, useParams } from 'react-router-dom';
+import { Route, useParams } from 'react-router-dom';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  pageObjectPrefix,
-  routePath,
-  type NavigationService,
-  type Navigator,
-  type NavigatorObserver,
-  type Transition,
-} from '../services/navigation_service';
+import { pageObjectPrefix, routePath, type NavigationService } from '../services/navigation_service';
 import { ErrorBoundary } from './error_boundary';
 import { FailedPage } from './failed_page';
+import { PageLoaderContext } from './hooks/page_loader';
 import { RouteEntryContext } from './hooks/route_entry_context';
-import { lazyPage, retryFailedPages } from './lazy_page';
-import { MoveQueue } from './move_queue';
-import { slideUpAnimation } from './slide_up_animation';
-import { SearchPage } from './views/book_list/open_search_page';
-import { HomePage, SyncPage } from './sync_page';
+import { retryFailedPages } from './lazy_page';
+import { NavigatorBridge, type NavigatorProps } from './navigator_bridge';
+import { loadAllPages, pageRoutes, type FixedValues, type RegisteredRoute } from './pages';
+import { SyncPage } from './sync_page';
 
 /** The route the navigator starts on: the start-up screen. */
 export const startRoute = 'sync';
@@ -42,210 +27,28 @@ export interface PageRoute {
   name: string | undefined;
   pageName: string;
   /** Values the route gives its page besides the pushed arguments. */
-  fixed: Readonly<Record<string, unknown>>;
+  fixed: FixedValues;
   rightToLeft: boolean;
   element: ReactElement;
 }
 
-interface RouteRow {
-  name: string;
-  pageName: string;
-  fixed: Readonly<Record<string, unknown>>;
-  Page: ComponentType<Readonly<Record<string, unknown>>>;
+interface RouteRow extends Omit<RegisteredRoute, 'Page'> {
+  Page: ComponentType<FixedValues>;
 }
 
-function row(
-  name: string,
-  pageName: string,
-  fixed: Readonly<Record<string, unknown>>,
-  Page: ComponentType<Readonly<Record<string, unknown>>>,
-): RouteRow {
-  return { name, pageName, fixed, Page };
-}
+const syncRoute: RouteRow = { name: startRoute, pageName: 'SyncPage', fixed: {}, Page: SyncPage };
 
-/**
- * Every route name of the app, in the order names are compared. A page reads its pushed
- * argument itself (useRouteArguments); `fixed` holds what the route adds on its own.
- */
-const routeTable: readonly RouteRow[] = [
-  row('home_screen', 'HomePage', {}, HomePage),
-  row('/', 'HomePage', {}, HomePage),
-  row('sync', 'SyncPage', {}, SyncPage),
-  row(
-    'book_size',
-    'BookSizePage',
-    {},
-    lazyPage(() => import('./views/selector/book_size_page'), 'BookSizePage'),
-  ),
-  row(
-    'book_appearance',
-    'BookAppearancePage',
-    {},
-    lazyPage(() => import('./views/selector/book_appearance_page'), 'BookAppearancePage'),
-  ),
-  row(
-    'select_city',
-    'CityPage',
-    { includeAll: true },
-    lazyPage(() => import('./views/selector/city_page'), 'CityPage'),
-  ),
-  row(
-    'select_university',
-    'UniversityPage',
-    {},
-    lazyPage(() => import('./views/selector/university_page'), 'UniversityPage'),
-  ),
-  row(
-    'address_list',
-    'AddressList',
-    {},
-    lazyPage(() => import('./views/address/address_list'), 'AddressList'),
-  ),
-  row(
-    'add_book_detail',
-    'AddBookDetail',
-    {},
-    lazyPage(() => import('./views/book/add/add_book_detail'), 'AddBookDetail'),
-  ),
-  row(
-    'notification_setting',
-    'NotificationSettingProfile',
-    {},
-    lazyPage(
-      () => import('./views/notifications/notification_setting_profile'),
-      'NotificationSettingProfile',
-    ),
-  ),
-  row('home_screen_two', 'HomePage', {}, HomePage),
-  row(
-    'support',
-    'SupportPage',
-    {},
-    lazyPage(() => import('./views/chat/support_view'), 'SupportPage'),
-  ),
-  row(
-    'edit_user',
-    'UserProfile',
-    {},
-    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
-  ),
-  row(
-    'chat',
-    'ChatPage',
-    { participantId: 0 },
-    lazyPage(() => import('./views/chat/chat_page'), 'ChatPage'),
-  ),
-  row(
-    'authentication',
-    'Authentication',
-    {},
-    lazyPage(() => import('./views/authentication/authentication'), 'Authentication'),
-  ),
-  row(
-    'notificationList',
-    'NotificationList',
-    {},
-    lazyPage(() => import('./views/notifications/notification_list'), 'NotificationList'),
-  ),
-  row(
-    'basketList',
-    'BasketList',
-    {},
-    lazyPage(() => import('./views/basket/basket_list'), 'BasketList'),
-  ),
-  row(
-    'chatList',
-    'ChatList',
-    {},
-    lazyPage(() => import('./views/chat/chat_list_view'), 'ChatList'),
-  ),
-  row(
-    'basket_submitted',
-    'BasketSubmitted',
-    {},
-    lazyPage(() => import('./views/basket/basket_submitted'), 'BasketSubmitted'),
-  ),
-  row(
-    'factor_result',
-    'FactorResult',
-    {},
-    lazyPage(() => import('./views/factor/factor_result'), 'FactorResult'),
-  ),
-  row(
-    'factor_detail',
-    'FactorDetail',
-    {},
-    lazyPage(() => import('./views/factor/factor_detail'), 'FactorDetail'),
-  ),
-  row(
-    'setting',
-    'SettingProfile',
-    {},
-    lazyPage(() => import('./views/settings/setting_profile'), 'SettingProfile'),
-  ),
-  row(
-    'user_profile',
-    'UserProfile',
-    {},
-    lazyPage(() => import('./views/profile/user_profile'), 'UserProfile'),
-  ),
-  row(
-    'edit_profile',
-    'EditProfile',
-    {},
-    lazyPage(() => import('./views/profile/edit_profile'), 'EditProfile'),
-  ),
-  row(
-    'add_book_first_page',
-    'AddBookMainPage',
-    {},
-    lazyPage(() => import('./views/book/add/add_book_main_page'), 'AddBookMainPage'),
-  ),
-  row(
-    'add_req_book',
-    'AddRequestedBook',
-    {},
-    lazyPage(() => import('./views/book/add/add_requested_book'), 'AddRequestedBook'),
-  ),
-  row(
-    'edit_store_profile',
-    'EditStoreProfile',
-    {},
-    lazyPage(() => import('./views/book_store/edit_store_profile'), 'EditStoreProfile'),
-  ),
-  row('search_book', 'SearchPage', {}, SearchPage),
-  row(
-    'add_address',
-    'AddAddress',
-    {},
-    lazyPage(() => import('./views/address/add_address'), 'AddAddress'),
-  ),
-  row(
-    'select_category',
-    'CategoryPage',
-    {},
-    lazyPage(() => import('./views/selector/category_page'), 'CategoryPage'),
-  ),
-  row(
-    'add_book',
-    'AddBookInfo',
-    {},
-    lazyPage(() => import('./views/book/add/add_book_info'), 'AddBookInfo'),
-  ),
-  row(
-    'book_list',
-    'BookList',
-    { pending: false },
-    lazyPage(() => import('./views/book_list/book_list'), 'BookList'),
-  ),
-];
+/** Every route name of the app: the start-up screen's and the registered pages'. */
+const routeTable: ReadonlyMap<string, RouteRow> = new Map(
+  [syncRoute, ...pageRoutes].map((route) => [route.name, route]),
+);
 
-export const routeNames: readonly string[] = routeTable.map((route) => route.name);
-const knownNames: ReadonlySet<string> = new Set(routeNames);
+export const routeNames: readonly string[] = [...routeTable.keys()];
+const hasRoute = (name: string): boolean => routeTable.has(name);
 
-/** The page of a named push: the first route whose name is exactly the one asked for, else the fallback. */
+/** The page of a named push: the route whose name is exactly the one asked for, else the fallback. */
 export function generateRoute(settings: RouteSettings): PageRoute {
-  const route = routeTable.find((candidate) => candidate.name === settings.name);
+  const route = routeTable.get(settings.name);
   if (route === undefined) {
     return {
       name: undefined,
@@ -293,7 +96,9 @@ function RoutedPage({ service, children }: { service: NavigationService; childre
         fallback={(retry) => <FailedPage retry={retry} />}
         onRetry={retryFailedPages}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <PageLoaderContext.Provider value={loadAllPages}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </PageLoaderContext.Provider>
       </ErrorBoundary>
     </RouteEntryContext.Provider>
   );
@@ -307,75 +112,6 @@ function ObjectPage() {
 /** The fallback for a name the table does not have. */
 function UnknownRoutePage() {
   return generateRoute({ name: useContext(RouteEntryContext)?.name ?? '' }).element;
-}
-
-export interface NavigatorProps {
-  service: NavigationService;
-  /** Told of every page that becomes the current one (the analytics screen observer). */
-  observers: readonly NavigatorObserver[];
-  /** What the back button does on the last page. */
-  exitApp: () => void;
-}
-
-/** Gives the navigation service its navigator and keeps the service's stack in step with the router. */
-function NavigatorBridge({ service, observers, exitApp }: NavigatorProps) {
-  const ionRouter = useIonRouter();
-  const routerRef = useRef(ionRouter);
-  useLayoutEffect(() => {
-    routerRef.current = ionRouter;
-  });
-
-  const [moves] = useState(() => new MoveQueue());
-  useEffect(() => {
-    // The outlet's event does not bubble; the document sees it on its way down.
-    const done = () => moves.finished();
-    document.addEventListener('ionNavDidChange', done, { capture: true });
-    return () => document.removeEventListener('ionNavDidChange', done, { capture: true });
-  }, [moves]);
-
-  useLayoutEffect(() => {
-    const animation = (transition: Transition) => (transition === 'slideUp' ? slideUpAnimation : undefined);
-    const navigator: Navigator = {
-      push: (path, transition) =>
-        moves.run(() => routerRef.current.push(path, 'forward', 'push', undefined, animation(transition))),
-      replaceAll: (path, transition) =>
-        moves.run(() => routerRef.current.navigateRoot(path, animation(transition))),
-      back: () => moves.run(() => routerRef.current.goBack()),
-      hasRoute: (name) => knownNames.has(name),
-    };
-    const removers = observers.map((observer) => service.addObserver(observer));
-    service.attach(navigator, startRoute);
-    return () => {
-      for (const remove of removers) remove();
-      service.detach(navigator);
-    };
-  }, [service, observers, moves]);
-
-  // The hardware back button closes the current page, or leaves the app from the last one.
-  // Sheets and dialogs register above this priority and close first.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        10,
-        () => {
-          if (service.canPop()) service.pop();
-          else exitApp();
-        },
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [service, exitApp]);
-
-  const location = useLocation();
-  const action = useNavigationType();
-  // A step back the service did not ask for (Ionic's own back button): while no move of
-  // ours runs, the router and the service agree, so this one came from elsewhere.
-  useEffect(() => {
-    if (action === NavigationType.Pop && moves.idle()) service.wentBackTo(location.pathname);
-  }, [service, moves, action, location.key, location.pathname]);
-
-  return null;
 }
 
 // The behaviour react-router 7 makes the default, taken now so that a start logs no warnings.
@@ -395,7 +131,13 @@ function routePattern(name: string): string {
 export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
   return (
     <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]} future={routerFuture}>
-      <NavigatorBridge service={service} observers={observers} exitApp={exitApp} />
+      <NavigatorBridge
+        service={service}
+        observers={observers}
+        exitApp={exitApp}
+        startRoute={startRoute}
+        hasRoute={hasRoute}
+      />
       <IonRouterOutlet>
         {routeNames.map((name) => (
           <Route

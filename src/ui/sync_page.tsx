@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { config } from '../config';
 import type { StartupModel } from '../model/startup_model';
@@ -8,7 +8,7 @@ import { showRetrySheet } from '../utils/show_snackbar';
 import { useNavigation } from './hooks/use_navigation';
 import { usePageKey } from './hooks/use_page_key';
 import { startupFailureSheet } from './sync/startup_failure';
-import { lazyPage } from './lazy_page';
+import { loadAllPages, pages } from './pages';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
@@ -16,12 +16,9 @@ import './sync_page.css';
 // work, and run once the splash is on screen.
 const startupModules = Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')]);
 
-/** The page a start-up ends on; its chunk loads while the start-up runs. */
-export const HomePage = lazyPage(() => import('./views/home/home_page'), 'HomePage');
-
 async function showMaintenance(record: StartupModel, navigation: NavigationService): Promise<void> {
-  const { MaintenancePage } = await import('./views/profile/maintenance_page');
-  await navigation.createRouteAnimation(<MaintenancePage record={record} />, { single: true });
+  const { MaintenancePage } = await loadAllPages();
+  await navigation.createRouteAnimation(createElement(MaintenancePage, { record }), { single: true });
 }
 
 /** The first page: a splash while the start-up sequence runs; it leaves only by being replaced. */
@@ -46,8 +43,8 @@ export function SyncPage() {
               );
             },
           });
-          // The home page's chunk runs while the first request is on the wire.
-          void HomePage.preload().catch((error: unknown) =>
+          // The home page's chunk, the page a start-up ends on, runs while the first request is on the wire.
+          void pages.HomePage.preload().catch((error: unknown) =>
             logger.error('home page chunk', errorText(error)),
           );
           return running;

@@ -1,6 +1,6 @@
 import { Book, User } from '../../database/records';
 import { BookStoreModel } from '../../model/book_store_model';
-import { bookBoxClass } from '../views/book/book_utils';
+import { bookBoxClass } from './book_status';
 import { boxBorder, boxDecorationBorderCustom } from './shared_styles';
 
 describe('book borders', () => {

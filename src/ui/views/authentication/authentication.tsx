@@ -20,7 +20,7 @@ import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { AppLogo } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { TypewriterText } from './typewriter_text';
-import { VerifyCode } from './verify_code';
+import { pushedPages } from '../../pushed_pages';
 import './sign_in_pages.css';
 
 function openPrivacyPolicy(): void {
@@ -80,7 +80,8 @@ export function Authentication() {
     new UserRepository()
       .requestOtp(text, { key, loading: track() })
       .then((reply) => {
-        if (reply !== undefined) void navigation.createRouteAnimation(<VerifyCode mobile={text.trim()} />);
+        if (reply !== undefined)
+          void navigation.createRouteAnimation(<pushedPages.VerifyCode mobile={text.trim()} />);
       })
       .catch((error: unknown) => logger.error('code not requested', errorText(error)));
   };

@@ -20,7 +20,7 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { countBeforeRead, resendLabel, ResendCountdown } from './resend_countdown';
 import { saveInfo } from './save_info';
-import { SignUpUser } from './sign_up_user';
+import { pushedPages } from '../../pushed_pages';
 import { verifyOutcome } from './sign_in_reply';
 import './sign_in_pages.css';
 
@@ -55,7 +55,7 @@ export function VerifyCode({ mobile }: { mobile: string }) {
       const outcome = verifyOutcome(reply);
       if (outcome.kind === 'wrongCode' || outcome.kind === 'noSession') showErrorDialog(outcome.message);
       else if (outcome.kind === 'signUp')
-        void navigation.createRouteAnimation(<SignUpUser mobile={mobile} />);
+        void navigation.createRouteAnimation(<pushedPages.SignUpUser mobile={mobile} />);
       else await saveInfo(mobile, outcome.session, { withBookmarks: true, navigation, bloc });
     } catch (error) {
       logger.error('code not verified', errorText(error));

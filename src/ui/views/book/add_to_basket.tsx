@@ -26,7 +26,8 @@ import {
   type BasketColour,
 } from './basket_bar_mode';
 import { isMyBook } from './book_ownership';
-import { bookPrice, isRequested, isReserved, isSold } from './book_utils';
+import { isRequested, isReserved, isSold } from '../../shared/book_status';
+import { bookPrice } from '../../widgets/book_price';
 import { askForOffer } from './offer_sheet';
 import './add_to_basket.css';
 

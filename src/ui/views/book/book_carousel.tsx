@@ -1,10 +1,9 @@
 import type { Book } from '../../../database/records';
 import { convertToPersian } from '../../../utils/convert_number';
 import { CentreCarousel } from '../../widgets/centre_carousel';
-import { bookImageURL } from './book_utils';
 import { bookSlides } from './book_slides';
 import { openPhotoView } from './open_photo_view';
-import { BookCoverImage } from './book_views';
+import { BookCoverImage, bookImageURL } from '../../widgets/book_cover_image';
 import './book_carousel.css';
 
 /**

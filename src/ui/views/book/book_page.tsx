@@ -17,7 +17,7 @@ import { BookStoreHeader, RequestedHeader } from './book_headers';
 import { BookStoreInfo, RequestedInfo } from './book_info';
 import { BookPageActions } from './book_page_actions';
 import { actionBarTourKey, BookTour } from './book_tour';
-import { isRequested } from './book_utils';
+import { isRequested } from '../../shared/book_status';
 import { notFound } from './book_views';
 import { OldBookWarning } from './old_book_warning';
 import { RelatedBooks } from './related_books';

@@ -1,52 +1,7 @@
-import { useState } from 'react';
-import type { Book } from '../../../database/records';
-import { boxDecorationDarkGrey } from '../../shared/shared_styles';
-import { assetPath } from '../../widgets/icon_paths';
 import { FailureView } from '../../widgets/failure_view';
 import { BookLoading } from '../../widgets/small_views';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { bookImageURL } from './book_utils';
 import './book_views.css';
-
-const logo = assetPath('logo.png');
-
-/** A book's cover, rounded and half the screen width high; the logo when there is none. */
-export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (bookModel === undefined && url === undefined) {
-    return <img className="book-cover" src={logo} alt="" />;
-  }
-  if (state === 'failed') return <img className="book-cover book-cover--fill" src={logo} alt="" />;
-  return (
-    <span className="book-cover__frame">
-      {state === 'loading' && (
-        // A plain CSS spinner: a list mounts one per card while it scrolls, and an Ionic
-        // spinner each would be a web component to set up and an SVG animation to run.
-        <span className={`book-cover__placeholder ${boxDecorationDarkGrey}`}>
-          <span className="book-cover__spinner" />
-        </span>
-      )}
-      <img
-        className={`book-cover${state === 'loading' ? ' book-cover--loading' : ''}`}
-        src={bookImageURL(bookModel, url === undefined ? {} : { url })}
-        alt=""
-        // Decoded off the main thread, so a list scrolled to new cards does not wait for their covers.
-        decoding="async"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </span>
-  );
-}
-
-export function bookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string } = {}) {
-  return (
-    <BookCoverImage
-      {...(bookModel === undefined ? {} : { bookModel })}
-      {...(url === undefined ? {} : { url })}
-    />
-  );
-}
 
 /** The empty view of a list: a day picture and a line of text. */
 export function notFound({

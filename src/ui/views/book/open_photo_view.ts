@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { lazyPage } from '../../lazy_page';
-
-const PhotoView = lazyPage(() => import('./photo_view'), 'PhotoView');
+import { pushedPages } from '../../pushed_pages';
 
 /** Opens one picture full screen, sliding up. */
 export function openPhotoView(address: string): void {
-  void locator.get(NavigationService).createRouteAnimation(createElement(PhotoView, { address }));
+  void locator.get(NavigationService).createRouteAnimation(createElement(pushedPages.PhotoView, { address }));
 }

@@ -3,20 +3,18 @@ import { TicketModel } from '../../../model/ticket_model';
 import type { NavigationService } from '../../../services/navigation_service';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { useNavigation } from '../../hooks/use_navigation';
-import { lazyPage } from '../../lazy_page';
+import { pushedPages } from '../../pushed_pages';
 import { openUserPublicProfile } from '../profile/open_profile_pages';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { bookStoreProfile } from '../book_store/book_store_helper';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
-import { isRequested } from './book_utils';
+import { isRequested } from '../../shared/book_status';
 import { sellerTourKey } from './book_tour';
 
 const wantedNote =
   '⚠️ اگر این کتاب رو دارید و مایل به فروش اون هستید، میتونید با شخص درخواست کننده کتاب تماس بگیرید و هماهنگی های بعدی برای ارسال کتاب رو انجام بدید.';
-
-const IssuePage = lazyPage(() => import('./issue_page'), 'IssuePage');
 
 function Tile({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
   return <ImageButton title={text} child={<SvgImageWidget name={icon} width={18} />} light onTap={onClick} />;
@@ -59,7 +57,7 @@ function UserDetailRow({ book, onChat }: { book: Book; onChat: () => void }) {
 }
 
 async function reportBug(book: Book, navigation: NavigationService): Promise<void> {
-  const result = await navigation.createRouteAnimation(<IssuePage book={book} />);
+  const result = await navigation.createRouteAnimation(<pushedPages.IssuePage book={book} />);
   if (result instanceof TicketModel) {
     void showInfoDialog(<p className="text-headline5 book-page__info">✅ گزارش شما ثبت شد</p>, {
       autoClose: true,

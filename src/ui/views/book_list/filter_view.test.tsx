@@ -6,8 +6,9 @@ import { SearchFilter } from '../../../model/filter_model';
 import { clockPort, FakeClock } from '../../../platform/clock';
 import { NavigationService } from '../../../services/navigation_service';
 import { sheets } from '../../../utils/sheet_store';
+import { pushedPages } from '../../pushed_pages';
 import { SearchMethod } from '../../shared/search_method';
-import { openFilterView } from './filter_view';
+import { openFilterView } from './open_filter_view';
 import { renderPage } from './page_test_support';
 
 const tehran = new City({ id: 5, cityName: 'تهران', stateName: 'تهران', cityId: 5, stateId: 1 });
@@ -15,6 +16,8 @@ const sharif = new University({ id: 3, title: 'دانشگاه صنعتی شری�
 
 const service = new NavigationService();
 beforeAll(() => locator.registerLazySingleton(NavigationService, () => service));
+// The view is a page of its own chunk: loaded once here, it draws as soon as it is pushed.
+beforeAll(() => pushedPages.FilterView.preload());
 afterAll(() => locator.reset());
 
 beforeEach(() => {

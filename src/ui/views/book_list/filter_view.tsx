@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useNavigation } from '../../hooks/use_navigation';
 import { SearchFilter } from '../../../model/filter_model';
-import type { NavigationService } from '../../../services/navigation_service';
 import { SearchMethod, searchMethodCaption, searchMethodFromName } from '../../shared/search_method';
 import '../../widgets/ionic/ion_select';
 import '../../widgets/ionic/ion_select_option';
@@ -12,15 +11,6 @@ import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { useFilterView } from './filter_view_state';
 import './filter_view.css';
-
-/** Opens the filter view over the caller's criteria; the edited criteria on apply or reset, else nothing. */
-export async function openFilterView(
-  navigation: NavigationService,
-  filter: SearchFilter,
-): Promise<SearchFilter | undefined> {
-  const result = await navigation.createRouteAnimation(<FilterView filter={filter} />);
-  return result instanceof SearchFilter ? result : undefined;
-}
 
 /** The app bar's reset chip. */
 function ResetChip({ onTap }: { onTap: () => void }) {

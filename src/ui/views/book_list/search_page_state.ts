@@ -5,7 +5,7 @@ import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { usePagedList, usePagingSteps } from '../../hooks/use_paged_list';
 import { foundBooks } from './book_pages';
 import { filterCopy, freshFilter, queryChanged } from './filter_rules';
-import { openFilterView } from './filter_view';
+import { openFilterView } from './open_filter_view';
 
 /**
  * The search page's state: its criteria (the given ones, else fresh), the search box's

@@ -4,12 +4,8 @@ import { Address, User } from '../../../database/records';
 import { BookStoreModel } from '../../../model/book_store_model';
 import { LocationModel } from '../../../model/location_model';
 import { withTheme } from '../../../test/kit';
-import {
-  bookStoreCard,
-  bookStoreProfile,
-  bookStoreProfileShare,
-  userProfileShare,
-} from './book_store_helper';
+import { bookStoreProfileShare, userProfileShare } from '../../widgets/share/profile_share';
+import { bookStoreCard, bookStoreProfile } from './book_store_helper';
 
 const inTabriz = [
   new Address({ id: 1, postCode: '', phoneNumber: '', city: new LocationModel({ title: 'تبریز' }) }),

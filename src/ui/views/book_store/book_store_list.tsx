@@ -15,9 +15,9 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { loadingWidget } from '../book/book_views';
 import { staggeredLayout } from '../home/staggered_layout';
-import { AskBookStore } from './ask_book_store';
+import { pushedPages } from '../../pushed_pages';
 import { bookStoreCard } from './book_store_helper';
-import { storeTileHeight } from './store_texts';
+import { storeTileHeight } from '../../shared/store_texts';
 import '../book_list/book_lists.css';
 import './book_store_pages.css';
 
@@ -30,7 +30,7 @@ function RequestBox() {
   const navigation = useNavigation();
   if (user === undefined || user.roleId === 3) return null;
   const ask = async () => {
-    const result = await navigation.createRouteAnimation(<AskBookStore />);
+    const result = await navigation.createRouteAnimation(<pushedPages.AskBookStore />);
     if (typeof result === 'string') {
       void showInfoDialog(<p className="text-headline5 store-list__done">✅ درخواست شما ثبت شد</p>, {
         autoClose: true,

@@ -3,7 +3,7 @@ import { LocationModel } from '../../../model/location_model';
 import { BookStoreModel } from '../../../model/book_store_model';
 import { sheets } from '../../../utils/sheet_store';
 import { applicationBody, checkApplication, storeEditBody, storeFormStart } from './store_forms';
-import { storeTileHeight } from './store_texts';
+import { storeTileHeight } from '../../shared/store_texts';
 import { sheetTexts } from '../../../test/sheet_texts';
 
 const address = new Address({

@@ -1,7 +1,7 @@
 // The order page's one action: what its button says and does, from the order's status,
 // its invoice, the viewer's part in the order and whether the order has an address.
 import type { Reserve } from '../../../database/records';
-import { orderStatusTitle } from '../book/book_utils';
+import { orderStatusTitle } from './order_status';
 
 /** The buyer is the order's `fromUser`, the seller its `toUser`; anyone else only looks. */
 export type Party = 'buyer' | 'seller' | 'neither';

@@ -10,7 +10,7 @@ import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { ImageButton } from '../../widgets/button/plain_buttons';
 import { BookWidget } from '../../widgets/card/book_widget';
 import { textWithContent } from '../../widgets/text_with_content';
-import { basketPriceText } from '../book/book_utils';
+import { basketPriceText } from './order_status';
 import type { Party } from './factor_action';
 import { hasSent } from './factor_action';
 

@@ -10,7 +10,7 @@ import { useObservable } from '../../hooks/use_observable';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { ImageButton } from '../../widgets/button/plain_buttons';
-import { ReserveCard } from '../../widgets/card/reserve_card';
+import { ReserveCard } from './reserve_card';
 import { circleLoading } from '../../widgets/small_views';
 import { customShowCase } from '../../widgets/tour/custom_show_case';
 import { useShowCaseTour } from '../../widgets/tour/use_show_case_tour';

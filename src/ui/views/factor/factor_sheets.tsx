@@ -5,7 +5,7 @@ import { moneyFormatter } from '../../../utils/money_format';
 import { useBusy } from '../../hooks/use_busy';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { textWithContent } from '../../widgets/text_with_content';
-import { basketPriceText } from '../book/book_utils';
+import { basketPriceText } from './order_status';
 import type { PaymentType } from './payment_choice';
 
 /** Each button spins on its own request; both wait while either runs. */

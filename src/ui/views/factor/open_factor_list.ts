@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
-import { lazyPage } from '../../lazy_page';
-
-const FactorList = lazyPage(() => import('./factor_list'), 'FactorList');
+import { pushedPages } from '../../pushed_pages';
 
 /** Pushes the order list, sliding up. */
 export function openFactorList(): Promise<unknown> {
-  return locator.get(NavigationService).createRouteAnimation(createElement(FactorList));
+  return locator.get(NavigationService).createRouteAnimation(createElement(pushedPages.FactorList));
 }

@@ -3,9 +3,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { BasketBloc } from '../../../bloc/basket_bloc';
 import { reserveHelper } from '../../../database/dao_access';
 import type { Reserve } from '../../../database/records';
-import { locator } from '../../../locator';
 import type { Loading } from '../../../network/api_base_helper';
-import { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
 import { acceptedData } from '../../../utils/reply_outcome';
@@ -103,9 +101,4 @@ export function SendTrackCode({ order }: { order: Reserve }) {
       </IonFooter>
     </IonPage>
   );
-}
-
-/** Pushes the shipping form over the order page, sliding up. */
-export function openSendTrackCode(order: Reserve): Promise<unknown> {
-  return locator.get(NavigationService).createRouteAnimation(<SendTrackCode order={order} />);
 }

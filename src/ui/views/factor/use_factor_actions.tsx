@@ -13,7 +13,7 @@ import { useNavigation } from '../../hooks/use_navigation';
 import type { FactorStep } from './factor_action';
 import { AcceptRejectSheet, PaymentSheet } from './factor_sheets';
 import type { PaymentType } from './payment_choice';
-import { openSendTrackCode } from './send_track_code';
+import { openSendTrackCode } from './open_send_track_code';
 
 interface ActionContext {
   bloc: BasketBloc;

@@ -24,7 +24,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { openSearchPage } from '../book_list/open_search_page';
 import { openBookStoreList } from '../book_store/open_store_pages';
-import { lazyPage } from '../../lazy_page';
+import { pushedPages } from '../../pushed_pages';
 import { NewsWidget } from '../news/news_widget';
 import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
@@ -33,8 +33,6 @@ import { homeQueries, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
 import './home_page.css';
-
-const RequestedBookList = lazyPage(() => import('../book_list/requested_book_list'), 'RequestedBookList');
 
 function _buildButtonWidget(
   title: string,
@@ -154,7 +152,7 @@ export function HomePage() {
               'کتابهای درخواستی',
               large ? 'لیست کتابهایی که کاربران به آنها نیاز دارند' : undefined,
               'research',
-              () => void navigation.pushPage(<RequestedBookList />),
+              () => void navigation.pushPage(<pushedPages.RequestedBookList />),
             )}
           </div>
           {_categoryRow(categories, navigation)}

@@ -9,13 +9,12 @@ import { showInfoDialog } from '../../../utils/show_dialog';
 import { messageSheetLifetimeMs } from '../../../utils/show_snackbar';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
+import { pushedPages } from '../../pushed_pages';
 import { openUserPublicProfile, openWithdraw } from './open_profile_pages';
 import { openFactorList } from '../factor/open_factor_list';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
 import { largeScreenMobile } from '../../widgets/screen_size';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { BookmarkList } from '../book/bookmark_list';
-import { DeleteAccount } from './delete_account';
 
 /** A row of the tab: a title at the start and, when given, its value in a small box at the end. */
 export function ProfileTile({
@@ -99,7 +98,7 @@ export function BookmarkWidget() {
     <ProfileTile
       title="علاقمندیها"
       value={String(bookmarked.length)}
-      onTap={() => void navigation.createRouteAnimation(<BookmarkList />)}
+      onTap={() => void navigation.createRouteAnimation(<pushedPages.BookmarkList />)}
     />
   );
 }
@@ -122,7 +121,7 @@ export function WithdrawWidget({ user }: { user: User }) {
 export function DeleteAccountWidget() {
   const navigation = useNavigation();
   const open = async () => {
-    const result = await navigation.createRouteAnimation(<DeleteAccount />);
+    const result = await navigation.createRouteAnimation(<pushedPages.DeleteAccount />);
     if (!(result instanceof TicketModel)) return;
     requestTaken();
     setTimeout(() => void signOutUser({ key: { pop: () => navigation.pop() } }), messageSheetLifetimeMs);

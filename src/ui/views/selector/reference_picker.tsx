@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { useNavigation } from '../../hooks/use_navigation';
 import { PickerFrame } from './picker_frame';
-import { PickerRow } from './picker_row';
+import { PickerRow } from '../../widgets/picker_row';
 import { PickerRows } from './picker_rows';
 import { usePickerSearch } from './use_picker_search';
 

@@ -14,7 +14,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
 import { usePageKey } from '../../hooks/use_page_key';
-import { openChatPage } from '../../views/chat/open_chat_page';
+import { openPage } from '../../hooks/named_page';
 import { boxDecorationBorder, boxDecorationGrey } from '../../shared/shared_styles';
 import { ImageButton } from '../button/plain_buttons';
 import { largeScreenMobile } from '../screen_size';
@@ -124,7 +124,8 @@ export function BasketCard({ entry }: { entry: BookWithCount }) {
               title={`تماس با فروشنده${large ? ' کتاب' : ''}`}
               child={<span className="basket-card__empty-image" />}
               onTap={() => {
-                if (seller !== undefined) void openChatPage(seller.id, seller.mobileNumber);
+                if (seller !== undefined)
+                  void openPage('ChatPage', { participantId: seller.id, mobile: seller.mobileNumber });
               }}
             />
             <ImageButton

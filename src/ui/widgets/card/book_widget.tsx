@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { Book } from '../../../database/records';
-import { bookCoverImage } from '../../views/book/book_views';
-import {
-  bookBoxClass,
-  bookPrice,
-  getStatus,
-  isRequested,
-  isSold,
-  isVerified,
-} from '../../views/book/book_utils';
+import { bookCoverImage } from '../book_cover_image';
+import { bookBoxClass, isRequested, isSold, isVerified } from '../../shared/book_status';
+import { bookPrice } from '../book_price';
+import { getStatus } from '../status_text';
 import { boxDecorationGrey } from '../../shared/shared_styles';
-import { openBookPage } from '../../views/book/open_book_page';
+import { openPage } from '../../hooks/named_page';
 import { SvgImageWidget } from '../svg_image_widget';
 import { textWithContent } from '../text_with_content';
 import './book_widget.css';
@@ -67,7 +62,7 @@ export function BookWidget({
   const discount = _getDiscount(shown);
 
   const openBook = async () => {
-    const result = await openBookPage(shown, isMine);
+    const result = await openPage('BookPage', { book: shown, isMine });
     if (result instanceof Book && onUpdate !== undefined) {
       onUpdate(result);
       setReturned(result);

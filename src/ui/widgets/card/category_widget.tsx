@@ -5,7 +5,7 @@ import { Category } from '../../../database/records';
 import type { NavigationService } from '../../../services/navigation_service';
 import { hideKeyboard } from '../../../utils/helper_function';
 import { useNavigation } from '../../hooks/use_navigation';
-import { PickerRow } from '../../views/selector/picker_row';
+import { PickerRow } from '../picker_row';
 import { boxDecorationBorder } from '../../shared/shared_styles';
 import { categoryImage } from './category_image';
 import './category_widget.css';

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { notificationHelper } from '../../../database/dao_access';
-import { Post, Reserve, User } from '../../../database/records';
+import { Post, User } from '../../../database/records';
 import { recordingNavigation, withTheme } from '../../../test/kit';
 import { offlinePageTestSetup } from '../../../test/page_test_setup';
 import { NewsCard } from './news_card';
 import { ParticipantCard } from './participant_card';
-import { ReserveCard } from './reserve_card';
 import { notificationRow } from '../../../test/notification_rows';
 
 offlinePageTestSetup();
@@ -38,25 +37,6 @@ describe('ParticipantCard', () => {
     expect(screen.queryByText(/پیام جدید/)).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('ReserveCard', () => {
-  it.each([
-    [0, 'توافقی'],
-    [150000, '۱۵۰٬۰۰۰ تومان'],
-  ])('an order of %i shows its price as %s', (totalPrice, price) => {
-    render(withTheme(<ReserveCard reserve={new Reserve({ id: 41, status: 'PENDING', totalPrice })} />));
-    expect(screen.getByText('فاکتور شماره 41')).toBeInTheDocument();
-    expect(screen.getByText((text) => text.includes(price))).toBeInTheDocument();
-  });
-
-  it('the card and its button both open the order', () => {
-    const navigation = recordingNavigation();
-    render(withTheme(<ReserveCard reserve={new Reserve({ id: 41, status: 'PENDING', totalPrice: 0 })} />));
-    fireEvent.click(screen.getByText('جزییات فاکتور'));
-    fireEvent.click(screen.getByText('فاکتور شماره 41'));
-    expect(navigation.createRouteAnimation).toHaveBeenCalledTimes(2);
   });
 });
 

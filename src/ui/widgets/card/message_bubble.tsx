@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { dial, lunchIntent } from '../../../utils/launch_url';
 import { getDatePersian } from '../../../utils/persian_date';
 import { hideKeyboard } from '../../../utils/helper_function';
-import { openPhotoView } from '../../views/book/open_photo_view';
+import { openPage } from '../../hooks/named_page';
 import { answerBox, questionBox } from '../../shared/shared_styles';
 import { SvgImageWidget } from '../svg_image_widget';
 import type { MessageContent, MessageTap } from './message_content';
@@ -12,7 +12,7 @@ import './message_bubble.css';
 export function runMessageTap(tap: MessageTap): void {
   hideKeyboard();
   if (tap === undefined) return;
-  if (tap.action === 'photo') void openPhotoView(tap.url);
+  if (tap.action === 'photo') void openPage('PhotoView', { address: tap.url });
   else if (tap.action === 'dial') void dial(tap.number).catch(() => undefined);
   else void lunchIntent(tap.url).catch(() => undefined);
 }

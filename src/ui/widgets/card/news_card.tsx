@@ -1,5 +1,5 @@
 import type { Post } from '../../../database/records';
-import { openContentPage } from '../../views/news/open_content_page';
+import { openPage } from '../../hooks/named_page';
 import { NetworkPicture } from '../network_picture';
 import './cards.css';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
@@ -11,7 +11,7 @@ export function NewsCard({ posts }: { posts: readonly Post[] }) {
       key={post.id}
       type="button"
       className={`news-card ${boxDecorationDarkGrey}`}
-      onClick={() => void openContentPage({ post })}
+      onClick={() => void openPage('ContentPage', { post })}
     >
       <NetworkPicture path={post.picture?.path} className="news-card__picture" tag={post.id} />
       <span className="news-card__text">

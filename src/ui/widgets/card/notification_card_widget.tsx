@@ -6,13 +6,9 @@ import { Book } from '../../../database/records';
 import { locator } from '../../../locator';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { getDatePersian } from '../../../utils/persian_date';
+import { openPage } from '../../hooks/named_page';
 import { useNavigation } from '../../hooks/use_navigation';
-import { openChatPage } from '../../views/chat/open_chat_page';
-import { openWithdraw } from '../../views/profile/open_profile_pages';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
-import { openBookPage } from '../../views/book/open_book_page';
-import { openFactorDetail } from '../../views/factor/open_factor_detail';
-import { openFactorList } from '../../views/factor/open_factor_list';
 import { _getColor, notificationTarget, type NotificationTarget } from './notification_target';
 import './notification_card_widget.css';
 
@@ -27,17 +23,17 @@ function openTarget(target: NotificationTarget, navigateTo: (route: string) => v
     case 'support':
       return navigateTo('support');
     case 'FactorDetail':
-      return void openFactorDetail(target.order);
+      return void openPage('FactorDetail', { basket: target.order });
     case 'FactorList':
-      return void openFactorList();
+      return void openPage('FactorList');
     case 'ChatPage':
-      return void openChatPage(target.userId);
+      return void openPage('ChatPage', { participantId: target.userId, mobile: undefined });
     case 'BookPage':
-      return void openBookPage(new Book({ id: target.bookId, title: '---' }), true);
+      return void openPage('BookPage', { book: new Book({ id: target.bookId, title: '---' }), isMine: true });
     case 'Withdraw':
       // The wallet page opens at once; the refreshed balance lands in the user's row meanwhile.
       void new UserBloc().getProfile().catch(() => undefined);
-      return void openWithdraw();
+      return void openPage('Withdraw');
     case 'UserProfile':
       return navigateTo('user_profile');
   }

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { notificationHelper } from '../../../database/dao_access';
 import type { Notification, User } from '../../../database/records';
 import { useObservable } from '../../hooks/use_observable';
-import { openChatPage } from '../../views/chat/open_chat_page';
+import { openPage } from '../../hooks/named_page';
 import './cards.css';
 import { boxDecorationAccent, boxDecorationBorder } from '../../shared/shared_styles';
 import { SvgImageWidget } from '../svg_image_widget';
@@ -16,7 +16,8 @@ export function ParticipantCard({ participant }: { participant: User }) {
     noRows,
   );
   const _goToChat = useCallback(
-    async () => void (await openChatPage(participant.id, participant.mobileNumber)),
+    async () =>
+      void (await openPage('ChatPage', { participantId: participant.id, mobile: participant.mobileNumber })),
     [participant.id, participant.mobileNumber],
   );
   return (

@@ -2,7 +2,7 @@ import type { Book } from '../../../database/records';
 import { booksHelper } from '../../../database/dao_access';
 import { moneyFormatter } from '../../../utils/money_format';
 import { boxDecorationDarkGrey, shopCardDecoration } from '../../shared/shared_styles';
-import { openBookPage } from '../../views/book/open_book_page';
+import { openPage } from '../../hooks/named_page';
 import { SvgImageWidget } from '../svg_image_widget';
 
 /** One basket book in its seller's basket card: title, price, and a control that takes it out. */
@@ -12,7 +12,7 @@ export function SmallBookWidget({ book }: { book: Book }) {
       role="button"
       tabIndex={0}
       className={`small-book-widget ${shopCardDecoration}`}
-      onClick={() => void openBookPage(book, false)}
+      onClick={() => void openPage('BookPage', { book, isMine: false })}
     >
       <span className="small-book-widget__title text-headline5">{book.title}</span>
       <span className="text-headline2">{moneyFormatter(String(book.price ?? null))}</span>

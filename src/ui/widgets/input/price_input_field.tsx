@@ -1,6 +1,6 @@
 import type { TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
-import { useNavigation } from '../../hooks/use_navigation';
+import { openPage } from '../../hooks/named_page';
 import '../ionic/ion_input';
 import { priceFieldAmount, priceFieldText } from './input_filters';
 import { useControllerText } from './use_controller_text';
@@ -20,15 +20,11 @@ export function PriceInputField({
   highlight = false,
   enabled = true,
 }: PriceInputFieldProps) {
-  const navigation = useNavigation();
   const text = useControllerText(controller);
 
   const openKeypad = async () => {
     // The keypad is a page of its own chunk, loaded at the first tap.
-    const { MoneyInput } = await import('../../views/profile/money_input');
-    const result = await navigation.createRouteAnimation(
-      <MoneyInput amount={priceFieldAmount(controller.text)} />,
-    );
+    const result = await openPage('MoneyInput', { amount: priceFieldAmount(controller.text) });
     if (typeof result === 'number' && Number.isFinite(result)) controller.setText(priceFieldText(result));
   };
 

@@ -2,7 +2,7 @@ import type { BooksCompanion } from '../../../../database/companions';
 import { useObjectUrl } from '../../../hooks/use_object_url';
 import { imageType } from '../../../shared/image_type';
 import { boxDecorationBorder } from '../../../shared/shared_styles';
-import { bookCoverImage } from '../book_views';
+import { bookCoverImage } from '../../../widgets/book_cover_image';
 import { slotView, type PhotoSlots } from './photo_slots';
 import './photo_box.css';
 

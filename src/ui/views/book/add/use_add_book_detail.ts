@@ -12,6 +12,7 @@ import { useBusy } from '../../../hooks/use_busy';
 import { useNavigation } from '../../../hooks/use_navigation';
 import { useObservable } from '../../../hooks/use_observable';
 import { usePageKey } from '../../../hooks/use_page_key';
+import { pages } from '../../../pages';
 import { handleAdReply } from './ad_submission';
 import {
   checkDetailCreate,
@@ -103,8 +104,9 @@ export function useAddBookDetail(given: BooksCompanion) {
 
   const selectCity = useCallback(async () => {
     hideKeyboard();
-    const { CityPage } = await import('../../selector/city_page');
-    const chosen = await navigation.createRouteAnimation(createElement(CityPage, { includeAll: false }));
+    const chosen = await navigation.createRouteAnimation(
+      createElement(pages.CityPage, { includeAll: false }),
+    );
     if (chosen instanceof City) setCity(chosen);
   }, [navigation, setCity]);
 

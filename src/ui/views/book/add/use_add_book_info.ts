@@ -8,6 +8,8 @@ import { errorText, logger } from '../../../../utils/logger';
 import { useBloc } from '../../../hooks/use_bloc';
 import { useNavigation } from '../../../hooks/use_navigation';
 import { usePageKey } from '../../../hooks/use_page_key';
+import { pages } from '../../../pages';
+import { pushedPages } from '../../../pushed_pages';
 import {
   checkInfo,
   choicesFromForm,
@@ -54,8 +56,7 @@ export function useAddBookInfo(book: Book | undefined) {
       new IsbnLookup({
         bookLibrary: (isbn) => bloc.bookLibrary(isbn, key),
         chooseRecord: async (records) => {
-          const { IsbnListView } = await import('./isbn_list_view');
-          return navigation.createRouteAnimation(createElement(IsbnListView, { records }));
+          return navigation.createRouteAnimation(createElement(pushedPages.IsbnListView, { records }));
         },
         findSize: (text) => bookSizeHelper.search(text),
         findCategory: (id) => categoryHelper.getItemWithId(id),
@@ -83,8 +84,7 @@ export function useAddBookInfo(book: Book | undefined) {
   );
 
   const scan = useCallback(async () => {
-    const { BookScanner } = await import('./book_scanner');
-    const code = await navigation.createRouteAnimation(createElement(BookScanner));
+    const code = await navigation.createRouteAnimation(createElement(pushedPages.BookScanner));
     if (typeof code === 'string') fetchData(code);
   }, [navigation, fetchData]);
 
@@ -108,8 +108,7 @@ export function useAddBookInfo(book: Book | undefined) {
     if (!checkInfo(fields, choices)) return;
     const form = formForDetails(current.current.form, fields, choices);
     update((before) => ({ ...before, form }));
-    const { AddBookDetail } = await import('./add_book_detail');
-    const returned = await navigation.createRouteAnimation(createElement(AddBookDetail, { form }));
+    const returned = await navigation.createRouteAnimation(createElement(pages.AddBookDetail, { form }));
     if (!(returned instanceof BooksCompanion)) return;
     const category = await categoryHelper.getItemWithId(held(returned.categoryId) ?? 0);
     setTexts(controllers, fieldsFromReturnedForm(returned));

@@ -1,4 +1,4 @@
-import type { BookStoreModel } from '../../../model/book_store_model';
+import type { BookStoreModel } from '../../model/book_store_model';
 
 /** A text counts only when it has at least one character. */
 export function notEmpty(text: string | undefined): text is string {

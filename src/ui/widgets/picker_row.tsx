@@ -1,5 +1,5 @@
-import '../../widgets/ionic/ion_item';
-import '../../widgets/ionic/ion_label';
+import './ionic/ion_item';
+import './ionic/ion_label';
 
 export interface PickerRowProps {
   title: string;

@@ -1,10 +1,10 @@
 import type { Reserve } from '../../../database/records';
-import { basketPriceText, getStatusFactor } from '../../views/book/book_utils';
-import { openFactorDetail } from '../../views/factor/open_factor_detail';
-import './cards.css';
 import { boxDecorationDarkGrey } from '../../shared/shared_styles';
-import { BusyButton } from '../button/busy_button';
-import { textWithContent } from '../text_with_content';
+import { BusyButton } from '../../widgets/button/busy_button';
+import '../../widgets/card/cards.css';
+import { textWithContent } from '../../widgets/text_with_content';
+import { openFactorDetail } from './open_factor_detail';
+import { basketPriceText, getStatusFactor } from './order_status';
 
 /** One order of the order list; the card and its button open the order. */
 export function ReserveCard({ reserve }: { reserve: Reserve }) {

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { Book } from '../../database/records';
+import { apiBaseUrl } from '../../network/api_base_url';
+import { boxDecorationDarkGrey } from '../shared/shared_styles';
+import { assetPath } from './icon_paths';
+import './book_cover_image.css';
+
+/**
+ * The address of a book's cover. The part after "#" changes with every update of the
+ * book, so that the picture cache loads the new picture.
+ */
+export function bookImageURL(book: Book | undefined, { url }: { url?: string } = {}): string {
+  if (url !== undefined) return url;
+  if (book === undefined) throw new Error('bookImageURL needs a book or a url');
+  const path = book.coverImage?.path;
+  if (book.coverImage === undefined || book.coverImage === null) {
+    return `${new URL(apiBaseUrl()).origin}/img/${book.id}/1.png`;
+  }
+  return `${path ?? 'null'}#${book.updatedAt ?? 'null'}`;
+}
+
+const logo = assetPath('logo.png');
+
+/** A book's cover, rounded and half the screen width high; the logo when there is none. */
+export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (bookModel === undefined && url === undefined) {
+    return <img className="book-cover" src={logo} alt="" />;
+  }
+  if (state === 'failed') return <img className="book-cover book-cover--fill" src={logo} alt="" />;
+  return (
+    <span className="book-cover__frame">
+      {state === 'loading' && (
+        // A plain CSS spinner: a list mounts one per card while it scrolls, and an Ionic
+        // spinner each would be a web component to set up and an SVG animation to run.
+        <span className={`book-cover__placeholder ${boxDecorationDarkGrey}`}>
+          <span className="book-cover__spinner" />
+        </span>
+      )}
+      <img
+        className={`book-cover${state === 'loading' ? ' book-cover--loading' : ''}`}
+        src={bookImageURL(bookModel, url === undefined ? {} : { url })}
+        alt=""
+        // Decoded off the main thread, so a list scrolled to new cards does not wait for their covers.
+        decoding="async"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
+
+export function bookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string } = {}) {
+  return (
+    <BookCoverImage
+      {...(bookModel === undefined ? {} : { bookModel })}
+      {...(url === undefined ? {} : { url })}
+    />
+  );
+}
