@@ -93,9 +93,11 @@ describe('BookWidget', () => {
     expect(shows('نامشخص')).toBe(true);
   });
 
-  it('shows the discount on its badge', () => {
-    draw({ book: verified });
-    expect(screen.getByTestId('discount-badge')).toHaveTextContent('25%');
+  it.each([false, true])('shows the discount on its badge, over the day star (dark theme: %s)', (dark) => {
+    render(withTheme(<BookWidget book={verified} />, { dark }));
+    const badge = screen.getByTestId('discount-badge');
+    expect(badge).toHaveTextContent('25%');
+    expect(badge.style.backgroundImage).toMatch(/\/icons\/discount\.svg/);
   });
 
   it.each([
