@@ -298,6 +298,40 @@ test.describe('the book cards', () => {
       .evaluate((text) => (text.textContent = '100%'));
     expect(await spill()).toBeLessThanOrEqual(0);
   });
+  test('with the type at twice its size the cards grow: no row of a card is cut, none runs into the next', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      }),
+    );
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    await expect(listRow(page, 1).locator('.book-widget')).toBeVisible();
+    // Each card's texts (title, author, publisher, year, price, city, the discount) against its box.
+    const cut = await rows(page).evaluateAll((shownRows) =>
+      shownRows.flatMap((row) => {
+        const card = row.querySelector('.book-widget');
+        if (card === null) return [];
+        const box = card.getBoundingClientRect();
+        const texts = [...card.querySelectorAll('span, p')].filter((part) => part.children.length === 0);
+        return texts
+          .filter((part) => {
+            const own = part.getBoundingClientRect();
+            return own.top < box.top - 0.5 || own.bottom > box.bottom + 0.5;
+          })
+          .map((part) => `${row.dataset.index}: ${part.textContent}`);
+      }),
+    );
+    expect(cut).toEqual([]);
+    const [first, second] = [
+      (await listRow(page, 0).locator('.book-widget').boundingBox())!,
+      (await listRow(page, 1).locator('.book-widget').boundingBox())!,
+    ];
+    expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+  });
 });
 
 test.describe('the wanted books', () => {

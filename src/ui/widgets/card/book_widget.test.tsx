@@ -85,7 +85,7 @@ describe('BookWidget', () => {
     expect(shows(`${expected.price} :`)).toBe(true);
     expect(shows('تبریز')).toBe(expected.city !== null);
     expect(screen.queryByTestId('discount-badge') !== null).toBe(expected.badge);
-    expect(card().style.height).toBe(expected.height);
+    expect(card().style.minHeight).toBe(expected.height);
   });
 
   it('a book without a city shows "نامشخص"', () => {
@@ -93,9 +93,11 @@ describe('BookWidget', () => {
     expect(shows('نامشخص')).toBe(true);
   });
 
-  it('shows the discount on its badge', () => {
-    draw({ book: verified });
-    expect(screen.getByTestId('discount-badge')).toHaveTextContent('25%');
+  it.each([false, true])('shows the discount on its badge, over the day star (dark theme: %s)', (dark) => {
+    render(withTheme(<BookWidget book={verified} />, { dark }));
+    const badge = screen.getByTestId('discount-badge');
+    expect(badge).toHaveTextContent('25%');
+    expect(badge.style.backgroundImage).toMatch(/\/icons\/discount\.svg/);
   });
 
   it.each([
@@ -116,9 +118,9 @@ describe('BookWidget', () => {
     expect(container.querySelector('.book-widget__cover') !== null).toBe(cover);
   });
 
-  it('a verified wanted book is 110 high, with no publisher, year or cover', () => {
+  it('a verified wanted book is at least 110 high, with no publisher, year or cover', () => {
     const { container } = draw({ book: new Book({ ...verified, bookType: 'REQUESTED' }) });
-    expect(card().style.height).toBe('110px');
+    expect(card().style.minHeight).toBe('110px');
     expect(shows('ناشر :')).toBe(false);
     expect(shows('سال :')).toBe(false);
     expect(container.querySelector('.book-widget__cover')).toBeNull();

@@ -6,7 +6,7 @@ import { bookPrice } from '../book_price';
 import { getStatus } from '../status_text';
 import { boxDecorationGrey } from '../../shared/shared_styles';
 import { openPage } from '../../hooks/named_page';
-import { SvgImageWidget } from '../svg_image_widget';
+import { svgIconPath } from '../icon_paths';
 import { textWithContent } from '../text_with_content';
 import './book_widget.css';
 
@@ -29,11 +29,15 @@ export interface BookWidgetProps {
   showImage?: boolean;
 }
 
-/** The fixed height of a book's card. */
+/** The height of a book's card at the default type size; larger type makes it taller. */
 export function bookCardHeight(book: Book, showImage = true): number {
   if (isRequested(book)) return 110;
   return showImage ? 174 : 72;
 }
+
+// The star under the discount, drawn as the badge's own background: one element less in
+// every card of a list, and no theme to follow, since the star keeps its day colours.
+const discountStar = { backgroundImage: `url(${svgIconPath('discount', { dark: false, lightOnly: true })})` };
 
 function PriceLine({ book, suggestedPrice }: { book: Book; suggestedPrice: string | undefined }) {
   if (isSold(book))
@@ -69,34 +73,34 @@ export function BookWidget({
     }
   };
 
+  const height = bookCardHeight(shown, showImage);
   return (
     <button
       type="button"
       className={`book-widget ${bookBoxClass(shown)}`}
-      style={{ height: bookCardHeight(shown, showImage) }}
+      // At least its height, taller when larger type needs it; a card not yet drawn counts as that high.
+      style={{ minHeight: height, containIntrinsicHeight: `auto ${height}px` }}
       onClick={() => void openBook()}
     >
       <span className="book-widget__text">
-        <span className="book-widget__upper">
-          {verified ? (
-            <>
-              <span className={`book-widget__title text-headline6 lines-${compact ? 2 : 1}`}>
-                {shown.title}
-              </span>
-              {compact ? null : (
-                <>
-                  {textWithContent(shown.author, { title: 'نویسنده', singleLine: true })}
-                  {wanted ? null : textWithContent(shown.publisher, { title: 'ناشر', singleLine: true })}
-                  {wanted ? null : textWithContent(shown.publishDate, { title: 'سال' })}
-                </>
-              )}
-            </>
-          ) : (
-            <span className={`book-widget__title text-headline6 lines-${showImage ? 2 : 1}`}>
+        {verified ? (
+          <>
+            <span className={`book-widget__title text-headline6 lines-${compact ? 2 : 1}`}>
               {shown.title}
             </span>
-          )}
-        </span>
+            {compact ? null : (
+              <>
+                {textWithContent(shown.author, { title: 'نویسنده', singleLine: true })}
+                {wanted ? null : textWithContent(shown.publisher, { title: 'ناشر', singleLine: true })}
+                {wanted ? null : textWithContent(shown.publishDate, { title: 'سال' })}
+              </>
+            )}
+          </>
+        ) : (
+          <span className={`book-widget__title text-headline6 lines-${showImage ? 2 : 1}`}>
+            {shown.title}
+          </span>
+        )}
         <span className="book-widget__lower">
           {verified ? (
             <>
@@ -121,8 +125,7 @@ export function BookWidget({
         </span>
       ) : null}
       {discount > 0 && !compact ? (
-        <span className="book-widget__discount" data-testid="discount-badge">
-          <SvgImageWidget name="discount" width={28} lightOnly />
+        <span className="book-widget__discount" data-testid="discount-badge" style={discountStar}>
           <span className="book-widget__discount-text">{`${discount}%`}</span>
         </span>
       ) : null}
