@@ -31,6 +31,8 @@ export const mainPages: readonly { name: string; open: (page: Page) => Promise<v
     name: 'chat',
     open: async (page) => {
       await openPage(page, 'ChatPage', { participantId: 2 });
+      // The page comes in its own chunk: until it is drawn, the home page is the one shown.
+      await expect(shownPage(page).and(page.locator('.chat-page'))).toBeVisible();
       await settled(page, '');
     },
   },

@@ -37,36 +37,55 @@ function keepFocusOnScreen(swiper: SwiperClass): void {
   }
 }
 
+/** What keeps the carousel from turning: its page out of sight, the focus in it, a finger on it. */
+type Hold = 'hidden' | 'focus' | 'touch';
+
+/**
+ * Turns the carousel only while nothing holds it; once the last hold goes, it waits a whole
+ * interval again before its next turn. Returns the undoing of its listeners.
+ */
+function turnUnlessHeld(swiper: SwiperClass): () => void {
+  const holds = new Set<Hold>();
+  const set = (hold: Hold, on: boolean) => {
+    // A carousel that has gone with its page has no autoplay left to move.
+    if (swiper.destroyed || holds.has(hold) === on) return;
+    if (on) holds.add(hold);
+    else holds.delete(hold);
+    if (holds.size === 0) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  };
+  const watcher = new IntersectionObserver(([entry]) => set('hidden', entry?.isIntersecting !== true));
+  // Kept here: a destroyed carousel lets go of its element before its listeners are undone.
+  const host = swiper.el;
+  watcher.observe(host);
+  const listeners: [EventTarget, string, () => void][] = [
+    [host, 'focusin', () => set('focus', true)],
+    [host, 'focusout', () => set('focus', false)],
+    [host, 'pointerdown', () => set('touch', true)],
+    // The finger may leave the carousel before it lifts.
+    [window, 'pointerup', () => set('touch', false)],
+    [window, 'pointercancel', () => set('touch', false)],
+  ];
+  for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
+  return () => {
+    watcher.disconnect();
+    for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
+  };
+}
+
 /**
  * Slides of a share of the width, the centre one enlarged, turning by themselves every 4 s
  * (800 ms a move, fast out and slow in) and without end once there are three; the user can
- * swipe them, and touching or focusing them pauses them. Where the user has asked for less
- * motion they stand still. Out of sight (its page covered by another) they stand still too,
- * so that their clock does not take a share of every frame of the page on top.
+ * swipe them, and focusing them or keeping a finger on them holds them. Where the user has
+ * asked for less motion they stand still. Out of sight (its page covered by another) they
+ * stand still too, so that their clock does not take a share of every frame of the page on top.
  */
 export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [turns] = useState(() => !prefersReducedMotion());
   useEffect(() => {
     if (swiper === null || !turns) return;
-    const watcher = new IntersectionObserver(([entry]) => {
-      // A carousel that has gone with its page has no autoplay left to move.
-      if (swiper.destroyed) return;
-      if (entry?.isIntersecting) swiper.autoplay.start();
-      else swiper.autoplay.stop();
-    });
-    // Kept here: a destroyed carousel lets go of its element before this effect is undone.
-    const host = swiper.el;
-    watcher.observe(host);
-    const pause = () => swiper.autoplay.pause();
-    const resume = () => swiper.autoplay.resume();
-    host.addEventListener('focusin', pause);
-    host.addEventListener('focusout', resume);
-    return () => {
-      watcher.disconnect();
-      host.removeEventListener('focusin', pause);
-      host.removeEventListener('focusout', resume);
-    };
+    return turnUnlessHeld(swiper);
   }, [swiper, turns]);
   return (
     <Swiper

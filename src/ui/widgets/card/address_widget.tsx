@@ -6,7 +6,7 @@ import type { Loading } from '../../../network/api_base_helper';
 import { UserRepository } from '../../../repository/user_repository';
 import { showQuestionDialog } from '../../../utils/show_dialog';
 import { useNavigation } from '../../hooks/use_navigation';
-import { getContextMenu } from '../menu/get_context_menu';
+import { getContextMenu, openCardMenu } from '../menu/get_context_menu';
 import './address_widget.css';
 
 /**
@@ -40,7 +40,9 @@ export function AddressWidget({ address, selectable }: { address: Address; selec
       role="button"
       tabIndex={0}
       className="address-widget"
+      aria-keyshortcuts="Shift+F10"
       onClick={() => (selectable ? _popItem() : _editAddress(address))}
+      onContextMenu={openCardMenu}
     >
       <p className="address-widget__text text-headline5">{address.address}</p>
       {getContextMenu([

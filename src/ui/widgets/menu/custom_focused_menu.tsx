@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { hideKeyboard } from '../../../utils/helper_function';
 import { placeMenu, type Offset, type Size } from './place_menu';
@@ -37,6 +45,15 @@ export interface FocusedMenuDetailsProps extends MenuSettings {
 /** Above the page's own back handling and Ionic's overlays: the open menu closes first. */
 const backButtonPriority = 150;
 
+/** The item a key moves the focus to, from the one focused now, among `count`; none for other keys. */
+export function menuKeyTarget(key: string, focused: number, count: number): number | undefined {
+  if (key === 'ArrowDown') return (focused + 1) % count;
+  if (key === 'ArrowUp') return ((focused < 0 ? 0 : focused) - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
 /**
  * The open menu over the whole screen: the screen behind blurred under a tint, the
  * menu box folding out beside the anchor, and the anchor drawn again, sharp, on top.
@@ -45,6 +62,25 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
   const { menuItems, childOffset, childSize, child, onClose } = props;
   const screen = { width: window.innerWidth, height: window.innerHeight };
   const { left, top, height } = placeMenu({ ...props, screen, itemCount: menuItems.length });
+  const list = useRef<HTMLDivElement>(null);
+  const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+
+  // The keyboard's and the screen reader's focus goes into the menu as it opens.
+  useEffect(() => items()[0]?.focus({ preventScroll: true }), []);
+
+  /** The arrows, Home and End walk the items; Escape and Tab close the menu. */
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
+    const all = items();
+    const target = menuKeyTarget(event.key, all.indexOf(document.activeElement as HTMLElement), all.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    all[target].focus();
+  };
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -85,8 +121,9 @@ export function FocusedMenuDetails(props: FocusedMenuDetailsProps) {
         className={`focused-menu__box ${props.menuDecoration}`}
         role="menu"
         style={{ left, top, width: props.menuWidth, height }}
+        onKeyDown={onKeyDown}
       >
-        <div className="focused-menu__list">
+        <div className="focused-menu__list" ref={list}>
           {menuItems.map((item, index) => (
             <button
               key={index}
@@ -130,7 +167,11 @@ interface Measured {
   childSize: Size;
 }
 
-/** The anchor of a context menu: a tap measures where it stands and opens the menu there. */
+/**
+ * The anchor of a context menu: a tap measures where it stands and opens the menu there, and
+ * so does the context-menu key (or Shift+F10) on it. Once the menu closes, the focus comes
+ * back to the anchor.
+ */
 export function CustomFocusedMenuHolder({
   child,
   menuItems,
@@ -150,6 +191,19 @@ export function CustomFocusedMenuHolder({
     });
   };
 
+  const openMenu = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    hideKeyboard();
+    getOffset();
+    setOpen(true);
+  };
+
+  const close = () => {
+    setOpen(false);
+    anchorKey.current?.focus({ preventScroll: true });
+  };
+
   return (
     <>
       <button
@@ -159,12 +213,9 @@ export function CustomFocusedMenuHolder({
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={(event) => {
-          event.stopPropagation();
-          hideKeyboard();
-          getOffset();
-          setOpen(true);
-        }}
+        aria-keyshortcuts="Shift+F10"
+        onClick={openMenu}
+        onContextMenu={openMenu}
       >
         {child}
       </button>
@@ -175,7 +226,7 @@ export function CustomFocusedMenuHolder({
               {...measured}
               menuItems={menuItems}
               child={child}
-              onClose={() => setOpen(false)}
+              onClose={close}
             />,
             document.body,
           )

@@ -1,21 +1,29 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { getContextMenu } from './get_context_menu';
+import { menuKeyTarget } from './custom_focused_menu';
+import { getContextMenu, openCardMenu } from './get_context_menu';
 
 setupIonicReact({ mode: 'md' });
 
-function renderMenu() {
+function renderCard() {
   const edit = vi.fn();
   const remove = vi.fn();
   render(
-    getContextMenu([
-      { title: 'ویرایش', trailingIcon: null, onPressed: edit },
-      { title: 'حذف', trailingIcon: null, onPressed: remove },
-    ]),
+    <div role="button" tabIndex={0} aria-label="کارت" onContextMenu={openCardMenu}>
+      {getContextMenu([
+        { title: 'ویرایش', trailingIcon: null, onPressed: edit },
+        { title: 'حذف', trailingIcon: null, onPressed: remove },
+      ])}
+    </div>,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'گزینه‌ها' }));
-  return { edit, remove };
+  return { edit, remove, anchor: screen.getByRole('button', { name: 'گزینه‌ها' }) };
+}
+
+function renderMenu() {
+  const card = renderCard();
+  fireEvent.click(card.anchor);
+  return card;
 }
 
 describe('getContextMenu', () => {
@@ -53,5 +61,50 @@ describe('getContextMenu', () => {
     expect(handlers.map(({ priority }) => priority)).toEqual([150]);
     act(() => handlers[0].handler());
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['the three-dot button', 'گزینه‌ها'],
+    ['the card holding it', 'کارت'],
+  ])('the context-menu key on %s opens the menu with the focus on its first item', (_case, name) => {
+    const { anchor } = renderCard();
+    expect(fireEvent.contextMenu(screen.getByRole('button', { name }))).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'ویرایش' }));
+    expect(anchor.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('the arrows walk the items and Enter runs the focused one', () => {
+    const { edit, remove } = renderMenu();
+    const menu = screen.getByRole('menu');
+    fireEvent.keyDown(menu, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'حذف' }));
+    fireEvent.click(document.activeElement!);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(edit).not.toHaveBeenCalled();
+  });
+
+  it.each(['Escape', 'Tab'])('%s closes the menu and gives the focus back to its button', (key) => {
+    const { edit, remove, anchor } = renderMenu();
+    fireEvent.keyDown(screen.getByRole('menu'), { key });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(anchor);
+    expect(anchor.getAttribute('aria-expanded')).toBe('false');
+    expect([edit, remove].map((action) => action.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
+describe('menuKeyTarget', () => {
+  it.each<[string, number, number | undefined]>([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 2, 0],
+    ['ArrowUp', 0, 2],
+    ['ArrowUp', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['ArrowDown', -1, 0],
+    ['ArrowUp', -1, 2],
+    ['a', 1, undefined],
+  ])('%s from item %i of three goes to %s', (key, focused, target) => {
+    expect(menuKeyTarget(key, focused, 3)).toBe(target);
   });
 });

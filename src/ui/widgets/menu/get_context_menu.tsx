@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import type { MouseEvent } from 'react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { screenWidth } from '../screen_size';
 import { CustomFocusedMenuHolder, type ContextMenuItem } from './custom_focused_menu';
@@ -27,4 +28,15 @@ export function getContextMenu(menuItems: readonly ContextMenuItem[]) {
       />
     </div>
   );
+}
+
+/**
+ * The context-menu key (or Shift+F10) on the focused card, or a held touch on it, opens the
+ * menu of the card's three-dot button.
+ */
+export function openCardMenu(event: MouseEvent<HTMLElement>): void {
+  const anchor = event.currentTarget.querySelector<HTMLElement>('.focused-menu-anchor');
+  if (anchor === null) return;
+  event.preventDefault();
+  anchor.click();
 }
