@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { launchPreloadPlugin } from './scripts/launch_preload.ts';
+import { launchSplashVersionPlugin } from './scripts/launch_splash_version.ts';
 
 // Ionic's per-component modules register custom elements on import; marking them
 // side-effect-free lets the bundler drop the ones the app never renders.
@@ -14,7 +15,12 @@ const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 const launchChunks = ['src/services/push_notification_service.ts', 'src/database/sql/browser_executor.ts'];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), launchPreloadPlugin(launchChunks)],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    launchSplashVersionPlugin(),
+    launchPreloadPlugin(launchChunks),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The database worker imports its engine as a module and loads the WebAssembly beside it;
