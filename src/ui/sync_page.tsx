@@ -47,10 +47,13 @@ export function SyncPage() {
               );
             },
           });
-          // The home page's chunk runs while the first request is on the wire.
-          void HomePage.preload().catch((error: unknown) =>
-            logger.error('home page chunk', errorText(error)),
-          );
+          // The home page's chunk loads while the first request is on the wire; asked for in
+          // a task of its own, so that its many preloads do not hold that request back.
+          setTimeout(() => {
+            void HomePage.preload().catch((error: unknown) =>
+              logger.error('home page chunk', errorText(error)),
+            );
+          });
           return running;
         })
         .catch((error: unknown) => {

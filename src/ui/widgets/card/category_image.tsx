@@ -25,6 +25,7 @@ function CategoryImage({ address }: { address: string }) {
         <img
           src={address}
           alt=""
+          loading="lazy"
           width={48}
           height={48}
           style={state === 'loading' ? { visibility: 'hidden' } : undefined}
