@@ -32,6 +32,9 @@ export default defineConfig({
     // The entry is some 560 kB minified (about 170 kB gzip, which `npm run bench:bundle`
     // holds to its budget); the warning speaks only for a chunk beyond that.
     chunkSizeWarningLimit: 600,
+    // The app's web views (Android's, Safari 17 on) load module preloads themselves; where
+    // one does not, the modules load as they are imported, only later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -2,36 +2,29 @@
 // the app's code has run. It covers the app until the app's own first page (the start-up
 // screen, drawn the same) or the app's failure view is on screen, then goes in one frame.
 
-const launchSplashId = 'launch-splash';
-
-/** A page the navigator shows, with its Ionic parts ready to draw. */
-function pageShown(doc: Document): boolean {
-  const page = doc.querySelector(
+/** A page the navigator shows, with its Ionic parts ready to draw, or the app's failure view. */
+function appDrawn(): boolean {
+  const page = document.querySelector(
     'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)',
   );
-  return page !== null && page.querySelector('ion-content:not(.hydrated)') === null;
-}
-
-function appDrawn(doc: Document): boolean {
-  return pageShown(doc) || doc.querySelector('.app-failure') !== null;
+  return (
+    page?.querySelector('ion-content:not(.hydrated)') === null ||
+    document.querySelector('.app-failure') !== null
+  );
 }
 
 /**
- * Watches the app's root and lifts the launch screen in the next frame once the app's first page
- * (or its failure view) can be seen; the two look the same, so the hand-over does not show.
+ * Watches the app's root, from before the app draws into it, and lifts the launch screen in
+ * the next frame once the app's first page (or its failure view) can be seen; the two look
+ * the same, so the hand-over does not show.
  */
-export function liftLaunchSplashWhenDrawn(root: HTMLElement, doc: Document = document): void {
-  const splash = doc.getElementById(launchSplashId);
+export function liftLaunchSplashWhenDrawn(root: HTMLElement): void {
+  const splash = document.getElementById('launch-splash');
   if (splash === null) return;
-  const lift = () => requestAnimationFrame(() => splash.remove());
-  if (appDrawn(doc)) {
-    lift();
-    return;
-  }
   const watch = new MutationObserver(() => {
-    if (!appDrawn(doc)) return;
+    if (!appDrawn()) return;
     watch.disconnect();
-    lift();
+    requestAnimationFrame(() => splash.remove());
   });
   watch.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
