@@ -48,6 +48,11 @@ test('the frame after the launch screen shows the start-up screen, never the bar
     const frames: string[] = [];
     Object.assign(window, { splashFrames: frames });
     const record = () => {
+      // Frames before the page's body has been read show nothing of it yet.
+      if (document.getElementById('root') === null) {
+        requestAnimationFrame(record);
+        return;
+      }
       const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       const home = document.querySelector('ion-router-outlet > .home-page:not(.ion-page-hidden)');
       if (home !== null && home.contains(middle)) {

@@ -33,7 +33,9 @@ function CategoryImage({ address }: { address: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' ? <IonSpinner className="category-image__loading" name="circular" /> : null}
+      {state === 'loading' ? (
+        <IonSpinner className="category-image__loading" name="circular" aria-label="در حال بارگذاری" />
+      ) : null}
     </span>
   );
 }
