@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { launchPreloadPlugin } from './scripts/launch_preload.ts';
+import { launchSplashVersionPlugin } from './scripts/launch_splash_version.ts';
 
 // Ionic's per-component modules register custom elements on import; marking them
 // side-effect-free lets the bundler drop the ones the app never renders.
@@ -14,7 +15,12 @@ const ionicComponentModule = /node_modules\/@ionic\/core\/components\//;
 const launchChunks = ['src/services/push_notification_service.ts', 'src/database/sql/browser_executor.ts'];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), launchPreloadPlugin(launchChunks)],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    launchSplashVersionPlugin(),
+    launchPreloadPlugin(launchChunks),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The database worker imports its engine as a module and loads the WebAssembly beside it;
@@ -26,6 +32,9 @@ export default defineConfig({
     // The entry is some 560 kB minified (about 170 kB gzip, which `npm run bench:bundle`
     // holds to its budget); the warning speaks only for a chunk beyond that.
     chunkSizeWarningLimit: 600,
+    // The app's web views (Android's, Safari 17 on) load module preloads themselves; where
+    // one does not, the modules load as they are imported, only later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -2,7 +2,8 @@
 // page of the same build; (d) the protocol floor: that page sending first, one after
 // another, the requests the app's start awaited before its home page (read from the
 // server double's log of the app's own run, and checked against the floor's), for a first
-// start and for a reload; (s) the app's first frame of the splash; (a) a first start (empty
+// start and for a reload; (s) the first frame of the splash (the launch screen of index.html,
+// drawn the same as the app's own), with the app's own splash beside it; (a) a first start (empty
 // database, every reference table fetched) and (b) a reload over the stored database file,
 // every version current, to the home page drawn.
 // Prints the medians of five runs and the ratios s/c, b/d and a/d.
@@ -87,6 +88,7 @@ interface FloorStart {
 
 interface Run {
   splash: number;
+  appSplash: number;
   first: number;
   second: number;
   firstFloor: number;
@@ -100,17 +102,21 @@ async function logged(server: FakeServer, load: () => Promise<number>): Promise<
   return { shown, sent: awaitedRequests(server.state.log.slice(from)) };
 }
 
-// The splash drawn: its animation box on screen, on a page the outlet shows.
-const atSplash =
+// The splash drawn by the app's code: its animation box on screen, on a page the outlet shows.
+const atAppSplash =
   'ion-router-outlet > .sync-page:not(.ion-page-hidden):not(.ion-page-invisible) .sync-page__animation';
+// The splash's first frame: the launch screen of index.html, or the app's own splash.
+const atSplash = `#launch-splash, ${atAppSplash}`;
 
 async function run(browser: Browser, server: FakeServer, appUrl: string, baselineUrl: string): Promise<Run> {
   server.state.reset();
   const page = await throttledPage(browser);
   let splash = 0;
+  let appSplash = 0;
   const first = await logged(server, async () => {
     await page.goto(appUrl, { waitUntil: 'commit' });
     splash = await timeWhen(page, atSplash);
+    appSplash = await timeWhen(page, atAppSplash);
     return timeWhen(page, atHome);
   });
   // A version is stored once its rows are written: then the file holds them all.
@@ -150,6 +156,7 @@ async function run(browser: Browser, server: FakeServer, appUrl: string, baselin
   checkSameRequests(second.sent, secondFloor.sent);
   return {
     splash,
+    appSplash,
     first: first.shown,
     second: second.shown,
     firstFloor: firstFloor.shown,
@@ -189,7 +196,7 @@ async function main(): Promise<void> {
       bare.push(await baselineStart(browser, baselineUrl));
       console.log(
         `run ${index + 1}: bare ${ms(bare[index])}, floor ${ms(done.firstFloor)} / ${ms(done.secondFloor)}, ` +
-          `splash ${ms(done.splash)}, first ${ms(done.first)}, second ${ms(done.second)}`,
+          `splash ${ms(done.splash)} (app's ${ms(done.appSplash)}), first ${ms(done.first)}, second ${ms(done.second)}`,
       );
     }
   } finally {
@@ -202,13 +209,15 @@ async function main(): Promise<void> {
   const dFirst = of((done) => done.firstFloor);
   const dSecond = of((done) => done.secondFloor);
   const s = of((done) => done.splash);
+  const appSplash = of((done) => done.appSplash);
   const a = of((done) => done.first);
   const b = of((done) => done.second);
   console.log(`\nstart-up at CPU ${cpuThrottling}x slower, median of ${runs} runs`);
   console.log('targets: s/c <= 1.2, b/d <= 1.3, a/d <= 1.6');
   console.log(`(c) bare Ionic page:                          ${ms(c)}`);
   console.log(`(d) protocol floor, first start / reload:     ${ms(dFirst)} / ${ms(dSecond)}`);
-  console.log(`(s) the app's splash, first frame:            ${ms(s)}`);
+  console.log(`(s) the splash, first frame:                  ${ms(s)}`);
+  console.log(`    the splash drawn by the app's code:         ${ms(appSplash)}`);
   console.log(`(a) first start to the home page, full sync:  ${ms(a)}`);
   console.log(`(b) reload to the home page, versions current: ${ms(b)}`);
   console.log(ratio('s/c', s, c));

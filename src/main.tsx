@@ -16,6 +16,7 @@ import { installTestHooks } from './test_build/test_hooks';
 import { config } from './config';
 import { startsDark } from './theme';
 import { reportDrawingFailure } from './ui/error_boundary';
+import { liftLaunchSplashWhenDrawn } from './ui/launch_splash';
 import { MyApp } from './ui/my_app';
 import { forgetTokensOfEarlierInstall } from './utils/install_marker';
 import { errorText, logger } from './utils/logger';
@@ -51,10 +52,10 @@ async function main(): Promise<void> {
   // its page's import, and the page's boundary offers the retry.
   window.addEventListener('vite:preloadError', (event) => reportDrawingFailure('chunk', event.payload));
   const startDark = await startsDark();
+  const root = document.getElementById('root')!;
+  liftLaunchSplashWhenDrawn(root);
   // The error boundaries report what they catch themselves.
-  createRoot(document.getElementById('root')!, { onCaughtError: () => undefined }).render(
-    <MyApp startDark={startDark} />,
-  );
+  createRoot(root, { onCaughtError: () => undefined }).render(<MyApp startDark={startDark} />);
 }
 
 void main();

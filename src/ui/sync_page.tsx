@@ -43,10 +43,13 @@ export function SyncPage() {
               );
             },
           });
-          // The home page's chunk, the page a start-up ends on, runs while the first request is on the wire.
-          void pages.HomePage.preload().catch((error: unknown) =>
-            logger.error('home page chunk', errorText(error)),
-          );
+          // The home page's chunk loads while the first request is on the wire; asked for in
+          // a task of its own, so that its many preloads do not hold that request back.
+          setTimeout(() => {
+            void pages.HomePage.preload().catch((error: unknown) =>
+              logger.error('home page chunk', errorText(error)),
+            );
+          });
           return running;
         })
         .catch((error: unknown) => {

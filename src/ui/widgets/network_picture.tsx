@@ -25,7 +25,13 @@ export function NetworkPicture({
       {state === 'failed' ? <IonIcon icon={alertCircleOutline} aria-hidden="true" /> : null}
       {state === 'loading' ? <IonSpinner name="circular" aria-label="در حال بارگذاری" /> : null}
       {path === undefined || state === 'failed' ? null : (
-        <img src={path} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+        <img
+          src={path}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
       )}
     </span>
   );

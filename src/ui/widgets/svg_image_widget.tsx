@@ -27,6 +27,7 @@ export function SvgImageWidget({
     <img
       className={onTap === undefined ? className : undefined}
       src={svgIconPath(name, { dark, lightOnly })}
+      loading="lazy"
       width={width}
       alt=""
       data-icon={name}

@@ -25,6 +25,7 @@ function CategoryImage({ address }: { address: string }) {
         <img
           src={address}
           alt=""
+          loading="lazy"
           width={48}
           height={48}
           style={state === 'loading' ? { visibility: 'hidden' } : undefined}
@@ -32,7 +33,9 @@ function CategoryImage({ address }: { address: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' ? <IonSpinner className="category-image__loading" name="circular" /> : null}
+      {state === 'loading' ? (
+        <IonSpinner className="category-image__loading" name="circular" aria-label="در حال بارگذاری" />
+      ) : null}
     </span>
   );
 }
