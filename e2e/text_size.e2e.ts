@@ -41,7 +41,6 @@ for (const { name, open } of mainPages) {
 }
 
 test('search results: the book cards hold their rows at twice the font size', async ({ page }) => {
-  test.fixme(true, 'the book card grows with its text in the book card rework, not yet merged');
   await withLargeFont(page);
   await signedInWithoutTours(page);
   await mainPages.find((main) => main.name === 'search results')!.open(page);

@@ -50,8 +50,11 @@ export async function cutTexts(page: Page, selectors: readonly string[]): Promis
           const style = getComputedStyle(element);
           if (text === '' || scrolls(style)) continue;
           // An inline element has no box of its own to overflow, and a teaser clamped to its
-          // lines ends in its ellipsis at any size: only their places count.
-          const ownBox = style.display !== 'inline' && style.webkitLineClamp === 'none';
+          // lines or a one-line text ends in its ellipsis at any size: only their places count.
+          const endsInEllipsis =
+            style.webkitLineClamp !== 'none' ||
+            (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap');
+          const ownBox = style.display !== 'inline' && !endsInEllipsis;
           const rect = element.getBoundingClientRect();
           const wider = Math.max(
             ownBox ? element.scrollWidth - element.clientWidth : 0,

@@ -46,7 +46,8 @@ function PriceLine({ book, suggestedPrice }: { book: Book; suggestedPrice: strin
     return <span className="book-widget__note book-widget__note--wanted">کتاب درخواستی</span>;
   const offered = suggestedPrice !== undefined && suggestedPrice !== 'null';
   const price = suggestedPrice === undefined ? bookPrice(book) : bookPrice(book, { suggestedPrice });
-  return textWithContent(price, { title: offered ? 'قیمت پیشنهادی' : 'قیمت', singleLine: true });
+  // The price may take a second line under large type rather than lose its digits.
+  return textWithContent(price, { title: offered ? 'قیمت پیشنهادی' : 'قیمت' });
 }
 
 /** The row of every book list: the book's facts, its price or status, and its cover. */
