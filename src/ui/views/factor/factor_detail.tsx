@@ -59,7 +59,7 @@ export function FactorDetail({ basket }: { basket?: Reserve }) {
   const navigation = useNavigation();
   const given = orderOf(useRouteArguments()) ?? basket;
   const page = useFactorDetail(given?.id);
-  const { user, order, row } = page;
+  const { user, order } = page;
   const _onBackPressed = () => navigation.pop({ result: order });
   useSystemBack(_onBackPressed);
 
@@ -87,9 +87,9 @@ export function FactorDetail({ basket }: { basket?: Reserve }) {
           <FactorBody order={shown} party={partyOf(shown, user.id)} />
         )}
       </IonContent>
-      {shown !== undefined && row !== undefined && (
+      {shown !== undefined && (
         <ActionBar
-          row={row}
+          row={shown}
           user={user}
           busy={page.busy}
           bloc={page.bloc}
