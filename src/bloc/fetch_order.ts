@@ -7,8 +7,8 @@ import { isAccepted } from '../utils/reply_outcome';
 /** Where an order from the server is kept: its row, and the seen marks of its notifications. */
 export interface OrderStore {
   addReserveItem(order: Reserve): void;
-  /** Marks the notifications that name the order as seen. */
-  updateReserveNotify(orderId: string): void;
+  /** Marks the notifications that name the order as seen; a store without them marks none. */
+  updateReserveNotify?(orderId: string): void;
 }
 
 /** The app's own tables. */
@@ -39,7 +39,7 @@ export async function fetchAndStoreOrder(
   if (!(opened ? isAccepted(reply) : isSuccessful(reply))) return undefined;
   const order = readReserve(reply);
   if (order === undefined) return undefined;
-  if (opened) store.updateReserveNotify(String(order.id));
+  if (opened) store.updateReserveNotify?.(String(order.id));
   store.addReserveItem(order);
   return order;
 }
