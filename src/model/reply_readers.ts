@@ -4,7 +4,7 @@
 // malformed (an item that is no object, a field of the wrong kind) throws `JsonTypeError`, so no
 // half-read record ever reaches a page.
 import { CustomSerializer, readUser } from '../database/custom_serializer';
-import { Address, Book, Post, Reserve, type User } from '../database/records';
+import { Address, Book, City, Post, Reserve, type User } from '../database/records';
 import { BookStoreModel } from './book_store_model';
 import { ChatModel } from './chat_model';
 import { FactorModel } from './factor_model';
@@ -76,4 +76,10 @@ export function readCreatedId(reply: unknown): number | undefined {
 export function readPaymentUrl(reply: unknown): string | undefined {
   const data = dataOf(reply);
   return isJsonMap(data) && typeof data.url === 'string' ? data.url : undefined;
+}
+
+/** A city from its stored JSON text; nothing unless the text holds an object; text that is no JSON throws. */
+export function readCityText(text: string): City | undefined {
+  const json: unknown = JSON.parse(text);
+  return isJsonMap(json) ? City.fromJson(json) : undefined;
 }
