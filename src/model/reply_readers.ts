@@ -9,7 +9,8 @@ import { BookStoreModel } from './book_store_model';
 import { ChatModel } from './chat_model';
 import { FactorModel } from './factor_model';
 import { asJsonMap, asList, isInt, isJsonMap, type JsonMap } from './json_fields';
-import { TicketModel } from './ticket_model';
+import { ScannedBook } from './scanned_book';
+import { TicketMessage, TicketModel } from './ticket_model';
 
 const dataOf = (reply: unknown): unknown => (isJsonMap(reply) ? reply.data : undefined);
 
@@ -66,6 +67,16 @@ export const readChats = listReader(ChatModel.fromJson);
 /** The user's tickets. */
 export const readTickets = listReader(TicketModel.fromMap);
 
+/**
+ * The messages of a ticket ("messages" of the ticket under "data"), in the reply's order; an
+ * item that is no object is left out. Nothing when there is no such list; a malformed message throws.
+ */
+export function readTicketMessages(reply: unknown): TicketMessage[] | undefined {
+  const data = dataOf(reply);
+  const messages = isJsonMap(data) ? data.messages : undefined;
+  return Array.isArray(messages) ? messages.filter(isJsonMap).map(TicketMessage.fromMap) : undefined;
+}
+
 /** The whole-number id of the record a request created; nothing when "data" names none. */
 export function readCreatedId(reply: unknown): number | undefined {
   const data = dataOf(reply);
@@ -82,4 +93,33 @@ export function readPaymentUrl(reply: unknown): string | undefined {
 export function readCityText(text: string): City | undefined {
   const json: unknown = JSON.parse(text);
   return isJsonMap(json) ? City.fromJson(json) : undefined;
+}
+
+/** The stored file an upload reply names at its top level (it has no envelope). */
+export interface UploadedFile {
+  /** Its id, when the reply names a whole number. */
+  id?: number;
+  /** Its path, when the reply names a text that is not empty. */
+  path?: string;
+}
+
+/** The file of an upload reply; nothing when the reply is no object. */
+export function readUploadedFile(reply: unknown): UploadedFile | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const { id, path } = reply;
+  return {
+    ...(isInt(id) ? { id } : {}),
+    ...(typeof path === 'string' && path !== '' ? { path } : {}),
+  };
+}
+
+/**
+ * The records of a catalogue lookup, in the reply's order: none for a refusal or a reply
+ * without a "data" list, and an item that is no object is left out. Nothing when no reply came.
+ */
+export function readCatalogueRecords(reply: unknown): ScannedBook[] | undefined {
+  if (reply === undefined) return undefined;
+  const data = dataOf(reply);
+  if (!isJsonMap(reply) || reply.isSuccess === false || !Array.isArray(data)) return [];
+  return data.filter(isJsonMap).map(ScannedBook.fromMap);
 }

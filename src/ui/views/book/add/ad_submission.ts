@@ -1,7 +1,6 @@
 import { navigationService } from '../../../../database/dao_access';
-import { Book } from '../../../../database/records';
-import { isJsonMap } from '../../../../model/json_fields';
-import { errorText, logger } from '../../../../utils/logger';
+import type { Book } from '../../../../database/records';
+import { readOrNothing } from '../../../../utils/read_or_nothing';
 import { showErrorDialog } from '../../../../utils/show_snackbar';
 import { openBookPage } from '../open_book_page';
 
@@ -9,32 +8,26 @@ import { openBookPage } from '../open_book_page';
 export const showBookAfterMs = 1000;
 
 /** The ad the server returned opens as its owner's, on top of the app's first page. */
-export function _showCreatedBook(data: unknown): void {
-  if (!isJsonMap(data)) return;
-  let book: Book;
-  try {
-    book = Book.fromJson(data);
-  } catch (error) {
-    logger.error('the saved ad could not be read', errorText(error));
-    return;
-  }
+export function _showCreatedBook(readAd: () => Book | undefined): void {
+  const book = readOrNothing('the saved ad', readAd);
+  if (book === undefined) return;
   navigationService.popUntilFirst();
   void openBookPage(book, true);
 }
 
 /**
- * The reply to a create or an edit. A failed request has told the user already; a refusal
- * shows the server's message and leaves the form as typed; a success shows its message
- * and opens the ad a second later.
+ * The outcome of a create or an edit. A failed request or a refusal has told the user
+ * already and leaves the form as typed; a success shows its message and opens the ad
+ * (`readAd` reads it from the reply) a second later.
  */
-export function handleAdReply(reply: unknown, { edited }: { edited: boolean }): void {
-  if (!isJsonMap(reply)) return;
-  if (reply.isSuccess !== true) {
-    if (typeof reply.message === 'string' && reply.message !== '') showErrorDialog(reply.message);
-    return;
-  }
+export function handleAdReply(
+  accepted: boolean,
+  readAd: () => Book | undefined,
+  { edited }: { edited: boolean },
+): void {
+  if (!accepted) return;
   showErrorDialog(edited ? 'کتاب با موفقیت ویرایش شد' : 'کتاب با موفقیت ثبت شد', {
     iconName: 'check_circle',
   });
-  setTimeout(() => _showCreatedBook(reply.data), showBookAfterMs);
+  setTimeout(() => _showCreatedBook(readAd), showBookAfterMs);
 }

@@ -13,6 +13,8 @@ import { useNavigation } from '../../../hooks/use_navigation';
 import { useObservable } from '../../../hooks/use_observable';
 import { usePageKey } from '../../../hooks/use_page_key';
 import { handleAdReply } from './ad_submission';
+import { readBook } from '../../../../model/reply_readers';
+import { isAccepted } from '../../../../utils/reply_outcome';
 import {
   checkDetailCreate,
   checkDetailEdit,
@@ -141,7 +143,7 @@ export function useAddBookDetail(given: BooksCompanion) {
       ? repository.editBook(held(form.id) ?? 0, body, context)
       : repository.addBook(body, context);
     sent
-      .then((reply) => handleAdReply(reply, { edited: editing }))
+      .then((reply) => handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing }))
       .catch((error: unknown) => logger.error('ad not saved', errorText(error)));
   }, [appearance, city, university, photos, editing, controllers, negotiable, form, key, track, repository]);
 
