@@ -33,7 +33,8 @@ const listReader =
 /** An order from its JSON map (one nested in another record); a malformed one throws. */
 export const readReserveMap = (json: JsonMap) =>
   Reserve.fromJson(json, { serializer: new CustomSerializer() });
-const bookOf = (json: JsonMap) => Book.fromJson(json);
+/** A book from its JSON map (one handed over as plain values); a malformed one throws. */
+export const readBookMap = (json: JsonMap) => Book.fromJson(json);
 const postOf = (json: JsonMap) => Post.fromJson(json);
 
 /** An order (one reservation). */
@@ -41,9 +42,9 @@ export const readReserve = recordReader(readReserveMap);
 /** A list of orders. */
 export const readReserves = listReader(readReserveMap);
 /** A book. */
-export const readBook = recordReader(bookOf);
+export const readBook = recordReader(readBookMap);
 /** A list of books. */
-export const readBooks = listReader(bookOf);
+export const readBooks = listReader(readBookMap);
 /** A blog post. */
 export const readPost = recordReader(postOf);
 /** The blog's posts. */
