@@ -3,19 +3,26 @@ import { BookStoreModel } from './book_store_model';
 import { ChatModel } from './chat_model';
 import { JsonTypeError } from './json_fields';
 import {
+  readAddress,
   readBook,
   readBooks,
   readBookStore,
   readBookStores,
+  readCatalogueRecords,
   readChat,
   readChats,
+  readCityText,
   readCreatedId,
+  readInvoice,
+  readPaymentUrl,
   readPost,
   readPosts,
   readProfile,
   readReserve,
   readReserves,
+  readTicketMessages,
   readTickets,
+  readUploadedFile,
   readUsers,
 } from './reply_readers';
 import { TicketModel } from './ticket_model';
@@ -174,5 +181,103 @@ describe('readCreatedId', () => {
     ['nothing came', undefined, undefined],
   ])('%s', (_case, given, expected) => {
     expect(readCreatedId(given)).toBe(expected);
+  });
+});
+
+describe.each([
+  [
+    'readAddress',
+    readAddress,
+    { id: 9, address: 'تهران', postCode: '1', phoneNumber: '0' },
+    { id: 9, postCode: 1 },
+  ],
+  ['readInvoice', readInvoice, { id: 4, status: 'PAID' }, { id: '4' }],
+] as const)('%s', (_name, read, good, bad) => {
+  it('reads a good reply, gives nothing without a record and throws on a malformed one', () => {
+    expect(read(reply(good))).toMatchObject({ id: good.id });
+    for (const [, given] of withoutRecord) expect(read(given)).toBeUndefined();
+    expect(read(reply([good]))).toBeUndefined();
+    expect(() => read(reply(bad))).toThrow(JsonTypeError);
+  });
+});
+
+describe('readTicketMessages', () => {
+  it.each([
+    [
+      'the messages in reply order',
+      reply({
+        messages: [
+          { id: 2, body: 'ب' },
+          { id: 1, body: 'الف' },
+        ],
+      }),
+      ['ب', 'الف'],
+    ],
+    ['items that are no objects left out', reply({ messages: [null, 'x', { id: 1, body: 'الف' }] }), ['الف']],
+    ['no message list', reply({ id: 41 }), undefined],
+    ['"data" null', reply(null), undefined],
+    ['nothing came', undefined, undefined],
+  ])('%s', (_case, given, expected) => {
+    expect(readTicketMessages(given)?.map((message) => message.body)).toEqual(expected);
+  });
+
+  it('throws on a malformed message', () => {
+    expect(() => readTicketMessages(reply({ messages: [{ id: 'x' }] }))).toThrow(JsonTypeError);
+  });
+});
+
+describe('readCatalogueRecords', () => {
+  it.each([
+    [
+      'the records, items that are no objects left out',
+      reply([{ title: 'الف' }, null, { title: 'ب' }]),
+      ['الف', 'ب'],
+    ],
+    ['a refusal', { isSuccess: false, data: [{ title: 'الف' }] }, []],
+    ['"data" null', reply(null), []],
+    ['no envelope', 'x', []],
+    ['nothing came', undefined, undefined],
+  ])('%s', (_case, given, expected) => {
+    expect(readCatalogueRecords(given)?.map((record) => record.title)).toEqual(expected);
+  });
+});
+
+describe('readPaymentUrl', () => {
+  it.each([
+    ['a gateway address', reply({ url: 'https://pay.example/1' }), 'https://pay.example/1'],
+    ['an invoice instead', reply({ id: 4, status: 'PAID' }), undefined],
+    ['an address that is no text', reply({ url: 5 }), undefined],
+    ['"data" null', reply(null), undefined],
+    ['nothing came', undefined, undefined],
+  ])('%s', (_case, given, expected) => {
+    expect(readPaymentUrl(given)).toBe(expected);
+  });
+});
+
+describe('readUploadedFile', () => {
+  it.each([
+    ['an id and a path', { id: 3, path: 'a.png' }, { id: 3, path: 'a.png' }],
+    ['an empty path and a fractional id', { id: 1.5, path: '' }, {}],
+    ['an id as text', { id: '3' }, {}],
+    ['an envelope (no top-level file)', reply({ id: 3 }), {}],
+    ['no object', 'x', undefined],
+    ['nothing came', undefined, undefined],
+  ])('%s', (_case, given, expected) => {
+    expect(readUploadedFile(given)).toEqual(expected);
+  });
+});
+
+describe('readCityText', () => {
+  it.each([
+    ['a stored city', '{"id":4,"cityName":"شیراز","stateName":"فارس","cityId":4,"stateId":7}', 4],
+    ['a stored null', 'null', undefined],
+    ['a list', '[1]', undefined],
+  ])('%s', (_case, text, expected) => {
+    expect(readCityText(text)?.id).toBe(expected);
+  });
+
+  it('throws on text that is no JSON, or a city of the wrong shape', () => {
+    expect(() => readCityText('{')).toThrow(SyntaxError);
+    expect(() => readCityText('{"id":"x"}')).toThrow(JsonTypeError);
   });
 });

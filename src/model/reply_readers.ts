@@ -1,8 +1,8 @@
 // The records of server replies, one reader per kind, each taking the whole reply as the server
-// client hands it back. All follow one rule: a reply that carries no record (nothing came, no
-// envelope, or "data" null or of another JSON kind) gives nothing; a record that is there but
-// malformed (an item that is no object, a field of the wrong kind) throws `JsonTypeError`, so no
-// half-read record ever reaches a page.
+// client hands it back. Unless its own comment says otherwise, each follows one rule: a reply
+// that carries no record (nothing came, no envelope, or "data" null or of another JSON kind)
+// gives nothing; a record that is there but malformed (an item that is no object, a field of the
+// wrong kind) throws `JsonTypeError`, so no half-read record ever reaches a page.
 import { CustomSerializer, readUser } from '../database/custom_serializer';
 import { Address, Book, City, Post, Reserve, type User } from '../database/records';
 import { BookStoreModel } from './book_store_model';
