@@ -180,6 +180,36 @@ const layerBlocks = sourceFolders()
       })),
   ]);
 
+// Pages take records from the readers below ui (src/model/reply_readers.ts and the blocs'
+// fetch-and-store functions): they never pick a reply's JSON apart themselves.
+const replyReads = [
+  {
+    selector: 'Identifier[name=/^(?:isJsonMap|acceptedData|replyData\\w*)$/]',
+    message: 'A page reads replies through a reader of src/model/reply_readers.ts.',
+  },
+  {
+    selector: "MemberExpression > Identifier.property[name='fromJson']",
+    message: 'A page takes records from a reader of src/model/reply_readers.ts, not from JSON.',
+  },
+  {
+    selector: "NewExpression[callee.name='CustomSerializer']",
+    message: 'The readers of src/model/reply_readers.ts hold the value converter.',
+  },
+];
+// A reply handed to a page as `unknown` is read by the page; only caught errors come so.
+const unknownParameter = {
+  selector: ":function > Identifier[name!='error'] > TSTypeAnnotation > TSUnknownKeyword",
+  message: 'A page takes typed values: read the reply with a reader of src/model/reply_readers.ts.',
+};
+const pageReadBlocks = [
+  { files: ['src/ui/views/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...replyReads] } },
+  {
+    files: ['src/ui/views/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...replyReads, unknownParameter] },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -219,6 +249,7 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  ...pageReadBlocks,
   {
     // A page reaches navigation through useNavigation(), never through the process-wide accessor.
     files: ['src/ui/**/*.{ts,tsx}'],

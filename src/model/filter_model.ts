@@ -99,6 +99,11 @@ export class SearchFilter {
     };
   }
 
+  /** A copy to change on its own: every criterion, the search method and the category subtree. */
+  copy(): SearchFilter {
+    return SearchFilter.fromJson(this.toJson());
+  }
+
   /** A copy keeps every criterion, the search method and the category subtree included. */
   static fromJson(json: SearchFilterJson): SearchFilter {
     const filter = new SearchFilter();

@@ -5,10 +5,11 @@ import { config } from '../config';
 import { getData, setData } from '../utils/secure_storage';
 import { convertToEnglish } from '../utils/convert_number';
 import { getCurrentDate } from '../utils/date_util';
-import { Address, Book } from '../database/records';
+import { Address } from '../database/records';
 import { booksHelper, locationHelper } from '../database/dao_access';
 import type { CallContext, SignInBearer } from './call_context';
 import { isSuccessful, replyDataList } from '../model/reply_data';
+import { readBooks } from '../model/reply_readers';
 import { idText, isSingleSegment } from './path_segment';
 import { URLS } from './urls';
 
@@ -110,9 +111,8 @@ export class UserRepository {
   /** The bookmarks on the server; a successful reply also becomes the stored bookmarks. */
   async getFavorite({ bearer }: SignInBearer = {}) {
     const reply = await this.helper.get('user/favorite', { showNoConnection: false, bearer });
-    if (isSuccessful(reply)) {
-      await booksHelper.replaceBookmarks(replyDataList(reply).map((item) => Book.fromJson(item)));
-    }
+    const books = isSuccessful(reply) ? readBooks(reply) : undefined;
+    if (books !== undefined) await booksHelper.replaceBookmarks(books);
     return reply;
   }
 

@@ -1,11 +1,10 @@
 // What the app keeps of a push message: its inbox row, and for an order message the order.
 import { NotificationsCompanion } from '../database/companions';
-import { CustomSerializer } from '../database/custom_serializer';
+import { fetchAndStoreOrder, type OrderStore } from '../bloc/fetch_order';
 import { NotificationDao } from '../database/dao/notification_dao';
 import { ReserveDao } from '../database/dao/reserve_dao';
 import { notificationHelper, reserveHelper } from '../database/dao_access';
 import { myDB } from '../database/my_db';
-import { Reserve } from '../database/records';
 import { Value } from '../database/schema/value';
 import { isJsonMap, type JsonMap } from '../model/json_fields';
 import type { PushMessage } from '../platform/push';
@@ -67,14 +66,13 @@ function itemIdsOf(payload: Payload): unknown[] {
 }
 
 /** How the mapping reaches the server and the orders table; tests put their own in place. */
-export interface OrderRefresh {
+export interface OrderRefresh extends OrderStore {
   fetchOrder(orderId: number): Promise<unknown>;
-  storeOrder(order: Reserve): void;
 }
 
 const defaultOrderRefresh: OrderRefresh = {
   fetchOrder: (orderId) => new BasketRepository().reservationDetail(orderId),
-  storeOrder(order) {
+  addReserveItem(order) {
     try {
       reserveHelper.addReserveItem(order);
     } catch {
@@ -87,9 +85,8 @@ const defaultOrderRefresh: OrderRefresh = {
 /** Fetches the order and stores it; a failure is logged and leaves the stored order as it was. */
 async function refreshOrder(firstItemId: unknown, refresh: OrderRefresh): Promise<void> {
   try {
-    const reply = await refresh.fetchOrder(wholeNumber(firstItemId, 'the order id'));
-    if (!isJsonMap(reply) || !isJsonMap(reply.data)) return;
-    refresh.storeOrder(Reserve.fromJson(reply.data, { serializer: new CustomSerializer() }));
+    const orderId = wholeNumber(firstItemId, 'the order id');
+    await fetchAndStoreOrder(() => refresh.fetchOrder(orderId), { store: refresh });
   } catch (error) {
     logger.error('refreshing the order of a notification failed', errorText(error));
   }

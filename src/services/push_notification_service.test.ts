@@ -63,7 +63,7 @@ function fields(row: NotificationsCompanion): Record<string, unknown> {
 }
 
 function recordingRefresh(options: { reply?: unknown } = {}) {
-  const reply = 'reply' in options ? options.reply : { data: { id: 70, status: 'PENDING' } };
+  const reply = 'reply' in options ? options.reply : { isSuccess: true, data: { id: 70, status: 'PENDING' } };
   const stored: Reserve[] = [];
   const fetched: number[] = [];
   const refresh: OrderRefresh = {
@@ -71,7 +71,7 @@ function recordingRefresh(options: { reply?: unknown } = {}) {
       fetched.push(orderId);
       return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
     },
-    storeOrder: (order) => void stored.push(order),
+    addReserveItem: (order) => void stored.push(order),
   };
   return { refresh, stored, fetched };
 }
@@ -171,7 +171,7 @@ describe('getNotificationData', () => {
     ['the request fails', new Error('socket closed')],
     ['no reply came', undefined],
     ['the reply holds no order', { isSuccess: false }],
-    ['the order cannot be read', { data: { status: 'PENDING' } }],
+    ['the order cannot be read', { isSuccess: true, data: { status: 'PENDING' } }],
   ])('still yields the row when %s, storing no order', async (_case, reply) => {
     const { refresh, stored } = recordingRefresh({ reply });
     const row = await getNotificationData({ id: 5, type: 'PAY_RESERVATION', itemIds: '[70]' }, refresh);

@@ -1,5 +1,5 @@
-import { Book } from '../database/records';
 import type { JsonMap } from '../model/json_fields';
+import { readBookMap } from '../model/reply_readers';
 import { AddBookInfo } from '../ui/views/book/add/add_book_info';
 import { AddRequestedBook } from '../ui/views/book/add/add_requested_book';
 
@@ -9,6 +9,6 @@ import { AddRequestedBook } from '../ui/views/book/add/add_requested_book';
  */
 export function EditAdTestPage({ book }: { book?: JsonMap }) {
   if (book === undefined) return null;
-  const ad = Book.fromJson(book);
+  const ad = readBookMap(book);
   return ad.bookType === 'REQUESTED' ? <AddRequestedBook book={ad} /> : <AddBookInfo book={ad} />;
 }

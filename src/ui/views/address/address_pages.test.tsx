@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { addressToCompanion } from '../../../database/companions';
 import { locationHelper } from '../../../database/dao_access';
 import { Address, City, University } from '../../../database/records';
-import { replyDataMap } from '../../../model/reply_data';
+import { readAddress } from '../../../model/reply_readers';
 import { UserRepository } from '../../../repository/user_repository';
 import { recordingNavigation, typeInto, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
@@ -39,7 +39,9 @@ function fillTexts(texts: Partial<typeof typed> = typed) {
 /** An address the server holds for the user, as the list would hand it to the form. */
 async function savedOnServer(): Promise<Address> {
   const reply = await new UserRepository().addAddress({ ...typed, stateId: 1, cityId: 40 });
-  return Address.fromJson(replyDataMap(reply));
+  const address = readAddress(reply);
+  if (address === undefined) throw new Error('the server kept no address');
+  return address;
 }
 
 describe('AddAddress', () => {

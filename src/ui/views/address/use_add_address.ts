@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { addressToCompanion } from '../../../database/companions';
 import { locationHelper } from '../../../database/dao_access';
 import { Address, City, University } from '../../../database/records';
-import { isJsonMap } from '../../../model/json_fields';
+import { readAddress } from '../../../model/reply_readers';
 import { UserRepository } from '../../../repository/user_repository';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
+import { isAccepted } from '../../../utils/reply_outcome';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
@@ -52,9 +52,9 @@ export function useAddAddress(edited: Address | undefined) {
   }, [navigation]);
 
   const _saveInfo = useCallback(
-    (data: unknown) => {
-      if (!isJsonMap(data)) return;
-      locationHelper.addAddress(addressToCompanion(Address.fromJson(data)));
+    (address: Address | undefined) => {
+      if (address === undefined) return;
+      locationHelper.addAddress(addressToCompanion(address));
       navigation.pop();
     },
     [navigation],
@@ -76,8 +76,7 @@ export function useAddAddress(edited: Address | undefined) {
       : repository.addAddress(body, context);
     sent
       .then((reply) => {
-        const accepted = acceptedData(reply);
-        if (accepted !== undefined) _saveInfo(accepted.data);
+        if (isAccepted(reply)) _saveInfo(readAddress(reply));
       })
       .catch((error: unknown) => logger.error('address not saved', errorText(error)));
   }, [controllers, city, university, key, track, editing, held, repository, _saveInfo]);

@@ -2,7 +2,7 @@ import { UserBloc } from '../../../bloc/user_bloc';
 import type { NavigationService } from '../../../services/navigation_service';
 import { errorText, logger } from '../../../utils/logger';
 import { setData, setLoggedIn } from '../../../utils/secure_storage';
-import type { Session } from './sign_in_reply';
+import type { Session } from '../../../model/sign_in_reply';
 
 /**
  * Finishes a sign-in: the number and the session are stored one write after another, the

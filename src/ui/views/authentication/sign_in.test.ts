@@ -9,7 +9,7 @@ import { localDateText } from '../../../utils/date_util';
 import { setData } from '../../../utils/secure_storage';
 import { ResendCountdown, countBeforeRead, resendLabel } from './resend_countdown';
 import { saveInfo } from './save_info';
-import { registerOutcome, verifyOutcome } from './sign_in_reply';
+import { registerOutcome, verifyOutcome } from '../../../model/sign_in_reply';
 
 const { server, ports } = withFakeApp();
 

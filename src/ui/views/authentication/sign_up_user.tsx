@@ -16,7 +16,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BusyButton } from '../../widgets/button/busy_button';
 import { TextInputField } from '../../widgets/input/text_input_field';
 import { saveInfo } from './save_info';
-import { registerOutcome } from './sign_in_reply';
+import { registerOutcome } from '../../../model/sign_in_reply';
 import './sign_in_pages.css';
 
 /** Registers the verified number with the user's names, then signs in. */

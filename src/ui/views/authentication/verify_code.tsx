@@ -21,7 +21,7 @@ import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { countBeforeRead, resendLabel, ResendCountdown } from './resend_countdown';
 import { saveInfo } from './save_info';
 import { pushedPages } from '../../pushed_pages';
-import { verifyOutcome } from './sign_in_reply';
+import { verifyOutcome } from '../../../model/sign_in_reply';
 import './sign_in_pages.css';
 
 const codeLength = 4;

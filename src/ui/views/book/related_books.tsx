@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
-import { CustomSerializer } from '../../../database/custom_serializer';
-import { Book } from '../../../database/records';
+import type { Book } from '../../../database/records';
+import { readBooks } from '../../../model/reply_readers';
 import { clockPort } from '../../../platform/clock';
-import { replyDataList } from '../../../model/reply_data';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { circleLoading } from '../../widgets/small_views';
@@ -15,10 +14,7 @@ import { BookStrip } from '../../widgets/card/book_strip';
  */
 async function relatedBooks(bloc: BookBloc, categoryId: number): Promise<Book[] | undefined> {
   await clockPort.get().wait(1000);
-  const reply = await bloc.bookRelated(categoryId);
-  if (reply === undefined) return undefined;
-  const serializer = new CustomSerializer();
-  return replyDataList(reply).map((item) => Book.fromJson(item, { serializer }));
+  return readBooks(await bloc.bookRelated(categoryId));
 }
 
 export function RelatedBooks({ book }: { book: Book }) {

@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookBloc } from '../../../bloc/book_bloc';
 import { analytics } from '../../../database/dao_access';
-import { CustomSerializer } from '../../../database/custom_serializer';
-import { Book } from '../../../database/records';
-import { isJsonMap } from '../../../model/json_fields';
+import type { Book } from '../../../database/records';
+import { readBook } from '../../../model/reply_readers';
 import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { isUserLoggedIn } from '../../widgets/signed_in';
 import { isMyBook } from './book_ownership';
-
-/** The detail reply's book, or nothing when the reply holds none. */
-function bookOf(reply: unknown): Book | undefined {
-  if (!isJsonMap(reply) || !isJsonMap(reply.data)) return undefined;
-  return Book.fromJson(reply.data, { serializer: new CustomSerializer() });
-}
 
 function logDetail(book: Book): void {
   void analytics
@@ -64,7 +57,7 @@ export function useBookPage(book: Book, isMine: boolean): BookPageState {
     bloc
       .bookDetail(book.id, loading, isMine)
       .then((reply) => {
-        const found = bookOf(reply);
+        const found = readBook(reply);
         if (!shown || found === undefined) return;
         latest.current = found;
         setLoaded(found);

@@ -7,7 +7,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { SmallButton } from '../../widgets/button/plain_buttons';
 import { circleLoading, InfoBox } from '../../widgets/small_views';
-import { useBookList, type BookListProps, type CityChoice } from './book_list_state';
+import { useBookList, type BookListProps, type CityChoice } from './use_book_list';
 import { PagedBooks } from './paged_books';
 import { narrowingCity } from './stored_city';
 import './book_lists.css';

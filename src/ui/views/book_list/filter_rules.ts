@@ -7,7 +7,7 @@ export function freshFilter(): SearchFilter {
 
 /** A copy to edit, so that the caller's criteria change only when the edit is applied. */
 export function filterCopy(filter: SearchFilter): SearchFilter {
-  return SearchFilter.fromJson(filter.toJson());
+  return filter.copy();
 }
 
 /** Whether anything differs from fresh criteria (a search text or another page counts). */

@@ -9,7 +9,7 @@ import { BusyButton } from '../../widgets/button/busy_button';
 import { SelectorButton, TextImageButton } from '../../widgets/button/plain_buttons';
 import { PhoneInputField } from '../../widgets/input/phone_input_field';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
-import { useFilterView } from './filter_view_state';
+import { useFilterView } from './use_filter_view';
 import './filter_view.css';
 
 /** The app bar's reset chip. */

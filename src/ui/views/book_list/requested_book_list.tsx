@@ -4,7 +4,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { BasketIcon } from '../../widgets/basket_icon';
 import { SearchBox } from '../../widgets/input/search_box';
 import { KeyboardSpacer, PagedBooks } from './paged_books';
-import { useRequestedBookList } from './requested_book_list_state';
+import { useRequestedBookList } from './use_requested_book_list';
 import './book_lists.css';
 
 const notice =

@@ -103,7 +103,7 @@ describe('SearchPage', () => {
     await asked('search', 1);
     const entry = openFilter();
     expect(entry.page).toBeDefined();
-    await settled(() => navigation.pop({ result: SearchFilter.fromJson(banner.toJson()) }));
+    await settled(() => navigation.pop({ result: banner.copy() }));
     search('نشر');
     expect((await asked('search', 2))[1]).toEqual({
       page: '1',

@@ -8,7 +8,7 @@ import { FilterBar } from '../../widgets/filter_bar';
 import { SearchBox } from '../../widgets/input/search_box';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { KeyboardSpacer, PagedBooks } from './paged_books';
-import { useSearchPage } from './search_page_state';
+import { useSearchPage } from './use_search_page';
 import './book_lists.css';
 
 /** The criteria a search starts with: the page's own, else those it was pushed with. */

@@ -1,5 +1,5 @@
-import { City } from '../../../database/records';
-import { isJsonMap } from '../../../model/json_fields';
+import type { City } from '../../../database/records';
+import { readCityText } from '../../../model/reply_readers';
 import { errorText, logger } from '../../../utils/logger';
 import { getData, setData } from '../../../utils/secure_storage';
 
@@ -11,8 +11,7 @@ export async function readStoredCity(): Promise<City | undefined> {
   try {
     const text = await getData(cityKey);
     if (text === undefined || text === 'null') return undefined;
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) ? City.fromJson(json) : undefined;
+    return readCityText(text);
   } catch (error) {
     logger.error('stored city unreadable', errorText(error));
     return undefined;

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useMemo, useState, type CSSProperties } from
 import { InitialBloc } from '../../../bloc/initial_bloc';
 import { userHelper } from '../../../database/dao_access';
 import { BookStoreModel } from '../../../model/book_store_model';
-import { replyDataList } from '../../../model/reply_data';
+import { readBookStores } from '../../../model/reply_readers';
 import { errorText, logger } from '../../../utils/logger';
 import { showInfoDialog } from '../../../utils/show_dialog';
 import { useBloc } from '../../hooks/use_bloc';
@@ -92,10 +92,10 @@ export function BookStoreList() {
   // when the stores could not be read.
   const _getMoreData = useEffectEvent(async (shown: () => boolean) => {
     try {
-      const reply = await bloc.getBookStore(key, track());
+      const read = readBookStores(await bloc.getBookStore(key, track()));
       if (!shown()) return;
-      setFailed(reply === undefined);
-      if (reply !== undefined) setStores(replyDataList(reply).map((item) => BookStoreModel.fromJson(item)));
+      setFailed(read === undefined);
+      if (read !== undefined) setStores(read);
     } catch (error) {
       logger.error('stores not read', errorText(error));
       if (shown()) setFailed(true);

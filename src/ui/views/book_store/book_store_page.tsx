@@ -10,7 +10,7 @@ import { FailureView } from '../../widgets/failure_view';
 import { BookLoading } from '../../widgets/small_views';
 import { KeyboardSpacer, PagedBooks } from '../book_list/paged_books';
 import { bookStoreProfile } from './book_store_helper';
-import { useBookStorePage } from './book_store_page_state';
+import { useBookStorePage } from './use_book_store_page';
 import '../book_list/book_lists.css';
 import './book_store_pages.css';
 

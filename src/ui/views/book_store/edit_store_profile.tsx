@@ -5,7 +5,7 @@ import { User } from '../../../database/records';
 import { UserRepository } from '../../../repository/user_repository';
 import { hideKeyboard } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
+import { isAccepted } from '../../../utils/reply_outcome';
 import { checkNotNull } from '../../../utils/validator';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
@@ -61,7 +61,7 @@ export function EditStoreProfile({ user }: { user?: User }) {
     repository
       .editStore(store.id, storeEditBody(typed, switches), { key, loading: track() })
       .then((reply) => {
-        if (acceptedData(reply) !== undefined) _saveInfo();
+        if (isAccepted(reply)) _saveInfo();
       })
       .catch((error: unknown) => logger.error('store not edited', errorText(error)));
   };

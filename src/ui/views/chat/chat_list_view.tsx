@@ -15,6 +15,8 @@ import { isUserLoggedIn } from '../../widgets/signed_in';
 import { circleLoading, listSeparator } from '../../widgets/small_views';
 import { SupportWidgetButton } from '../../widgets/support/support_widget_button';
 import { participantsOf } from './participants';
+import { readUsers } from '../../../model/reply_readers';
+import { readOrNothing } from '../../../utils/read_or_nothing';
 import './chat_list_view.css';
 
 /** The sign-in state, asked anew whenever the app comes back to the foreground. */
@@ -67,7 +69,8 @@ export function ChatList() {
     let open = true;
     const _getData = async () => {
       if (!(await isUserLoggedIn())) return;
-      const listed = participantsOf(await bloc.getChats(track()));
+      const reply = await bloc.getChats(track());
+      const listed = participantsOf(readOrNothing('participants', () => readUsers(reply)));
       if (!open) return;
       setFailed(listed === undefined);
       if (listed !== undefined) setParticipants(listed);

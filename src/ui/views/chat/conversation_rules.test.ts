@@ -3,6 +3,7 @@
 import { ChatModel } from '../../../model/chat_model';
 import { byCreatedAt, isLongEnough } from './chat_messages';
 import { ImageFile } from './image_upload';
+import { readTicketMessages } from '../../../model/reply_readers';
 import { supportSend, ticketMessagesOf } from './support_messages';
 
 describe('isLongEnough', () => {
@@ -85,6 +86,10 @@ describe('the two orders', () => {
         ],
       },
     };
-    expect(ticketMessagesOf(reply)?.map((message) => message.body)).toEqual(['اول', 'دوم', 'سوم']);
+    expect(ticketMessagesOf(readTicketMessages(reply))?.map((message) => message.body)).toEqual([
+      'اول',
+      'دوم',
+      'سوم',
+    ]);
   });
 });

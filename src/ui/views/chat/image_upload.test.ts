@@ -2,6 +2,7 @@ import { fakeCamera } from '../../../platform/camera';
 import { fakePhotoFiles } from '../../../platform/photo_files';
 import type { ImageCodec, Picture } from '../../shared/image_codec';
 import { ImageHelper } from '../../shared/image_helper';
+import { readUploadedFile } from '../../../model/reply_readers';
 import { chatUploadBody, ImageFile, imageFileOf, takeChatPicture } from './image_upload';
 
 /** A helper whose saved PNG has `pngBytes` bytes and whose JPEG rounds give 1000 bytes. */
@@ -82,6 +83,6 @@ describe('imageFileOf', () => {
     ['both inside "data" only', { data: { id: 12, path: 'p.jpg' } }, undefined],
     ['no reply', undefined, undefined],
   ])('%s', (_, reply, expected) => {
-    expect(imageFileOf(reply)).toEqual(expected);
+    expect(imageFileOf(readUploadedFile(reply))).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../model/json_fields';
+import type { JsonMap } from '../../../model/json_fields';
+import type { UploadedFile } from '../../../model/reply_readers';
 import { ImageHelper } from '../../shared/image_helper';
 
 /** The uploaded picture: a chat message carries its path, a support message also its id. */
@@ -34,11 +35,8 @@ export function chatUploadBody(base64: string, userId: number, receiverId: numbe
   };
 }
 
-/** The stored picture the upload reply names at its top level; nothing unless both path and id are there. */
-export function imageFileOf(reply: unknown): ImageFile | undefined {
-  if (!isJsonMap(reply)) return undefined;
-  const { path, id } = reply;
-  if (typeof path !== 'string' || path === '') return undefined;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  return new ImageFile(path, id);
+/** The stored picture of an upload; nothing unless both path and id are there. */
+export function imageFileOf(file: UploadedFile | undefined): ImageFile | undefined {
+  if (file?.path === undefined || file.id === undefined) return undefined;
+  return new ImageFile(file.path, file.id);
 }

@@ -13,6 +13,7 @@ import { appToolbar } from '../../widgets/app_toolbar';
 import { PageFooterButton } from '../../widgets/button/page_footer_button';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { chatUploadBody, imageFileOf, takeChatPicture } from './image_upload';
+import { readUploadedFile } from '../../../model/reply_readers';
 import './image_uploader.css';
 
 export interface ImageUploaderProps {
@@ -45,7 +46,7 @@ export function ImageUploader({ userId, receiverId, takePicture = takeChatPictur
     if (picked === undefined || busy) return;
     const body = chatUploadBody(await base64Of(picked), userId, receiverId);
     const reply = await repository.uploadFile(body, { key, loading: track() });
-    const image = imageFileOf(reply);
+    const image = imageFileOf(readUploadedFile(reply));
     // A reply without the stored path and id keeps the page, so the user can try again.
     if (image !== undefined) navigation.pop({ result: image });
   };

@@ -1,3 +1,4 @@
+import { readUsers } from '../../../model/reply_readers';
 import { participantsOf } from './participants';
 
 const plain = {
@@ -11,7 +12,7 @@ const plain = {
 const store = { id: 5, title: 'کتاب‌سرای نیک' };
 
 const reply = (...data: unknown[]) => ({ isSuccess: true, data, message: null });
-const ids = (rows: unknown[]) => participantsOf(reply(...rows))?.map((user) => user.id);
+const ids = (rows: unknown[]) => participantsOf(readUsers(reply(...rows)))?.map((user) => user.id);
 
 describe('participantsOf', () => {
   it.each([
@@ -40,7 +41,7 @@ describe('participantsOf', () => {
   });
 
   it('gives nothing for a missing or unreadable reply', () => {
-    expect(participantsOf(undefined)).toBeUndefined();
-    expect(participantsOf({ isSuccess: true, data: 'none' })).toBeUndefined();
+    expect(participantsOf(readUsers(undefined))).toBeUndefined();
+    expect(participantsOf(readUsers({ isSuccess: true, data: 'none' }))).toBeUndefined();
   });
 });

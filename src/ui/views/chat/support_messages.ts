@@ -1,7 +1,4 @@
-import { isJsonMap } from '../../../model/json_fields';
-import { replyDataList, replyDataMap } from '../../../model/reply_data';
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
-import { errorText, logger } from '../../../utils/logger';
 import { TicketType } from '../../shared/ticket_type';
 import type { ImageFile } from './image_upload';
 
@@ -28,39 +25,14 @@ export function supportSend(ticketId: number | undefined, text: string, image?: 
   };
 }
 
-const wholeId = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
-function readOrNothing<T>(what: string, read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    logger.error(`${what} not read`, errorText(error));
-    return undefined;
-  }
-}
-
-/** The id of the ticket a new-ticket reply created. */
-export function createdTicketId(reply: unknown): number | undefined {
-  return readOrNothing('new ticket', () => wholeId(replyDataMap(reply).id));
-}
-
 /** The id of the first support ticket of the ticket list. */
-export function supportTicketId(reply: unknown): number | undefined {
-  return readOrNothing('ticket list', () => {
-    const tickets = replyDataList(reply).map(TicketModel.fromMap);
-    return tickets.find((ticket) => ticket.ticketType === TicketType.SUPPORT)?.id;
-  });
+export function supportTicketId(tickets: readonly TicketModel[] | undefined): number | undefined {
+  return tickets?.find((ticket) => ticket.ticketType === TicketType.SUPPORT)?.id;
 }
 
-/** The ticket's messages by id, oldest first; nothing when the reply holds no message list. */
-export function ticketMessagesOf(reply: unknown): TicketMessage[] | undefined {
-  return readOrNothing('ticket messages', () => {
-    const { messages } = replyDataMap(reply);
-    if (!Array.isArray(messages)) return undefined;
-    return messages
-      .filter(isJsonMap)
-      .map(TicketMessage.fromMap)
-      .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-  });
+/** The ticket's messages by id, oldest first; nothing when the reply held no message list. */
+export function ticketMessagesOf(
+  messages: readonly TicketMessage[] | undefined,
+): TicketMessage[] | undefined {
+  return messages && [...messages].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
 }

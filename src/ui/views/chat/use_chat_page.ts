@@ -9,7 +9,10 @@ import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useObservable } from '../../hooks/use_observable';
 import { usePageKey } from '../../hooks/use_page_key';
-import { conversationOf, deletionConfirmed, messageType, sentMessageOf } from './chat_messages';
+import { byCreatedAt, messageType } from './chat_messages';
+import { isSuccessful } from '../../../model/reply_data';
+import { readChat, readChats } from '../../../model/reply_readers';
+import { readOrNothing } from '../../../utils/read_or_nothing';
 import type { ImageFile } from './image_upload';
 import { useComposer } from './use_composer';
 import { useJumpTo } from './use_jump_to';
@@ -40,7 +43,8 @@ export function useChatPage(participantId: number, content: RefObject<HTMLIonCon
       const load = ++latestLoad.current;
       const reply = await bloc.getUserMessages(key, refresh ? track() : undefined, participantId);
       if (load !== latestLoad.current) return;
-      setMessages(conversationOf(reply));
+      // The conversation in time order; none when the reply is missing or unreadable.
+      setMessages(byCreatedAt(readOrNothing('chat reply', () => readChats(reply)) ?? []));
       _jumpTo();
     },
     [bloc, key, track, participantId, _jumpTo],
@@ -77,7 +81,10 @@ export function useChatPage(participantId: number, content: RefObject<HTMLIonCon
         (text) => async (sendLoadingBox) => {
           const type = messageType({ image: image !== undefined, phone });
           const reply = await bloc.submitMessage(text, key, sendLoadingBox, participantId, type);
-          const stored = sentMessageOf(reply);
+          // The stored message; nothing unless the server reports it stored.
+          const stored = isSuccessful(reply)
+            ? readOrNothing('sent message', () => readChat(reply))
+            : undefined;
           if (stored === undefined) return false;
           setMessages((shown) => [...shown, stored]);
           _jumpTo();
@@ -93,7 +100,7 @@ export function useChatPage(participantId: number, content: RefObject<HTMLIonCon
       if (message.fromUser?.id !== Number(ownId) || message.id === undefined) return;
       try {
         // Only a deletion the server confirms shows the message as deleted.
-        if (!deletionConfirmed(await bloc.deleteChat(message.id))) return;
+        if (!isSuccessful(await bloc.deleteChat(message.id))) return;
       } catch (error) {
         logger.error('message not deleted', errorText(error));
         return;

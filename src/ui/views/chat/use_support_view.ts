@@ -13,7 +13,9 @@ import { usePageKey } from '../../hooks/use_page_key';
 import type { Loading } from '../../../network/api_base_helper';
 import type { PageKey } from '../../../network/page_key';
 import type { ImageFile } from './image_upload';
-import { createdTicketId, supportSend, supportTicketId, ticketMessagesOf } from './support_messages';
+import { supportSend, supportTicketId, ticketMessagesOf } from './support_messages';
+import { readCreatedId, readTicketMessages, readTickets } from '../../../model/reply_readers';
+import { readOrNothing } from '../../../utils/read_or_nothing';
 import { useComposer } from './use_composer';
 import { useJumpTo } from './use_jump_to';
 
@@ -49,13 +51,13 @@ export function useSupportView(content: RefObject<HTMLIonContentElement | null>)
       const id = await getMyselfID();
       if (id === undefined) return;
       setOwnId(id);
-      const supportTicket = supportTicketId(reply);
+      const supportTicket = supportTicketId(readOrNothing('ticket list', () => readTickets(reply)));
       if (supportTicket === undefined) return;
       ticketId.current = supportTicket;
       const detail = await bloc.getTicketDetail(key, refresh ? track() : undefined, supportTicket);
       // Of overlapping loads only the latest one's reply is shown.
       if (load !== latestLoad.current || detail === undefined) return;
-      const loaded = ticketMessagesOf(detail);
+      const loaded = ticketMessagesOf(readOrNothing('ticket messages', () => readTicketMessages(detail)));
       if (loaded === undefined) return;
       setMessages(loaded);
       _jumpTo();
@@ -84,7 +86,7 @@ export function useSupportView(content: RefObject<HTMLIonContentElement | null>)
         (text) => async (sendLoadingBox) => {
           const send = supportSend(ticketId.current, text, image);
           if (send.kind === 'newTicket') {
-            const created = createdTicketId(await bloc.newTicket(sendLoadingBox, send.ticket));
+            const created = readCreatedId(await bloc.newTicket(sendLoadingBox, send.ticket));
             if (created === undefined) return false;
             ticketId.current = created;
             setMessages((shownMessages) => [...shownMessages, new TicketMessage({ body: text })]);

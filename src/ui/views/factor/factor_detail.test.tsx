@@ -8,7 +8,7 @@ import { drawSheet, recordingNavigation, withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { sheets } from '../../../utils/sheet_store';
 import { FactorDetail } from './factor_detail';
-import { readReserve } from './read_reserve';
+import { readReserves } from '../../../model/reply_readers';
 import { sheetTexts } from '../../../test/sheet_texts';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
@@ -16,8 +16,7 @@ const { server } = pageTestSetup({ signedInAs: 1 });
 /** The seeded orders of user 1: bought (accepted, and sent) and sold (a new request). */
 async function ordersOfUserOne(): Promise<Record<string, Reserve>> {
   const bloc = new BasketBloc();
-  const read = async (reply: Promise<unknown>) =>
-    ((await reply) as { data: unknown[] }).data.map((item) => readReserve(item)!);
+  const read = async (reply: Promise<unknown>) => readReserves(await reply)!;
   const all = [...(await read(bloc.requested())), ...(await read(bloc.received()))];
   return Object.fromEntries(all.map((order) => [order.status, order]));
 }

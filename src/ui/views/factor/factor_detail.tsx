@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Reserve, type User } from '../../../database/records';
-import { isJsonMap } from '../../../model/json_fields';
 import type { Loading } from '../../../network/api_base_helper';
 import type { BasketBloc } from '../../../bloc/basket_bloc';
 import { useNavigation } from '../../hooks/use_navigation';
@@ -18,12 +17,6 @@ import { useFactorDetail } from './use_factor_detail';
 import './factor_pages.css';
 
 const holdHint = 'در صورتی که بسته رو کامل و سالم تحویل گرفتید، دکمه را چند لحظه نگه دارید';
-
-/** The order the page was pushed with, under "basket". */
-function orderOf(given: unknown): Reserve | undefined {
-  const basket = isJsonMap(given) ? given.basket : undefined;
-  return basket instanceof Reserve ? basket : undefined;
-}
 
 function ActionBar(props: {
   row: Reserve;
@@ -54,9 +47,13 @@ function ActionBar(props: {
 /** One order for either of its parties, with the one action its state allows. */
 export function FactorDetail({ basket }: { basket?: Reserve }) {
   const navigation = useNavigation();
-  const given = orderOf(useRouteArguments()) ?? basket;
+  // The route's arguments may carry the order under "basket".
+  const routed = useRouteArguments();
+  const pushed =
+    typeof routed === 'object' && routed !== null && 'basket' in routed ? routed.basket : undefined;
+  const given = pushed instanceof Reserve ? pushed : basket;
   const page = useFactorDetail(given?.id);
-  const { user, order, row } = page;
+  const { user, order } = page;
   const _onBackPressed = () => navigation.pop({ result: order });
   useSystemBack(_onBackPressed);
 
@@ -84,9 +81,9 @@ export function FactorDetail({ basket }: { basket?: Reserve }) {
           <FactorBody order={shown} party={partyOf(shown, user.id)} />
         )}
       </IonContent>
-      {shown !== undefined && row !== undefined && (
+      {shown !== undefined && (
         <ActionBar
-          row={row}
+          row={shown}
           user={user}
           busy={page.busy}
           bloc={page.bloc}

@@ -1,8 +1,6 @@
 import type { BasketBloc } from '../../../bloc/basket_bloc';
 import { reserveHelper } from '../../../database/dao_access';
-import type { Reserve } from '../../../database/records';
-import { isJsonMap } from '../../../model/json_fields';
-import { readReserve } from './read_reserve';
+import { readReserves } from '../../../model/reply_readers';
 
 export interface FactorFlags {
   /** A first fetch into an empty table. */
@@ -11,12 +9,9 @@ export interface FactorFlags {
   updating: (on: boolean) => void;
 }
 
-/** The orders of one list reply; nothing when the reply is not a list of orders. */
-function ordersOf(reply: unknown): Reserve[] | undefined {
-  if (!isJsonMap(reply) || !Array.isArray(reply.data)) return undefined;
-  const orders = (reply.data as unknown[]).map(readReserve);
-  return orders.every((order) => order !== undefined) ? orders : undefined;
-}
+/** Both list replies, asked one after the other; a failed bought list still asks for the sold one. */
+const bothLists = async (bloc: BasketBloc) =>
+  [await bloc.requested().catch(() => undefined), await bloc.received()] as const;
 
 /**
  * Fetches the bought and the sold orders and puts them in place of the stored ones. The
@@ -30,16 +25,9 @@ export async function getFactors(
 ): Promise<boolean> {
   const flag = !force && (await reserveHelper.count()) === 0 ? flags.loading : flags.updating;
   flag(true);
-  let requested: unknown;
-  let received: unknown;
-  try {
-    requested = await bloc.requested().catch(() => undefined);
-    received = await bloc.received();
-  } finally {
-    flag(false);
-  }
-  const bought = ordersOf(requested);
-  const sold = ordersOf(received);
+  const [requested, received] = await bothLists(bloc).finally(() => flag(false));
+  const bought = readReserves(requested);
+  const sold = readReserves(received);
   if (bought === undefined || sold === undefined) return false;
   await reserveHelper.insertMultipleReserves([...bought, ...sold]);
   return true;

@@ -6,7 +6,8 @@ import type { Reserve } from '../../../database/records';
 import type { Loading } from '../../../network/api_base_helper';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
+import { isAccepted } from '../../../utils/reply_outcome';
+import { readReserve } from '../../../model/reply_readers';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
@@ -35,11 +36,10 @@ export function SendTrackCode({ order }: { order: Reserve }) {
     bloc
       .sendTrackCode(deliveryMethod, loading, order.id, trackCode)
       .then((reply) => {
-        const accepted = acceptedData(reply);
-        if (accepted === undefined) return;
+        if (!isAccepted(reply)) return;
         navigation.pop();
         // The order page follows the stored row: it shows the code and method just sent.
-        reserveHelper.updateReserve(sentOrder(order, accepted.data, trackCode, deliveryMethod));
+        reserveHelper.updateReserve(sentOrder(order, () => readReserve(reply), trackCode, deliveryMethod));
       })
       .catch((error: unknown) => logger.error('shipping not reported', errorText(error)));
   };

@@ -1,4 +1,5 @@
 import { Reserve } from '../../../database/records';
+import { readReserve } from '../../../model/reply_readers';
 import { sentOrder, submitTrackCode } from './track_code_form';
 
 const fresh = { codeValid: true, methodValid: true };
@@ -57,7 +58,7 @@ describe('the order stored after the report', () => {
       { trackCode: 'IR2', deliveryMethod: 'تیپاکس', sentDate: undefined },
     ],
   ])('from %s shows the code and the method as sent', (_case, reply, expected) => {
-    const stored = sentOrder(paid, reply, 'IR2', 'تیپاکس');
+    const stored = sentOrder(paid, () => readReserve({ isSuccess: true, data: reply }), 'IR2', 'تیپاکس');
     expect(stored).toMatchObject({ id: 7, status: 'SENT', ...expected });
   });
 });

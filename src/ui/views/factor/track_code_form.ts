@@ -1,7 +1,6 @@
 // The shipping form's checks (the code first, then the method; an error once shown stays) and
 // the order it leaves behind.
 import type { Reserve } from '../../../database/records';
-import { readReserve } from './read_reserve';
 
 export interface TrackCodeMarks {
   codeValid: boolean;
@@ -29,13 +28,13 @@ export const inPersonDelivery = { trackCode: 'تحویل حضوری', deliveryMe
  */
 export function sentOrder(
   order: Reserve,
-  replyData: unknown,
+  readReplied: () => Reserve | undefined,
   trackCode: string,
   deliveryMethod: string,
 ): Reserve {
   let replied: Reserve | undefined;
   try {
-    replied = readReserve(replyData);
+    replied = readReplied();
   } catch {
     replied = undefined;
   }

@@ -6,7 +6,7 @@ import { FactorModel } from '../../../model/factor_model';
 import type { Loading } from '../../../network/api_base_helper';
 import { getCurrentDate } from '../../../utils/date_util';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
+import { isAccepted } from '../../../utils/reply_outcome';
 import { showBottomDialog } from '../../../utils/show_dialog';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { useNavigation } from '../../hooks/use_navigation';
@@ -31,7 +31,7 @@ export function useFactorActions({ bloc, order, user, track, checkBalance }: Act
 
   const _changeStatus = useCallback(
     async (accept: boolean, loading: Loading, close: () => void) => {
-      if (acceptedData(await bloc.changeReservation(loading, order.id, accept)) === undefined) return;
+      if (!isAccepted(await bloc.changeReservation(loading, order.id, accept))) return;
       close();
       const status = accept ? 'ACCEPTED' : 'REJECTED';
       reserveHelper.updateReserve(
@@ -53,7 +53,7 @@ export function useFactorActions({ bloc, order, user, track, checkBalance }: Act
   /** The sheet opens only once the server holds the address: no order is paid without one. */
   const _submitAddress = useCallback(
     async (address: Address) => {
-      if (acceptedData(await bloc.reservationAddress(address, track(), order.id)) === undefined) return;
+      if (!isAccepted(await bloc.reservationAddress(address, track(), order.id))) return;
       reserveHelper.updateReserve(order.copyWith({ address }));
       _choosePaymentMethod();
     },
@@ -70,7 +70,7 @@ export function useFactorActions({ bloc, order, user, track, checkBalance }: Act
   }, [order, navigation, _submitAddress, _choosePaymentMethod]);
 
   const _receiveItems = useCallback(async () => {
-    if (acceptedData(await bloc.receive(track(), order.id)) === undefined) return;
+    if (!isAccepted(await bloc.receive(track(), order.id))) return;
     reserveHelper.updateReserve(order.copyWith({ status: 'RECIEVED', sentDate: getCurrentDate() }));
   }, [bloc, track, order]);
 

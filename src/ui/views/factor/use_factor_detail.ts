@@ -1,26 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { of } from 'rxjs';
 import { BasketBloc } from '../../../bloc/basket_bloc';
+import { fetchAndStoreOrder } from '../../../bloc/fetch_order';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { notificationHelper, reserveHelper, userHelper } from '../../../database/dao_access';
+import { reserveHelper, userHelper } from '../../../database/dao_access';
 import type { Reserve, User } from '../../../database/records';
 import { deepLinkBloc } from '../../../utils/deep_link';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
 import { usePageKey } from '../../hooks/use_page_key';
 import { readReturnLink, returnLinkAction } from './payment_link';
-import { readReserve } from './read_reserve';
 import { usePayment } from './use_payment';
 
 const logFailure = (what: string) => (error: unknown) => logger.error(what, errorText(error));
 
 /**
- * The order page's state: the signed-in user, the server's copy of the order, the stored
- * row its action bar follows, and the gateway's return link while the page is shown.
+ * The order page's state: the signed-in user, the order (its stored row, which the server's
+ * copy refreshes when the page opens) and the gateway's return link while the page is shown.
  */
 export function useFactorDetail(orderId: number | undefined) {
   const navigation = useNavigation();
@@ -32,35 +31,21 @@ export function useFactorDetail(orderId: number | undefined) {
     useMemo(() => userHelper.getItem(), []),
     undefined as User | undefined,
   );
-  const [fetched, setFetched] = useState<Reserve | undefined>(undefined);
-  const row = useObservable(
+  const order = useObservable(
     useMemo(() => (orderId === undefined ? of(undefined) : reserveHelper.getItemWithId(orderId)), [orderId]),
     undefined as Reserve | undefined,
   );
-  const order = row ?? fetched;
   const [linkHandled, setLinkHandled] = useState(false);
 
-  // An order opened from the wallet or the inbox may not be stored yet: it is inserted,
-  // so that its action bar has a row to follow.
-  const readOrder = useCallback(async (): Promise<Reserve | undefined> => {
-    if (orderId === undefined) return undefined;
-    const read = readReserve(acceptedData(await bloc.reservationDetail(orderId, { loading: track() }))?.data);
-    if (read === undefined) return undefined;
-    notificationHelper.updateReserveNotify(String(read.id));
-    reserveHelper.addReserveItem(read);
-    return read;
+  // An order opened from the wallet or the inbox may not be stored yet: the server's copy
+  // is stored, and the page shows it from its row.
+  const readOrder = useCallback(async (): Promise<void> => {
+    if (orderId === undefined) return;
+    await fetchAndStoreOrder(() => bloc.reservationDetail(orderId, { loading: track() }), { opened: true });
   }, [bloc, orderId, track]);
 
   useEffect(() => {
-    let open = true;
-    readOrder()
-      .then((read) => {
-        if (open && read !== undefined) setFetched(read);
-      })
-      .catch(logFailure('order not fetched'));
-    return () => {
-      open = false;
-    };
+    readOrder().catch(logFailure('order not fetched'));
   }, [readOrder]);
 
   const payment = usePayment({ bloc, userBloc, key, order, user, track });
@@ -100,5 +85,5 @@ export function useFactorDetail(orderId: number | undefined) {
     return () => subscription.unsubscribe();
   }, [_onBackToApp]);
 
-  return { user, order, row, busy, track, bloc, linkHandled, payment };
+  return { user, order, busy, track, bloc, linkHandled, payment };
 }

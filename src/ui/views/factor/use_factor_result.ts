@@ -8,8 +8,7 @@ import { errorText, logger } from '../../../utils/logger';
 import { useBloc } from '../../hooks/use_bloc';
 import { useBusy } from '../../hooks/use_busy';
 import { usePageKey } from '../../hooks/use_page_key';
-import { readReserve } from './read_reserve';
-import { replyData } from '../../../model/reply_data';
+import { readReserve } from '../../../model/reply_readers';
 
 /** Waiting for the server's copy of the order; then whether its invoice is paid. */
 export type PaymentOutcome = 'waiting' | 'paid' | 'failed';
@@ -44,7 +43,7 @@ export function useFactorResult(order: Reserve | undefined) {
         .then((reply) => {
           if (reply === undefined || !open) return;
           answered = true;
-          const read = readReserve(replyData(reply));
+          const read = readReserve(reply);
           if (read !== undefined) reserveHelper.addReserveItem(read);
           setOutcome(read?.invoice?.status === 'PAID' ? 'paid' : 'failed');
         })

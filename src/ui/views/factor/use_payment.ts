@@ -3,13 +3,12 @@ import type { BasketBloc } from '../../../bloc/basket_bloc';
 import type { UserBloc } from '../../../bloc/user_bloc';
 import { reserveHelper } from '../../../database/dao_access';
 import type { Reserve, User } from '../../../database/records';
-import { FactorModel } from '../../../model/factor_model';
-import { isJsonMap } from '../../../model/json_fields';
+import { readInvoice, readPaymentUrl } from '../../../model/reply_readers';
 import type { Loading } from '../../../network/api_base_helper';
 import type { PageKey } from '../../../network/page_key';
 import { openPayment } from '../../../utils/launch_url';
 import { errorText, logger } from '../../../utils/logger';
-import { acceptedData } from '../../../utils/reply_outcome';
+import { isAccepted } from '../../../utils/reply_outcome';
 import { showErrorDialog } from '../../../utils/show_snackbar';
 import { paymentStep, type PaymentType } from './payment_choice';
 import type { PendingPayment } from './payment_link';
@@ -21,11 +20,6 @@ interface PaymentContext {
   order: Reserve | undefined;
   user: User | undefined;
   track: () => Loading;
-}
-
-/** The gateway's address in the "data" of an accepted reply. */
-function urlOf(data: unknown): string | undefined {
-  return isJsonMap(data) && typeof data.url === 'string' ? data.url : undefined;
 }
 
 /** The order page's payment: the sheet's choice, the top-up and the invoice payment. */
@@ -53,10 +47,11 @@ export function usePayment({ bloc, userBloc, key, order, user, track }: PaymentC
 
   const _invoice = useCallback(
     async (invoiceId: number, { wallet = false }: { wallet?: boolean } = {}) => {
-      const accepted = acceptedData(await bloc.invoicePay(invoiceId, track(), wallet));
+      const reply = await bloc.invoicePay(invoiceId, track(), wallet);
+      const accepted = isAccepted(reply);
       if (wallet) refreshBalance();
-      if (accepted === undefined || !isJsonMap(accepted.data)) return;
-      const url = urlOf(accepted.data);
+      if (!accepted) return;
+      const url = readPaymentUrl(reply);
       if (url !== undefined) {
         const amount = order?.invoice?.amount ?? order?.totalPrice;
         const payment =
@@ -64,15 +59,17 @@ export function usePayment({ bloc, userBloc, key, order, user, track }: PaymentC
         await openGateway(url, payment).catch(() => showErrorDialog('مشکلی در پرداخت پیش آمده'));
         return;
       }
-      if (order !== undefined)
-        reserveHelper.updateReserve(order.copyWith({ invoice: FactorModel.fromJson(accepted.data) }));
+      const invoice = readInvoice(reply);
+      if (order !== undefined && invoice !== undefined)
+        reserveHelper.updateReserve(order.copyWith({ invoice }));
     },
     [bloc, track, refreshBalance, order, openGateway],
   );
 
   const _charge = useCallback(
     async (invoiceId: number, amount: number) => {
-      const url = urlOf(acceptedData(await bloc.chargeAccount(amount, track(), 'CHARGE'))?.data);
+      const reply = await bloc.chargeAccount(amount, track(), 'CHARGE');
+      const url = isAccepted(reply) ? readPaymentUrl(reply) : undefined;
       if (url !== undefined)
         await openGateway(url, { paymentType: 'CHARGE', invoiceId, amount }).catch((error: unknown) =>
           logger.error('top-up page not opened', errorText(error)),

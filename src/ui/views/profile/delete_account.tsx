@@ -2,8 +2,8 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
-import { isInt, isJsonMap } from '../../../model/json_fields';
-import { isSuccessful, replyData, replyDataList, replyMessage } from '../../../model/reply_data';
+import { isSuccessful, replyMessage } from '../../../model/reply_data';
+import { readCreatedId, readTickets } from '../../../model/reply_readers';
 import { TicketMessage, TicketModel } from '../../../model/ticket_model';
 import { clockPort } from '../../../platform/clock';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
@@ -54,8 +54,7 @@ export function DeleteAccount() {
 
   useEffect(() => {
     let current = true;
-    const _getTickets = async () =>
-      replyDataList(await user.getTickets(TicketType.DELETE)).map(TicketModel.fromMap);
+    const _getTickets = async () => readTickets(await user.getTickets(TicketType.DELETE)) ?? [];
     _getTickets()
       .then((tickets) => {
         if (current) setEnd(waitEnd(tickets, deletionWaitMs));
@@ -75,7 +74,8 @@ export function DeleteAccount() {
     try {
       const reply = await chat.newTicket(track(), ticket);
       if (reply === undefined) return;
-      if (ticketTaken(reply)) navigation.pop({ result: ticket });
+      // The server took the request only when it says so and names the new ticket.
+      if (isSuccessful(reply) && readCreatedId(reply) !== undefined) navigation.pop({ result: ticket });
       else showErrorDialog(replyMessage(reply));
     } catch (error) {
       logger.error('deletion request not sent', errorText(error));
@@ -108,11 +108,4 @@ export function DeleteAccount() {
       </IonFooter>
     </IonPage>
   );
-}
-
-/** The server took the request only when it says so and names the new ticket. */
-function ticketTaken(reply: unknown): boolean {
-  if (!isSuccessful(reply)) return false;
-  const data = replyData(reply);
-  return isJsonMap(data) && isInt(data.id);
 }

@@ -1,11 +1,10 @@
-import { User, type Book } from '../../../database/records';
-import { CustomSerializer } from '../../../database/custom_serializer';
+import type { Book, User } from '../../../database/records';
 import { SearchFilter } from '../../../model/filter_model';
-import { replyDataMap } from '../../../model/reply_data';
+import { readBooks, readProfile } from '../../../model/reply_readers';
 import { BookRepository } from '../../../repository/book_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { errorText, logger } from '../../../utils/logger';
-import { booksOf, foundBooks } from '../book_list/book_pages';
+import { foundBooks } from '../book_list/book_pages';
 
 export interface UserPublicProfileProps {
   /** 0 when only the user name is known. */
@@ -20,7 +19,7 @@ export interface UserPublicProfileProps {
 export async function getUserInfo({ userId, userName }: UserPublicProfileProps): Promise<User | undefined> {
   const reply = await new UserRepository().getUserProfile(userId, userName);
   try {
-    return User.fromJson(replyDataMap(reply), { serializer: new CustomSerializer() });
+    return readProfile(reply);
   } catch (error) {
     logger.error('profile not read', errorText(error));
     return undefined;
@@ -39,7 +38,7 @@ export async function libraryPage(
   { userId, isMyProfile, verified }: UserPublicProfileProps,
   { page, loadedId, query }: LibraryCriteria,
 ): Promise<Book[] | undefined> {
-  if (isMyProfile) return booksOf(await new BookRepository().userBooks(page, verified));
+  if (isMyProfile) return readBooks(await new BookRepository().userBooks(page, verified));
   const filter = new SearchFilter({ page, userId: userId >= 1 ? userId : loadedId, query });
   return foundBooks(filter);
 }

@@ -14,7 +14,7 @@ import { FailureView } from '../../widgets/failure_view';
 import { Glyph } from '../../widgets/glyph';
 import { circleLoading } from '../../widgets/small_views';
 import { openFactorDetail } from '../factor/open_factor_detail';
-import { readReserve } from '../factor/read_reserve';
+import { readReserveMap } from '../../../model/reply_readers';
 import { sortTransactions, transactionIcon, transactionTitle } from './transaction_rows';
 
 /** The wallet's history, newest first; nothing when it cannot be loaded or read. */
@@ -31,7 +31,7 @@ async function getTransactions(): Promise<TransactionModel[] | undefined> {
 
 function openOrder({ invoice }: TransactionModel): void {
   const reservation = invoice?.reservation;
-  const order = reservation === undefined ? undefined : readReserve(reservation.toMap());
+  const order = reservation === undefined ? undefined : readReserveMap(reservation.toMap());
   if (order !== undefined) void openFactorDetail(order);
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ChatBloc } from '../../../bloc/chat_bloc';
 import { UserBloc } from '../../../bloc/user_bloc';
 import { userHelper } from '../../../database/dao_access';
-import { isJsonMap } from '../../../model/json_fields';
-import { isSuccessful, replyDataList, replyMessage } from '../../../model/reply_data';
-import { TicketModel } from '../../../model/ticket_model';
+import { isSuccessful, replyMessage } from '../../../model/reply_data';
+import { readCreatedId, readTickets } from '../../../model/reply_readers';
+import type { TicketModel } from '../../../model/ticket_model';
 import { clockPort } from '../../../platform/clock';
 import { TicketType } from '../../shared/ticket_type';
 import { getExpireDate, hideKeyboard, TextController } from '../../../utils/helper_function';
@@ -20,18 +20,11 @@ import { remainingUntil, waitEnd } from './request_wait';
 /** The user's withdrawal requests; nothing when they cannot be loaded or read, which sets no wait. */
 async function getTickets(bloc: UserBloc): Promise<TicketModel[]> {
   try {
-    return replyDataList(await bloc.getTickets(TicketType.WITHDRAW)).map((item) => TicketModel.fromMap(item));
+    return readTickets(await bloc.getTickets(TicketType.WITHDRAW)) ?? [];
   } catch (error) {
     logger.error('withdrawal tickets not read', errorText(error));
     return [];
   }
-}
-
-/** Whether the reply took the ticket: a success that names the new ticket. */
-function ticketTaken(reply: unknown): boolean {
-  return (
-    isSuccessful(reply) && isJsonMap(reply) && isJsonMap(reply.data) && typeof reply.data.id === 'number'
-  );
 }
 
 /** A second's tick while a wait remains, so the button opens when it ends. */
@@ -88,7 +81,8 @@ export function useWithdraw() {
     const ticket = withdrawTicket(balance, iban.text, holder.text);
     try {
       const reply = await chatBloc.newTicket(track(), ticket);
-      if (ticketTaken(reply)) {
+      // The reply took the ticket: a success that names the new ticket.
+      if (isSuccessful(reply) && readCreatedId(reply) !== undefined) {
         navigation.pop({ result: ticket });
         return;
       }

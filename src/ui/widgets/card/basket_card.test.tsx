@@ -5,10 +5,12 @@ import { booksHelper, reserveHelper } from '../../../database/dao_access';
 import { BookWithCount } from '../../../database/dao/book_dao';
 import { Book, User } from '../../../database/records';
 import { locator } from '../../../locator';
+import type { Loading } from '../../../network/api_base_helper';
 import { NavigationService } from '../../../services/navigation_service';
 import { withTheme } from '../../../test/kit';
 import { pageTestSetup } from '../../../test/page_test_setup';
 import { setLoggedIn } from '../../../utils/secure_storage';
+import { submitBasket } from '../../views/basket/submit_basket';
 import { BasketCard } from './basket_card';
 
 const { server } = pageTestSetup({ signedInAs: 1 });
@@ -47,7 +49,9 @@ beforeEach(() => {
 
 async function showCard(books: Book[]) {
   await booksHelper.insertMultipleEntries(books);
-  render(withTheme(<BasketCard entry={new BookWithCount(seller, books.length)} />));
+  const onSubmit = (owner: User, loading: Loading) =>
+    submitBasket(owner, { key: { pop: () => undefined }, loading, navigation });
+  render(withTheme(<BasketCard entry={new BookWithCount(seller, books.length)} onSubmit={onSubmit} />));
   await screen.findByText(books[0].title);
   // The order is placed on the back of the card: a touch turns it over.
   fireEvent.click(screen.getByText('برای ادامه خرید کلیک کنید'));

@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { BasketBloc } from '../../../bloc/basket_bloc';
-import { bookToCompanion } from '../../../database/companions';
-import { booksHelper, reserveHelper } from '../../../database/dao_access';
+import { booksHelper } from '../../../database/dao_access';
 import type { BookWithCount } from '../../../database/dao/book_dao';
-import { Book, Reserve, type User } from '../../../database/records';
-import { CustomSerializer } from '../../../database/custom_serializer';
-import { BookReserve } from '../../../model/book_reserve';
-import { replyDataMap } from '../../../model/reply_data';
-import { BasketRepository } from '../../../repository/basket_repository';
-import { locator } from '../../../locator';
-import { AuthenticationService } from '../../../services/authentication_service';
+import type { Book, User } from '../../../database/records';
+import type { Loading } from '../../../network/api_base_helper';
 import { useBusy } from '../../hooks/use_busy';
-import { useNavigation } from '../../hooks/use_navigation';
-import { usePageKey } from '../../hooks/use_page_key';
 import { openPage } from '../../hooks/named_page';
 import { boxDecorationBorder, boxDecorationGrey } from '../../shared/shared_styles';
 import { ImageButton } from '../button/plain_buttons';
@@ -44,11 +35,15 @@ function useSellerBooks(entry: BookWithCount): Book[] | undefined {
 
 /**
  * One seller's basket on a card that turns over: the front shows the seller's books, the
- * back turns them into one order ("ثبت فاکتور").
+ * back hands them to `onSubmit` to become one order ("ثبت فاکتور"), busy until it is done.
  */
-export function BasketCard({ entry }: { entry: BookWithCount }) {
-  const navigation = useNavigation();
-  const cardKey = usePageKey();
+export function BasketCard({
+  entry,
+  onSubmit,
+}: {
+  entry: BookWithCount;
+  onSubmit: (seller: User, loading: Loading) => Promise<void>;
+}) {
   const { busy, track } = useBusy();
   const [flipped, setFlipped] = useState(false);
   const books = useSellerBooks(entry);
@@ -61,21 +56,7 @@ export function BasketCard({ entry }: { entry: BookWithCount }) {
     if (submitting.current || seller === undefined) return;
     submitting.current = true;
     try {
-      if (!(await locator.get(AuthenticationService).isUserLoggedIn())) {
-        void navigation.navigateTo('authentication');
-        return;
-      }
-      const bloc = new BasketBloc(new BasketRepository());
-      const read = await booksHelper.userBooks(seller);
-      const lines = read.map((book) => new BookReserve({ bookId: book.id, suggestedPrice: book.price }));
-      const reply = await bloc.reserve(lines, cardKey, track());
-      // Nothing came back: the server client has told the user; the basket stays as it is.
-      if (reply === undefined) return;
-      reserveHelper.addReserveItem(
-        Reserve.fromJson(replyDataMap(reply), { serializer: new CustomSerializer() }),
-      );
-      for (const book of read) booksHelper.emptyBasket(bookToCompanion(book));
-      void navigation.navigateWithoutBack('basket_submitted');
+      await onSubmit(seller, track());
     } finally {
       submitting.current = false;
     }

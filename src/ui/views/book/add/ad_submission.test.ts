@@ -1,14 +1,18 @@
-import { Book } from '../../../../database/records';
-import { isJsonMap } from '../../../../model/json_fields';
+import { readBook } from '../../../../model/reply_readers';
 import { locator } from '../../../../locator';
 import { BookRepository } from '../../../../repository/book_repository';
 import { NavigationService, type Navigator } from '../../../../services/navigation_service';
 import { withFakeApp } from '../../../../test/fake_server';
+import { isAccepted } from '../../../../utils/reply_outcome';
 import { sheets } from '../../../../utils/sheet_store';
 import { handleAdReply, showBookAfterMs } from './ad_submission';
 import { sheetTexts } from '../../../../test/sheet_texts';
 
 withFakeApp({ signedInAs: 1, autoAdvance: true });
+
+/** The reply handed on as the ad pages hand it. */
+const handle = (reply: unknown, { edited }: { edited: boolean }) =>
+  handleAdReply(isAccepted(reply), () => readBook(reply), { edited, navigation });
 
 let navigation: NavigationService;
 beforeEach(() => {
@@ -54,9 +58,9 @@ describe('the reply to a posted ad', () => {
     void navigation.navigateTo('add_book_first_page');
     void navigation.navigateTo('add_book');
     const reply = await new BookRepository().addBook(saleBody);
-    expect(isJsonMap(reply) && Book.fromJson(reply.data as never).bookSize?.id).toBe(1);
+    expect(readBook(reply)?.bookSize?.id).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    handleAdReply(reply, { edited: false, navigation });
+    handle(reply, { edited: false });
     expect(sheetTexts()).toEqual(['کتاب با موفقیت ثبت شد']);
     expect(sheets.current()[0].iconName).toBe('check_circle');
     vi.advanceTimersByTime(showBookAfterMs - 1);
@@ -66,7 +70,7 @@ describe('the reply to a posted ad', () => {
   });
 
   it('an edit says so', () => {
-    handleAdReply({ isSuccess: true, data: null, message: '' }, { edited: true, navigation });
+    handle({ isSuccess: true, data: null, message: '' }, { edited: true });
     expect(sheetTexts()).toEqual(['کتاب با موفقیت ویرایش شد']);
   });
 
@@ -80,7 +84,7 @@ describe('the reply to a posted ad', () => {
     ['no reply (the user was told already)', undefined, []],
   ])('%s', (_name, reply, texts) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    handleAdReply(reply, { edited: false, navigation });
+    handle(reply, { edited: false });
     vi.advanceTimersByTime(showBookAfterMs);
     expect(sheetTexts()).toEqual(texts);
     expect(navigation.entries()).toHaveLength(1);

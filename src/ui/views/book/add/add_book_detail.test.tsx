@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { bookToCompanion, BooksCompanion } from '../../../../database/companions';
 import { Book } from '../../../../database/records';
 import { BookRepository } from '../../../../repository/book_repository';
-import { isJsonMap } from '../../../../model/json_fields';
+import { readBook } from '../../../../model/reply_readers';
 import { Value } from '../../../../database/schema/value';
 import { locator } from '../../../../locator';
 import { fakeCamera, cameraPort, type FakeCamera } from '../../../../platform/camera';
@@ -165,9 +165,9 @@ describe('editing an ad in step 2', () => {
 
   /** User 1's own ad 101 as the server sends it. */
   async function ownAd(): Promise<Book> {
-    const reply = await new BookRepository().bookDetail(101, true);
-    if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new Error('no ad 101 for user 1');
-    return Book.fromJson(reply.data);
+    const book = readBook(await new BookRepository().bookDetail(101, true));
+    if (book === undefined) throw new Error('no ad 101 for user 1');
+    return book;
   }
 
   it('opens filled with the pictures of the ad and sends PUT "user/book/<id>" without new photos', async () => {

@@ -2,7 +2,7 @@ import type { BooksCompanion } from '../../../../database/companions';
 import type { BookSize, Category } from '../../../../database/records';
 import { Value } from '../../../../database/schema/value';
 import { CategoryDataModel } from '../../../../model/category_data_model';
-import { isJsonMap } from '../../../../model/json_fields';
+import { readCatalogueRecords } from '../../../../model/reply_readers';
 import { ScannedBook } from '../../../../model/scanned_book';
 import { showErrorDialog } from '../../../../utils/show_snackbar';
 import { sizeDetail } from './form_values';
@@ -37,12 +37,6 @@ export function newestFirst(records: readonly ScannedBook[]): ScannedBook[] {
     if (right === '') return -1;
     return left > right ? -1 : 1;
   });
-}
-
-/** The records of a catalogue reply, sorted; none for a refusal or an empty list. */
-export function catalogueRecords(reply: unknown): ScannedBook[] {
-  if (!isJsonMap(reply) || reply.isSuccess === false || !Array.isArray(reply.data)) return [];
-  return newestFirst(reply.data.filter(isJsonMap).map(ScannedBook.fromMap));
 }
 
 /** What a chosen record brings into the form, with the stored size and category it names. */
@@ -109,14 +103,14 @@ export class IsbnLookup {
     const lookup = ++this.latest;
     const current = () => lookup === this.latest;
     busy(true);
-    let reply: unknown;
+    let records: ScannedBook[] | undefined;
     try {
-      reply = await this.sources.bookLibrary(text);
+      records = readCatalogueRecords(await this.sources.bookLibrary(text));
     } finally {
       if (current()) busy(false);
     }
-    if (!current() || reply === undefined) return undefined;
-    const records = catalogueRecords(reply);
+    if (!current() || records === undefined) return undefined;
+    records = newestFirst(records);
     if (records.length === 0) {
       showErrorDialog(isbnMessages.unknown);
       return undefined;

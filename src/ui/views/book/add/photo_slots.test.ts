@@ -1,3 +1,4 @@
+import { readUploadedFile } from '../../../../model/reply_readers';
 import { BooksCompanion } from '../../../../database/companions';
 import { Value } from '../../../../database/schema/value';
 import { ImagesModel } from '../../../../model/images_model';
@@ -112,6 +113,6 @@ describe('upload bodies and replies', () => {
     ['an id that is text', { id: '51' }, undefined],
     ['no reply', undefined, undefined],
   ])('%s', (_name, reply, id) => {
-    expect(uploadedPictureId(reply)).toBe(id);
+    expect(uploadedPictureId(readUploadedFile(reply))).toBe(id);
   });
 });

@@ -2,7 +2,8 @@
 // upload that sets the id.
 import { config } from '../../../../config';
 import type { BooksCompanion } from '../../../../database/companions';
-import { isJsonMap, type JsonMap } from '../../../../model/json_fields';
+import type { JsonMap } from '../../../../model/json_fields';
+import type { UploadedFile } from '../../../../model/reply_readers';
 import { imageType } from '../../../shared/image_type';
 import { held } from './form_values';
 
@@ -58,11 +59,10 @@ export function uploadAnswered<Photo>(
   return { ...slot, pictureId, confirmed: slot.photo };
 }
 
-/** The stored file's id of an upload reply, at its top level. */
-export function uploadedPictureId(reply: unknown): number | undefined {
-  if (!isJsonMap(reply)) return undefined;
-  const { id } = reply;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+/** The stored picture's id of an upload; only an id above 0 names one. */
+export function uploadedPictureId(file: UploadedFile | undefined): number | undefined {
+  const id = file?.id;
+  return id !== undefined && id > 0 ? id : undefined;
 }
 
 /** The upload body, members in the order the server reads them. */

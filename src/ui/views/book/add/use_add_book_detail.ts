@@ -14,6 +14,8 @@ import { useObservable } from '../../../hooks/use_observable';
 import { usePageKey } from '../../../hooks/use_page_key';
 import { pages } from '../../../pages';
 import { handleAdReply } from './ad_submission';
+import { readBook } from '../../../../model/reply_readers';
+import { isAccepted } from '../../../../utils/reply_outcome';
 import {
   checkDetailCreate,
   checkDetailEdit,
@@ -143,7 +145,7 @@ export function useAddBookDetail(given: BooksCompanion) {
       ? repository.editBook(held(form.id) ?? 0, body, context)
       : repository.addBook(body, context);
     sent
-      .then((reply) => handleAdReply(reply, { edited: editing, navigation }))
+      .then((reply) => handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }))
       .catch((error: unknown) => logger.error('ad not saved', errorText(error)));
   }, [
     appearance,

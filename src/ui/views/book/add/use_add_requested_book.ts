@@ -8,6 +8,8 @@ import { useBusy } from '../../../hooks/use_busy';
 import { useNavigation } from '../../../hooks/use_navigation';
 import { usePageKey } from '../../../hooks/use_page_key';
 import { handleAdReply } from './ad_submission';
+import { readBook } from '../../../../model/reply_readers';
+import { isAccepted } from '../../../../utils/reply_outcome';
 import { controllersFor, held, textsOf } from './form_values';
 import { checkRequested, requestedAd, requestedStart } from './requested_book_form';
 import { useChosenCity } from './use_add_book_detail';
@@ -56,7 +58,7 @@ export function useAddRequestedBook(book: Book | undefined) {
       ? repository.editBook(held(ad.form.id) ?? 0, ad.body, context)
       : repository.addBook(ad.body, context);
     sent
-      .then((reply) => handleAdReply(reply, { edited: editing, navigation }))
+      .then((reply) => handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }))
       .catch((error: unknown) => logger.error('wanted book not saved', errorText(error)));
   }, [category, city, appearance, controllers, form, key, track, editing, repository, navigation]);
 

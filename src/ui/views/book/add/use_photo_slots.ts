@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { BooksCompanion } from '../../../../database/companions';
+import { readUploadedFile } from '../../../../model/reply_readers';
 import type { Loading } from '../../../../network/api_base_helper';
 import type { PageKey } from '../../../../network/page_key';
 import { BookRepository } from '../../../../repository/book_repository';
@@ -63,7 +64,9 @@ export function usePhotoSlots({
       let pictureId: number | undefined;
       try {
         const body = uploadBody(await base64Of(file), userId());
-        pictureId = uploadedPictureId(await uploads.uploadFile(body, { key, loading: track() }));
+        pictureId = uploadedPictureId(
+          readUploadedFile(await uploads.uploadFile(body, { key, loading: track() })),
+        );
       } catch (error) {
         logger.error('photo upload failed', errorText(error));
       }

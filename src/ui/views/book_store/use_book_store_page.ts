@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BookStoreModel } from '../../../model/book_store_model';
 import { SearchFilter } from '../../../model/filter_model';
-import { isJsonMap } from '../../../model/json_fields';
+import { readBookStore } from '../../../model/reply_readers';
 import { UserRepository } from '../../../repository/user_repository';
 import { hideKeyboard, TextController } from '../../../utils/helper_function';
 import { errorText, logger } from '../../../utils/logger';
@@ -17,8 +17,7 @@ export function storeBooksFilter(page: number, storeId: number, query: string): 
 /** The store of a "book-store/<id>" reply; nothing without a reply or a "data" object. */
 async function loadStore(repository: UserRepository, storeId: number): Promise<BookStoreModel | undefined> {
   try {
-    const reply = await repository.getBookStore(storeId);
-    return isJsonMap(reply) && isJsonMap(reply.data) ? BookStoreModel.fromJson(reply.data) : undefined;
+    return readBookStore(await repository.getBookStore(storeId));
   } catch (error) {
     logger.error('store not loaded', errorText(error));
     return undefined;

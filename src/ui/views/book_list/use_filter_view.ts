@@ -28,7 +28,7 @@ export function useFilterView(given: SearchFilter, navigation: NavigationService
     route: string,
     kind: abstract new (...args: never[]) => T,
     write: (next: SearchFilter, value: T) => void,
-    args?: unknown,
+    args?: string,
   ) => {
     hideKeyboard();
     const picked = await navigation.navigateTo(route, args === undefined ? {} : { arguments: args });

@@ -1,5 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../model/json_fields';
-import { replyDataMap, replyMessage } from '../../../model/reply_data';
+// The answers of the sign-in and sign-up replies.
+import { isJsonMap, type JsonMap } from './json_fields';
+import { replyDataMap, replyMessage } from './reply_data';
 
 /** What a finished sign-in hands the device: the user and the token pair. */
 export interface Session {
