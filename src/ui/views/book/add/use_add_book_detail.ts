@@ -145,7 +145,9 @@ export function useAddBookDetail(given: BooksCompanion) {
       ? repository.editBook(held(form.id) ?? 0, body, context)
       : repository.addBook(body, context);
     sent
-      .then((reply) => handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }))
+      .then((reply) =>
+        handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }),
+      )
       .catch((error: unknown) => logger.error('ad not saved', errorText(error)));
   }, [
     appearance,

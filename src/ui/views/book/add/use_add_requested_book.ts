@@ -58,7 +58,9 @@ export function useAddRequestedBook(book: Book | undefined) {
       ? repository.editBook(held(ad.form.id) ?? 0, ad.body, context)
       : repository.addBook(ad.body, context);
     sent
-      .then((reply) => handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }))
+      .then((reply) =>
+        handleAdReply(isAccepted(reply), () => readBook(reply), { edited: editing, navigation }),
+      )
       .catch((error: unknown) => logger.error('wanted book not saved', errorText(error)));
   }, [category, city, appearance, controllers, form, key, track, editing, repository, navigation]);
 
