@@ -12,7 +12,6 @@ import { locator, setupLocator } from './locator';
 import { orientationPort } from './platform/orientation';
 import { backButtonPort } from './platform/back_button';
 import { startPushMessaging } from './push_start';
-import { installTestHooks } from './test_build/test_hooks';
 import { config } from './config';
 import { startsDark } from './theme';
 import { reportDrawingFailure } from './ui/error_boundary';
@@ -25,7 +24,9 @@ import { errorText, logger } from './utils/logger';
 async function main(): Promise<void> {
   // Test builds move pages without animation, so that journeys wait on nothing but the app.
   setupIonicReact({ mode: 'md', ...(config.testHooks ? { animated: false } : {}) });
-  await installTestHooks();
+  // Only a test build holds the hooks: every other build leaves their module out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    await (await import('./test_build/test_hooks')).installTestHooks();
   try {
     await orientationPort.get().lockPortrait();
   } catch (error) {
