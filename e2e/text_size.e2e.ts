@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, shownPage, test } from './support/app';
 import { mainPages, signedInWithoutTours } from './support/accessibility';
 import { cutTexts, withLargeFont } from './support/text_fit';
 
@@ -45,4 +45,18 @@ test('search results: the book cards hold their rows at twice the font size', as
   await signedInWithoutTours(page);
   await mainPages.find((main) => main.name === 'search results')!.open(page);
   expect(await cutTexts(page, ['.book-widget'])).toEqual([]);
+});
+
+test('a filled basket: its card holds its texts on either face at twice the font size', async ({ page }) => {
+  await withLargeFont(page);
+  await signedInWithoutTours(page);
+  await mainPages.find((main) => main.name === 'book page')!.open(page);
+  await shownPage(page).getByText('افزودن به سبد خرید').tap();
+  await shownPage(page).getByRole('button', { name: 'سبد خرید', exact: true }).tap();
+  const card = shownPage(page).locator('.basket-card');
+  await expect(card.getByText('برای ادامه خرید کلیک کنید')).toBeVisible();
+  expect(await cutTexts(page, ['.basket-card__front'])).toEqual([]);
+  await card.getByText('برای ادامه خرید کلیک کنید').tap();
+  await expect(card.getByRole('button', { name: /^ثبت/ })).toBeVisible();
+  expect(await cutTexts(page, ['.basket-card__back'])).toEqual([]);
 });
