@@ -41,8 +41,13 @@ export const mainPages: readonly { name: string; open: (page: Page) => Promise<v
   { name: 'settings', open: (page) => openSettled(page, 'setting') },
 ];
 
+/**
+ * Opens a page from the home page and waits for it to be the one shown: until its chunk is
+ * in, the route is current while the home page still shows.
+ */
 async function openSettled(page: Page, name: string): Promise<void> {
   await openPage(page, name);
+  await expect(shownPage(page).and(page.locator('.home-page'))).toHaveCount(0);
   await settled(page, name);
 }
 
