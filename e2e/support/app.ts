@@ -127,11 +127,13 @@ export function currentRoute(page: Page): Promise<string | null> {
 }
 
 /**
- * The navigator's current route name once the pages have settled: one page shown, at full
- * opacity, no animation running. Null while pages still move; "" for a page object.
+ * The navigator's current route name once the pages have settled: no page chunk loading (its
+ * route is current while the page before it still shows), one page shown, at full opacity,
+ * no animation running. Null while pages still move; "" for a page object.
  */
 function settledRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
+    if ((window.__app?.pageLoadsUnderWay() ?? 0) > 0) return null;
     const shown = [
       ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     ];

@@ -4,6 +4,7 @@ import { locator } from '../locator';
 import { analyticsPort, fakeAnalytics, type FakeAnalytics } from '../platform/analytics';
 import { appStatePort, fakeAppState } from '../platform/app_state';
 import { NavigationService } from '../services/navigation_service';
+import { pageLoadsUnderWay } from '../ui/lazy_page';
 import type { BarcodeHooks } from './barcode_test_hooks';
 import type { PushLinkHooks } from './push_link_test_hooks';
 import type { SessionHooks } from './session_test_hooks';
@@ -22,6 +23,8 @@ export interface TestHooks extends PushLinkHooks, SessionHooks, ShareHooks, Barc
   pickPhoto: () => Promise<PickedPhoto | undefined>;
   /** Brings the app back to the foreground, as a return from another app would. */
   resume: () => void;
+  /** Page chunks loading or about to draw their page. */
+  pageLoadsUnderWay: () => number;
 }
 
 export interface PickedPhoto {
@@ -74,6 +77,7 @@ export async function installTestHooks(): Promise<void> {
     analytics,
     pickPhoto,
     resume: () => appState.resume(),
+    pageLoadsUnderWay,
     ...installPushLinkHooks(),
     ...installSessionHooks(),
     ...installShareHooks(),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyPage } from './lazy_page';
+import { lazyPage, pageLoadsUnderWay } from './lazy_page';
 
 describe('lazyPage', () => {
   it('loads its module on first render and draws the named export with the route props', async () => {
@@ -44,5 +44,31 @@ describe('lazyPage', () => {
     await expect(Page.preload()).rejects.toThrow('offline');
     await Page.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pageLoadsUnderWay', () => {
+  it('counts a chunk from its request until two frames after it is in, whether it loaded or failed', async () => {
+    let arrive!: (module: { BookPage: () => null }) => void;
+    let fail!: (error: Error) => void;
+    const loaded = lazyPage(
+      () => new Promise<{ BookPage: () => null }>((resolve) => (arrive = resolve)),
+      'BookPage',
+    );
+    const failed = lazyPage(
+      () => new Promise<{ BookPage: () => null }>((_, reject) => (fail = reject)),
+      'BookPage',
+    );
+    // The pages of the tests above draw first.
+    await waitFor(() => expect(pageLoadsUnderWay()).toBe(0));
+    const loading = [loaded.preload(), failed.preload().catch(() => undefined)];
+    void loaded.preload();
+    expect(pageLoadsUnderWay()).toBe(2);
+    arrive({ BookPage: () => null });
+    fail(new Error('offline'));
+    await Promise.all(loading);
+    // The pages draw in the frames after their chunks are in: still under way.
+    expect(pageLoadsUnderWay()).toBe(2);
+    await waitFor(() => expect(pageLoadsUnderWay()).toBe(0));
   });
 });

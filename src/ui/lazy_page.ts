@@ -8,6 +8,21 @@ export interface LazyPage extends FunctionComponent<PageProps> {
 }
 
 const failedPages = new Set<() => void>();
+let loadsUnderWay = 0;
+
+/**
+ * How many page chunks are loading, or loaded and not yet past two frames (in which their
+ * page draws). Until a page's chunk is in, its route is current while the page before it
+ * still shows: the test build's hooks tell journeys so.
+ */
+export function pageLoadsUnderWay(): number {
+  return loadsUnderWay;
+}
+
+function nextFrames(count: number, then: () => void): void {
+  if (count === 0) then();
+  else requestAnimationFrame(() => nextFrames(count - 1, then));
+}
 
 /**
  * Lets every page whose chunk failed to load ask for it again when it is next drawn (a
@@ -32,7 +47,9 @@ export function lazyPage<Module, Name extends keyof Module>(
   let loading: Promise<ComponentType<PageProps>> | undefined;
   let loaded: ComponentType<PageProps> | undefined;
   const take = (): Promise<ComponentType<PageProps>> => {
-    loading ??= load().then(
+    if (loading !== undefined) return loading;
+    loadsUnderWay++;
+    loading = load().then(
       (module) => {
         loaded = module[exportName] as ComponentType<PageProps>;
         return loaded;
@@ -47,6 +64,8 @@ export function lazyPage<Module, Name extends keyof Module>(
         throw error;
       },
     );
+    const over = () => nextFrames(2, () => loadsUnderWay--);
+    loading.then(over, over);
     return loading;
   };
   const deferredPage = () => lazy(async () => ({ default: await take() }));
