@@ -99,6 +99,11 @@ test('a banner request refused with 422 still reaches the home page and stores n
 test('a banner request that times out on every attempt still reaches the home page', async ({ page }) => {
   await page.clock.install();
   await injectFailure({ path: 'banner', failure: { kind: 'hang' } });
+  // Counted as the app sends them: the clock may end an attempt before it reaches the double.
+  let bannerRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/banner') bannerRequests++;
+  });
   await page.goto('/');
   // Time runs on only as fast as the test moves it past each attempt's deadline: the poll
   // needs a round per attempt, however slow the machine, so it is given the rounds' time.
@@ -111,7 +116,7 @@ test('a banner request that times out on every attempt still reaches the home pa
       { timeout: 30_000 },
     )
     .toBe('home_screen');
-  expect(await countOf('banner')).toBe(6);
+  expect(bannerRequests).toBe(6);
   expect(await messageSheet(page).count()).toBe(0);
 });
 
