@@ -51,6 +51,16 @@ async function storePanel(page: Page) {
 
 const requestBox = (page: Page) => shownPage(page).getByRole('button', { name: 'ثبت درخواست کتابفروشی' });
 
+/**
+ * The application form, from the store list. Both are pages pushed as objects, so the route
+ * name cannot tell them apart: the form's own field says it is the one shown.
+ */
+async function openApplicationForm(page: Page): Promise<void> {
+  await requestBox(page).tap();
+  await expect(shownPage(page).getByLabel('نام فروشگاه')).toBeVisible();
+  await settled(page, '');
+}
+
 /** The queries of the "search" requests so far. */
 async function searches() {
   return (await requestLog()).filter((request) => request.path === 'search').map((request) => request.query);
@@ -89,8 +99,7 @@ test.describe('the store list', () => {
     await openHome(page);
     await signInThroughPage(page);
     await openStoreList(page);
-    await requestBox(page).tap();
-    await settled(page, '');
+    await openApplicationForm(page);
     const form = shownPage(page);
     await form.getByLabel('نام فروشگاه').fill('کتاب‌فروشی نو');
     await form.getByLabel('ساعات کاری فروشگاه').fill('۹ تا ۱۸');
@@ -233,8 +242,7 @@ test.describe('in the dark theme', () => {
     await signInAs(page, 1);
     await openStoreList(page);
     await shot(page, 'dark-store-list', testInfo);
-    await requestBox(page).tap();
-    await settled(page, '');
+    await openApplicationForm(page);
     await shot(page, 'dark-ask-book-store', testInfo);
     await shownPage(page).getByRole('button', { name: 'بازگشت' }).tap();
     await settled(page, '');
