@@ -17,6 +17,7 @@ import { startsDark } from './theme';
 import { reportDrawingFailure } from './ui/error_boundary';
 import { liftLaunchSplashWhenDrawn } from './ui/launch_splash';
 import { MyApp } from './ui/my_app';
+import { loadStartupCode } from './ui/sync_page';
 import { forgetTokensOfEarlierInstall } from './utils/install_marker';
 import { errorText, logger } from './utils/logger';
 
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   } catch (error) {
     logger.error('push start failed', errorText(error));
   }
+  void loadStartupCode().catch((error: unknown) => logger.error('start-up code', errorText(error)));
   // A page chunk that cannot be fetched (offline, or a deploy replaced the chunks) fails
   // its page's import, and the page's boundary offers the retry.
   window.addEventListener('vite:preloadError', (event) => reportDrawingFailure('chunk', event.payload));

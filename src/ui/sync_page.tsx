@@ -12,9 +12,36 @@ import { loadAllPages, pages } from './pages';
 import { LottieAnimation } from './widgets/lottie_animation';
 import './sync_page.css';
 
-// The sequence and the data layer under it start loading with the app, beside the launch
-// work, and run once the splash is on screen.
-const startupModules = Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')]);
+type StartupSequenceModule = typeof import('./sync/startup_sequence');
+type HomeQueriesModule = typeof import('./views/home/home_queries');
+
+let startupCode: Promise<[StartupSequenceModule, HomeQueriesModule]> | undefined;
+
+/**
+ * Starts loading the start-up sequence and the data layer under it, then the home page's
+ * chunk, so that they load beside the launch's own steps; the launch calls it once push
+ * messaging has started, whose chunk then loads undisturbed. The start-up screen waits for
+ * the sequence; the home page's chunk is in before the startup record, so that its many
+ * files never reach the server together with the first request and hold its reply back.
+ */
+export function loadStartupCode(): Promise<[StartupSequenceModule, HomeQueriesModule]> {
+  if (startupCode === undefined) {
+    startupCode = Promise.all([import('./sync/startup_sequence'), import('./views/home/home_queries')]);
+    startupCode.then(
+      // A task of its own: the page's many preloads are not to hold the sequence back.
+      () => setTimeout(preloadHomePage),
+      () => {
+        // Not kept: the start-up screen's retry loads it again.
+        startupCode = undefined;
+      },
+    );
+  }
+  return startupCode;
+}
+
+function preloadHomePage(): void {
+  void pages.HomePage.preload().catch((error: unknown) => logger.error('home page chunk', errorText(error)));
+}
 
 async function showMaintenance(record: StartupModel, navigation: NavigationService): Promise<void> {
   const { MaintenancePage } = await loadAllPages();
@@ -32,9 +59,9 @@ export function SyncPage() {
     started.current = true;
     let withdrawRetry: (() => void) | undefined;
     const start = (): void => {
-      startupModules
-        .then(([{ runStartup }, { startHomeQueries }]) => {
-          const running = runStartup(key, navigation, {
+      loadStartupCode()
+        .then(([{ runStartup }, { startHomeQueries }]) =>
+          runStartup(key, navigation, {
             // With the record in, the home page's first queries start on the stored rows.
             recordIn: startHomeQueries,
             showMaintenance: (record) => {
@@ -42,16 +69,8 @@ export function SyncPage() {
                 logger.error('maintenance page', errorText(error)),
               );
             },
-          });
-          // The home page's chunk loads while the first request is on the wire; asked for in
-          // a task of its own, so that its many preloads do not hold that request back.
-          setTimeout(() => {
-            void pages.HomePage.preload().catch((error: unknown) =>
-              logger.error('home page chunk', errorText(error)),
-            );
-          });
-          return running;
-        })
+          }),
+        )
         .catch((error: unknown) => {
           logger.error('start-up stopped', errorText(error));
           // The splash has no way on of its own: the sheet's retry runs the sequence again.
