@@ -21,8 +21,8 @@ let startupCode: Promise<[StartupSequenceModule, HomeQueriesModule]> | undefined
  * Starts loading the start-up sequence and the data layer under it, then the home page's
  * chunk, so that they load beside the launch's own steps; the launch calls it once push
  * messaging has started, whose chunk then loads undisturbed. The start-up screen waits for
- * the sequence; the home page's chunk is in before the startup record, so that its many
- * files never reach the server together with the first request and hold its reply back.
+ * the sequence; the home page's chunk is asked for before the startup request, rather than
+ * beside it, so that the home route does not wait for it after the record is in.
  */
 export function loadStartupCode(): Promise<[StartupSequenceModule, HomeQueriesModule]> {
   if (startupCode === undefined) {
