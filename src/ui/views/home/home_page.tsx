@@ -19,19 +19,21 @@ import { boxDecorationBorder } from '../../shared/shared_styles';
 import { BottomNavigation } from '../../widgets/bottom_navigation';
 import { CategoryWidget } from '../../widgets/card/category_widget';
 import { SearchBox } from '../../widgets/input/search_box';
-import { largeScreenMobile } from '../../widgets/screen_size';
+import { largeScreenMobile, screenWidth } from '../../widgets/screen_size';
 import { SectionHeader } from '../../widgets/section_header';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { openSearchPage } from '../book_list/open_search_page';
 import { openBookStoreList } from '../book_store/open_store_pages';
 import { pushedPages } from '../../pushed_pages';
 import { NewsWidget } from '../news/news_widget';
+import { categoriesInSight } from './categories_in_sight';
 import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
 import { homeQueries, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
+import { useFirstFrameOver } from './use_first_frame_over';
 import './home_page.css';
 
 function _buildButtonWidget(
@@ -97,6 +99,9 @@ export function HomePage() {
   useEffect(() => started?.release(), [started]);
 
   useFirstPageDrawn();
+  // The first frame draws the first screen: the categories in sight, no blog teaser below.
+  const firstFrameOver = useFirstFrameOver();
+  const categoriesShown = firstFrameOver ? categories : categories.slice(0, categoriesInSight(screenWidth()));
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -155,9 +160,9 @@ export function HomePage() {
               () => void navigation.pushPage(<pushedPages.RequestedBookList />),
             )}
           </div>
-          {_categoryRow(categories, navigation)}
+          {_categoryRow(categoriesShown, navigation)}
           <HomeBanner banners={banners} />
-          <NewsWidget />
+          {firstFrameOver ? <NewsWidget /> : null}
           <div className="home-page__end" />
         </div>
       </IonContent>
