@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { afterNextFrame } from '../../utils/after_next_frame';
+import { useFirstFrameOver } from '../hooks/use_first_frame_over';
 import { errorText, logger } from '../../utils/logger';
 import { stillSlides } from './still_slides';
 import type { SwiperCarousel } from './swiper_carousel';
@@ -54,18 +54,17 @@ function StillCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>
  */
 export function CentreCarousel<T>(props: CentreCarouselProps<T>) {
   const [Shown, setShown] = useState(() => running);
+  const firstFrameOver = useFirstFrameOver();
   useEffect(() => {
-    if (Shown !== undefined) return;
+    if (Shown !== undefined || !firstFrameOver) return;
     let gone = false;
-    afterNextFrame(() => {
-      void loading.then((loaded) => {
-        if (!gone && loaded !== undefined) setShown(() => loaded);
-      });
+    void loading.then((loaded) => {
+      if (!gone && loaded !== undefined) setShown(() => loaded);
     });
     return () => {
       gone = true;
     };
-  }, [Shown]);
+  }, [Shown, firstFrameOver]);
   if (Shown === undefined) return <StillCarousel {...props} />;
   return <Shown {...props} />;
 }

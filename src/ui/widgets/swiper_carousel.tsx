@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useFirstFrameOver } from '../hooks/use_first_frame_over';
 import type { CentreCarouselProps } from './centre_carousel';
 import { prefersReducedMotion } from './reduced_motion';
 import { loops } from './still_slides';
@@ -77,6 +78,7 @@ function turnUnlessHeld(swiper: SwiperClass): () => void {
 export function SwiperCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [turns] = useState(() => !prefersReducedMotion());
+  const started = useFirstFrameOver();
   useEffect(() => {
     if (swiper === null || !turns) return;
     return turnUnlessHeld(swiper);
@@ -84,7 +86,7 @@ export function SwiperCarousel<T>({ items, share, keyOf, slide }: CentreCarousel
   return (
     <Swiper
       onSwiper={setSwiper}
-      className="centre-carousel"
+      className={started ? 'centre-carousel' : 'centre-carousel centre-carousel--starting'}
       dir="rtl"
       modules={[A11y, Autoplay]}
       a11y={spoken}

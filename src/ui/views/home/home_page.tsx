@@ -12,6 +12,7 @@ import { afterFirstPage } from '../../../utils/first_page_frame';
 import { errorText, logger } from '../../../utils/logger';
 import { useBackGuard } from '../../hooks/use_back_guard';
 import { useBloc } from '../../hooks/use_bloc';
+import { useFirstFrameOver } from '../../hooks/use_first_frame_over';
 import { useFirstPageDrawn } from '../../hooks/use_first_page_drawn';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
@@ -33,7 +34,6 @@ import { HomeBanner } from './home_banner';
 import { homeQueries, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
-import { useFirstFrameOver } from './use_first_frame_over';
 import './home_page.css';
 
 function _buildButtonWidget(

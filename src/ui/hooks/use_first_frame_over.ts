@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../../../utils/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 
 /**
- * False while the page draws its first frame, true from the task after it: what lies below or
- * beside the first screen waits for it, so that the first frame holds only what it shows.
+ * False while the component draws its first frame, true from the task after it: what a first
+ * frame need not show (what lies beside or below the first screen, the set-up of a widget's
+ * machinery) waits for it, so that the frame holds only what it shows.
  */
 export function useFirstFrameOver(): boolean {
   const [over, setOver] = useState(false);
