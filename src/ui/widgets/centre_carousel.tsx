@@ -13,20 +13,25 @@ export interface CentreCarouselProps<T> {
   slide: (item: T, index: number) => ReactNode;
 }
 
-// The carousel's machinery loads beside the page that holds it and starts after that page's
-// first frame, which shows the carousel as it stands at its start.
+// The carousel's machinery loads after the first frame of the page that holds it, which shows
+// the carousel as it stands at its start; once loaded, later carousels start with it at once.
 let running: typeof SwiperCarousel | undefined;
-const loading = import('./swiper_carousel').then(
-  (module) => {
-    running = module.SwiperCarousel;
-    return running;
-  },
-  (error: unknown) => {
-    // The carousel stays as its first frame drew it: in place, standing still.
-    logger.error('carousel', errorText(error));
-    return undefined;
-  },
-);
+let loading: Promise<typeof SwiperCarousel | undefined> | undefined;
+
+function loadRunning(): Promise<typeof SwiperCarousel | undefined> {
+  loading ??= import('./swiper_carousel').then(
+    (module) => {
+      running = module.SwiperCarousel;
+      return running;
+    },
+    (error: unknown) => {
+      // The carousel stays as its first frame drew it: in place, standing still.
+      logger.error('carousel', errorText(error));
+      return undefined;
+    },
+  );
+  return loading;
+}
 
 /** The carousel before it starts: the centre slide and its neighbours where it draws them. */
 function StillCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
@@ -58,7 +63,7 @@ export function CentreCarousel<T>(props: CentreCarouselProps<T>) {
   useEffect(() => {
     if (Shown !== undefined || !firstFrameOver) return;
     let gone = false;
-    void loading.then((loaded) => {
+    void loadRunning().then((loaded) => {
       if (!gone && loaded !== undefined) setShown(() => loaded);
     });
     return () => {

@@ -31,7 +31,7 @@ import { categoriesInSight } from './categories_in_sight';
 import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
-import { homeQueries, takeStartedHomeQueries } from './home_queries';
+import { homeQueries, homeRowsRead, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
 import './home_page.css';
@@ -84,17 +84,19 @@ export function HomePage() {
   const [draws, setDraws] = useState(0);
   const _refresh = () => setDraws((count) => count + 1);
 
-  // The first draw takes the queries the start-up began on the stored rows, and their rows.
+  // The first draw takes the queries the start-up began on the stored rows, and their rows; a
+  // page drawn after the one that took them draws the rows they read until its own answer.
   const [started] = useState(takeStartedHomeQueries);
+  const [rows] = useState(() => started?.rows ?? homeRowsRead());
   const queries = useMemo(
     () => (draws === 0 && started !== undefined ? started.queries : homeQueries()),
     [draws, started],
   );
-  const chats = useObservable(queries.chats, started?.rows.chats ?? []);
-  const unread = useObservable(queries.unread, started?.rows.unread ?? []);
-  const sliders = useObservable(queries.sliders, started?.rows.sliders ?? []);
-  const banners = useObservable(queries.banners, started?.rows.banners ?? []);
-  const categories = useObservable(queries.categories, started?.rows.categories ?? []);
+  const chats = useObservable(queries.chats, rows.chats ?? []);
+  const unread = useObservable(queries.unread, rows.unread ?? []);
+  const sliders = useObservable(queries.sliders, rows.sliders ?? []);
+  const banners = useObservable(queries.banners, rows.banners ?? []);
+  const categories = useObservable(queries.categories, rows.categories ?? []);
   // After the page's own subscriptions above: the queries now live as long as it listens.
   useEffect(() => started?.release(), [started]);
 
