@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { A11y, Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { prefersReducedMotion } from './reduced_motion';
-import 'swiper/css';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useFirstFrameOver } from '../hooks/use_first_frame_over';
+import { errorText, logger } from '../../utils/logger';
+import { stillSlides } from './still_slides';
+import type { SwiperCarousel } from './swiper_carousel';
 import './centre_carousel.css';
 
-interface CentreCarouselProps<T> {
+export interface CentreCarouselProps<T> {
   items: readonly T[];
   /** The share of the width each slide takes. */
   share: number;
@@ -14,101 +13,63 @@ interface CentreCarouselProps<T> {
   slide: (item: T, index: number) => ReactNode;
 }
 
-/** What a screen reader says of the carousel and its slides. */
-const spoken = {
-  containerRoleDescriptionMessage: 'اسلایدر',
-  itemRoleDescriptionMessage: 'اسلاید',
-  slideLabelMessage: '{{index}} از {{slidesLength}}',
-  prevSlideMessage: 'اسلاید قبلی',
-  nextSlideMessage: 'اسلاید بعدی',
-  firstSlideMessage: 'اولین اسلاید',
-  lastSlideMessage: 'آخرین اسلاید',
-};
+// The carousel's machinery loads after the first frame of the page that holds it, which shows
+// the carousel as it stands at its start; once loaded, later carousels start with it at once.
+let running: typeof SwiperCarousel | undefined;
+let loading: Promise<typeof SwiperCarousel | undefined> | undefined;
 
-/** Only the slides on screen take the keyboard's focus: the rest of the loop waits out of sight. */
-function keepFocusOnScreen(swiper: SwiperClass): void {
-  const frame = swiper.el.getBoundingClientRect();
-  for (const slide of swiper.slides) {
-    const box = slide.getBoundingClientRect();
-    const onScreen = box.right > frame.left + 1 && box.left < frame.right - 1;
-    for (const control of slide.querySelectorAll<HTMLElement>('button, a[href]')) {
-      control.tabIndex = onScreen ? 0 : -1;
-    }
-  }
-}
-
-/** What keeps the carousel from turning: its page out of sight, the focus in it, a finger on it. */
-type Hold = 'hidden' | 'focus' | 'touch';
-
-/**
- * Turns the carousel only while nothing holds it; once the last hold goes, it waits a whole
- * interval again before its next turn. Returns the undoing of its listeners.
- */
-function turnUnlessHeld(swiper: SwiperClass): () => void {
-  const holds = new Set<Hold>();
-  const set = (hold: Hold, on: boolean) => {
-    // A carousel that has gone with its page has no autoplay left to move.
-    if (swiper.destroyed || holds.has(hold) === on) return;
-    if (on) holds.add(hold);
-    else holds.delete(hold);
-    if (holds.size === 0) swiper.autoplay.start();
-    else swiper.autoplay.stop();
-  };
-  const watcher = new IntersectionObserver(([entry]) => set('hidden', entry?.isIntersecting !== true));
-  // Kept here: a destroyed carousel lets go of its element before its listeners are undone.
-  const host = swiper.el;
-  watcher.observe(host);
-  const listeners: [EventTarget, string, () => void][] = [
-    [host, 'focusin', () => set('focus', true)],
-    [host, 'focusout', () => set('focus', false)],
-    [host, 'pointerdown', () => set('touch', true)],
-    // The finger may leave the carousel before it lifts.
-    [window, 'pointerup', () => set('touch', false)],
-    [window, 'pointercancel', () => set('touch', false)],
-  ];
-  for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
-  return () => {
-    watcher.disconnect();
-    for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
-  };
-}
-
-/**
- * Slides of a share of the width, the centre one enlarged, turning by themselves every 4 s
- * (800 ms a move, fast out and slow in) and without end once there are three; the user can
- * swipe them, and focusing them or keeping a finger on them holds them. Where the user has
- * asked for less motion they stand still. Out of sight (its page covered by another) they
- * stand still too, so that their clock does not take a share of every frame of the page on top.
- */
-export function CentreCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
-  const [turns] = useState(() => !prefersReducedMotion());
-  useEffect(() => {
-    if (swiper === null || !turns) return;
-    return turnUnlessHeld(swiper);
-  }, [swiper, turns]);
-  return (
-    <Swiper
-      onSwiper={setSwiper}
-      className="centre-carousel"
-      dir="rtl"
-      modules={[A11y, Autoplay]}
-      a11y={spoken}
-      watchSlidesProgress
-      onSetTranslate={keepFocusOnScreen}
-      onAfterInit={keepFocusOnScreen}
-      onSlidesUpdated={keepFocusOnScreen}
-      onTransitionEnd={keepFocusOnScreen}
-      onResize={keepFocusOnScreen}
-      slidesPerView={1 / share}
-      centeredSlides
-      loop={items.length > 2}
-      speed={800}
-      autoplay={turns ? { delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
-    >
-      {items.map((item, index) => (
-        <SwiperSlide key={keyOf(item, index)}>{slide(item, index)}</SwiperSlide>
-      ))}
-    </Swiper>
+function loadRunning(): Promise<typeof SwiperCarousel | undefined> {
+  loading ??= import('./swiper_carousel').then(
+    (module) => {
+      running = module.SwiperCarousel;
+      return running;
+    },
+    (error: unknown) => {
+      // The carousel stays as its first frame drew it: in place, standing still.
+      logger.error('carousel', errorText(error));
+      return undefined;
+    },
   );
+  return loading;
+}
+
+/** The carousel before it starts: the centre slide and its neighbours where it draws them. */
+function StillCarousel<T>({ items, share, keyOf, slide }: CentreCarouselProps<T>) {
+  return (
+    <div className="centre-carousel centre-carousel--still" style={{ '--share': share } as CSSProperties}>
+      {stillSlides(items.length, share).map(({ index, place }) => (
+        <div
+          key={`${place}-${keyOf(items[index], index)}`}
+          className={`centre-carousel__slide${place === 0 ? ' centre-carousel__slide--centre' : ''}`}
+          style={{ '--place': place } as CSSProperties}
+          // Only the centre slide takes the focus until the carousel runs.
+          inert={place !== 0}
+        >
+          {slide(items[index], index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Slides of a share of the width, the centre one enlarged, that turn by themselves and can be
+ * swiped (see the running carousel). The first frame shows them standing; the carousel starts
+ * in a task after it, so that its set-up and measuring hold no first frame up.
+ */
+export function CentreCarousel<T>(props: CentreCarouselProps<T>) {
+  const [Shown, setShown] = useState(() => running);
+  const firstFrameOver = useFirstFrameOver();
+  useEffect(() => {
+    if (Shown !== undefined || !firstFrameOver) return;
+    let gone = false;
+    void loadRunning().then((loaded) => {
+      if (!gone && loaded !== undefined) setShown(() => loaded);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [Shown, firstFrameOver]);
+  if (Shown === undefined) return <StillCarousel {...props} />;
+  return <Shown {...props} />;
 }

@@ -12,6 +12,7 @@ import { afterFirstPage } from '../../../utils/first_page_frame';
 import { errorText, logger } from '../../../utils/logger';
 import { useBackGuard } from '../../hooks/use_back_guard';
 import { useBloc } from '../../hooks/use_bloc';
+import { useFirstFrameOver } from '../../hooks/use_first_frame_over';
 import { useFirstPageDrawn } from '../../hooks/use_first_page_drawn';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useObservable } from '../../hooks/use_observable';
@@ -19,17 +20,18 @@ import { boxDecorationBorder } from '../../shared/shared_styles';
 import { BottomNavigation } from '../../widgets/bottom_navigation';
 import { CategoryWidget } from '../../widgets/card/category_widget';
 import { SearchBox } from '../../widgets/input/search_box';
-import { largeScreenMobile } from '../../widgets/screen_size';
+import { largeScreenMobile, screenWidth } from '../../widgets/screen_size';
 import { SectionHeader } from '../../widgets/section_header';
 import { SvgImageWidget } from '../../widgets/svg_image_widget';
 import { openSearchPage } from '../book_list/open_search_page';
 import { openBookStoreList } from '../book_store/open_store_pages';
 import { pushedPages } from '../../pushed_pages';
 import { NewsWidget } from '../news/news_widget';
+import { categoriesInSight } from './categories_in_sight';
 import { _checkToken } from './check_token';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
-import { homeQueries, takeStartedHomeQueries } from './home_queries';
+import { homeQueries, homeRowsRead, takeStartedHomeQueries } from './home_queries';
 import { HomeSlider } from './home_slider';
 import { preloadListPages } from './preload_list_pages';
 import './home_page.css';
@@ -82,21 +84,26 @@ export function HomePage() {
   const [draws, setDraws] = useState(0);
   const _refresh = () => setDraws((count) => count + 1);
 
-  // The first draw takes the queries the start-up began on the stored rows, and their rows.
+  // The first draw takes the queries the start-up began on the stored rows, and their rows; a
+  // page drawn after the one that took them draws the rows they read until its own answer.
   const [started] = useState(takeStartedHomeQueries);
+  const [rows] = useState(() => started?.rows ?? homeRowsRead());
   const queries = useMemo(
     () => (draws === 0 && started !== undefined ? started.queries : homeQueries()),
     [draws, started],
   );
-  const chats = useObservable(queries.chats, started?.rows.chats ?? []);
-  const unread = useObservable(queries.unread, started?.rows.unread ?? []);
-  const sliders = useObservable(queries.sliders, started?.rows.sliders ?? []);
-  const banners = useObservable(queries.banners, started?.rows.banners ?? []);
-  const categories = useObservable(queries.categories, started?.rows.categories ?? []);
+  const chats = useObservable(queries.chats, rows.chats ?? []);
+  const unread = useObservable(queries.unread, rows.unread ?? []);
+  const sliders = useObservable(queries.sliders, rows.sliders ?? []);
+  const banners = useObservable(queries.banners, rows.banners ?? []);
+  const categories = useObservable(queries.categories, rows.categories ?? []);
   // After the page's own subscriptions above: the queries now live as long as it listens.
   useEffect(() => started?.release(), [started]);
 
   useFirstPageDrawn();
+  // The first frame draws the first screen: the categories in sight, no blog teaser below.
+  const firstFrameOver = useFirstFrameOver();
+  const categoriesShown = firstFrameOver ? categories : categories.slice(0, categoriesInSight(screenWidth()));
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -155,9 +162,9 @@ export function HomePage() {
               () => void navigation.pushPage(<pushedPages.RequestedBookList />),
             )}
           </div>
-          {_categoryRow(categories, navigation)}
+          {_categoryRow(categoriesShown, navigation)}
           <HomeBanner banners={banners} />
-          <NewsWidget />
+          {firstFrameOver ? <NewsWidget /> : null}
           <div className="home-page__end" />
         </div>
       </IonContent>

@@ -32,6 +32,9 @@ export function homeQueries(): HomeQueries {
 }
 
 let started: StartedHomeQueries | undefined;
+// The rows the queries started ahead of the page have read, kept for a page drawn after the
+// first one took the queries over.
+const rowsRead: Partial<HomeRows> = {};
 
 function startedQuery<Name extends keyof HomeRows>(
   source: Observable<HomeRows[Name]>,
@@ -42,6 +45,7 @@ function startedQuery<Name extends keyof HomeRows>(
   const shared = source.pipe(
     tap((rows) => {
       into.rows[name] = rows;
+      rowsRead[name] = rows;
     }),
     // The page's own subscription takes the last rows; the query stops when the page lets go.
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -74,4 +78,12 @@ export function takeStartedHomeQueries(): StartedHomeQueries | undefined {
   const taken = started;
   started = undefined;
   return taken;
+}
+
+/**
+ * The stored rows the started queries have read so far: what a home page drawn after the one
+ * that took them over draws at once, until its own queries answer.
+ */
+export function homeRowsRead(): Partial<HomeRows> {
+  return rowsRead;
 }
