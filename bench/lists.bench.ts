@@ -260,7 +260,11 @@ async function measure(
   const notes = await scroll();
   await mark(page, scrolledMark);
   const { tasks, marks } = await trace.stop();
-  const [tapped, opened, scrolled] = [tappedMark, openedMark, scrolledMark].map((name) => marks.get(name)!);
+  const [tapped, opened, scrolled] = [tappedMark, openedMark, scrolledMark].map((name) => {
+    const time = marks.get(name);
+    if (time === undefined) throw new Error(`the trace lost the mark ${name}: its buffer ran full`);
+    return time;
+  });
   const within = (from: number, to: number) => tasks.filter((task) => task.start >= from && task.start < to);
   return {
     opening: within(tapped, opened),

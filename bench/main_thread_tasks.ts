@@ -1,7 +1,7 @@
 // The tasks a page's main thread ran, read from a Chromium trace: every task, however short,
 // so that a list whose frames all stay under 50 ms still has a longest task to be held against.
 import { writeFile } from 'node:fs/promises';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 /** A task of the page's main thread, in ms of the trace's clock. */
 export interface MainThreadTask {
@@ -12,13 +12,14 @@ export interface MainThreadTask {
 // The scheduler's own event for each task it runs; user timing for the marks that place the
 // stretches of a run (and, being drawn on the page's main thread, name that thread).
 const categories = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
-// What a profile adds, for reading in DevTools: styles, layouts, paints and script.
+// What a profile adds, for reading in DevTools: styles, layouts, paints, script and its samples.
 const profileCategories = [
   'devtools.timeline',
   'v8.execute',
   'blink',
   'loading',
   'disabled-by-default-devtools.timeline.invalidationTracking',
+  'disabled-by-default-v8.cpu_profiler',
 ];
 
 interface TraceEvent {
@@ -38,16 +39,38 @@ export async function traceMainThread(
   browser: Browser,
   keepAt?: string,
 ): Promise<{ stop: () => Promise<TracedRun> }> {
-  await browser.startTracing(undefined, {
-    categories: keepAt === undefined ? categories : [...categories, ...profileCategories],
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    // A run of hundreds of swipes outgrows the default buffer, which then drops the rest.
+    traceConfig: {
+      recordMode: 'recordAsMuchAsPossible',
+      includedCategories: keepAt === undefined ? categories : [...categories, ...profileCategories],
+    },
   });
   return {
     stop: async () => {
-      const trace = await browser.stopTracing();
+      const complete = new Promise<string>((done) =>
+        cdp.once('Tracing.tracingComplete', ({ stream }) => done(stream!)),
+      );
+      await cdp.send('Tracing.end');
+      const trace = await readStream(cdp, await complete);
+      await cdp.detach();
       if (keepAt !== undefined) await writeFile(keepAt, trace);
       return readTrace(trace);
     },
   };
+}
+
+async function readStream(cdp: CDPSession, handle: string): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle, size: 1 << 22 });
+    chunks.push(Buffer.from(data, base64Encoded === true ? 'base64' : 'utf8'));
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  return Buffer.concat(chunks);
 }
 
 export interface TracedRun {
@@ -63,7 +86,8 @@ export async function mark(page: Page, name: string): Promise<void> {
 }
 
 function readTrace(buffer: Buffer): TracedRun {
-  const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const parsed = JSON.parse(buffer.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const traceEvents = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const marks = new Map<string, number>();
   let thread: Pick<TraceEvent, 'pid' | 'tid'> | undefined;
   for (const event of traceEvents) {
