@@ -19,7 +19,9 @@
 // no touch-sourced gesture, so these come from the wheel). `npm run bench:lists -- --jump`
 // jumps to the end in one step instead: a page's whole height at once, which no finger does.
 // `-- --only=search` runs that list alone; `-- --profile` keeps a fuller trace of each run, for
-// DevTools, in test-results/bench-lists-traces/.
+// DevTools, in test-results/bench-lists-traces/ (its invalidation tracking slows DOM changes
+// down, so its times are not the run's; a list of hundreds of books may fill its buffer, and the
+// run then stops with what it has kept).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import { build } from 'vite';
