@@ -7,9 +7,10 @@
 // software rendering costs 25-50 ms by itself: the bare list is the floor the app's list is
 // held against.
 //
-// Long tasks (main-thread tasks over 50 ms, as the browser's "longtask" entries report them)
-// are counted in two stretches: opening (from the tap to the first screen of cards drawn) and
-// scrolling (from then to the list's end). Targets, per list, in one run: while scrolling, the
+// The page's main-thread tasks are read from a Chromium trace of the run, every task however
+// short, in two stretches: opening (from the tap to the first screen of cards drawn) and
+// scrolling (from then to the list's end). Long tasks are those over 50 ms; the longest task
+// is the longest of them all, so that a list without long tasks still has its own. Targets, per list, in one run: while scrolling, the
 // app's long tasks at most the bare list's + 2 and its longest at most 1.5 times the bare
 // list's longest; opening, no task over 100 ms.
 //
@@ -17,16 +18,24 @@
 // (a brisk swipe), as the browser's own smooth scroll gestures (headless Chromium scrolls
 // no touch-sourced gesture, so these come from the wheel). `npm run bench:lists -- --jump`
 // jumps to the end in one step instead: a page's whole height at once, which no finger does.
+// `-- --only=search` runs that list alone; `-- --profile` keeps a fuller trace of each run, for
+// DevTools, in test-results/bench-lists-traces/ (its invalidation tracking slows DOM changes
+// down, so its times are not the run's; a list of hundreds of books may fill its buffer, and the
+// run then stops with what it has kept).
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
 import { build } from 'vite';
 import { startFakeServer, type FakeServer } from '../fake_server/server';
 import type { LoggedRequest } from '../fake_server/state';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
+import { mark, markPrefix, traceMainThread, type MainThreadTask } from './main_thread_tasks';
 
 const books = 500;
 const pageSize = 10;
 const cpuThrottling = 4;
 const jump = process.argv.includes('--jump');
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const traceDir = process.argv.includes('--profile') ? 'test-results/bench-lists-traces' : undefined;
 const swipeSpeed = 3000;
 // Kept among the test outputs, which git, the linter and the formatter leave alone.
 const outDir = 'test-results/bench-lists-build';
@@ -35,14 +44,10 @@ const bareEntry = 'bench/bare_list/index.html';
 const listChunks = ['search_page', 'book_store_page', 'user_public_profile', 'withdraw'];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-interface LongTask {
-  start: number;
-  duration: number;
-}
+const longTaskMs = 50;
 
 declare global {
   interface Window {
-    __longTasks?: LongTask[];
     __bareStart?: () => void;
   }
 }
@@ -124,16 +129,9 @@ interface Watched {
   input: CDPSession;
 }
 
-/** From now on the page runs at the throttled CPU and records its long tasks. */
+/** From now on the page runs at the throttled CPU. */
 async function watch(page: Page): Promise<Watched> {
   await throttleCpu(page, cpuThrottling);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
   return { page, input: await page.context().newCDPSession(page) };
 }
 
@@ -148,7 +146,7 @@ async function serverQuiet(server: FakeServer, quietMs: number): Promise<void> {
 }
 
 /**
- * The app on its home page at the throttled CPU, watching for long tasks from now on. The
+ * The app on its home page at the throttled CPU. The
  * home page has loaded what it shows first and the list pages' chunks, so its own start is
  * not counted as the list's.
  */
@@ -184,10 +182,11 @@ async function watchedHomePage(
   return watch(page);
 }
 
-/** Opens the bare list of `rows` while watching for long tasks, and scrolls it with `scroll`. */
+/** Opens the bare list of `rows` at the throttled CPU, and scrolls it with `scroll`. */
 async function bareListRun(
   browser: Browser,
   app: string,
+  title: string,
   rows: BareRows,
   scroll: (bare: Watched) => Promise<string[]>,
 ): Promise<Run> {
@@ -200,6 +199,7 @@ async function bareListRun(
   const run = await measure(
     bare,
     bareView,
+    `${title}-bare`,
     () => page.evaluate(() => window.__bareStart!()),
     () => scroll(bare),
   );
@@ -227,32 +227,50 @@ async function listPlace(page: Page, view: ListView): Promise<ListPlace> {
   return { rowHeight: row.height, gap: row.gap, top, height };
 }
 
-/** The long tasks of one list: while it opened and while it was scrolled. */
+/** The main-thread tasks of one list: while it opened and while it was scrolled. */
 interface Run {
-  opening: LongTask[];
-  scrolling: LongTask[];
+  opening: MainThreadTask[];
+  scrolling: MainThreadTask[];
   /** From the tap to the first screen drawn. */
   openedMs: number;
   /** What the scroll has to tell. */
   notes: string[];
 }
 
-/** Opens the list with `open`, waits for its first screen and scrolls it with `scroll`. */
+const [tappedMark, openedMark, scrolledMark] = ['tapped', 'opened', 'scrolled'].map(
+  (name) => markPrefix + name,
+);
+
+/** Opens the list with `open`, waits for its first screen and scrolls it with `scroll`; traces both. */
 async function measure(
   { page }: Watched,
   view: ListView,
+  /** What the run's trace is kept as, with `--profile`. */
+  name: string,
   open: () => Promise<unknown>,
   scroll: () => Promise<string[]>,
 ): Promise<Run> {
-  const tapped = await page.evaluate(() => performance.now());
+  if (traceDir !== undefined) await mkdir(traceDir, { recursive: true });
+  const trace = await traceMainThread(
+    page.context().browser()!,
+    traceDir === undefined ? undefined : `${traceDir}/${name}.json`,
+  );
+  await mark(page, tappedMark);
   await open();
   await page.waitForFunction(firstScreenDrawn, [view.row, view.card] as const, { timeout: 60_000 });
-  const opened = await page.evaluate(() => performance.now());
+  await mark(page, openedMark);
   const notes = await scroll();
-  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  await mark(page, scrolledMark);
+  const { tasks, marks } = await trace.stop();
+  const [tapped, opened, scrolled] = [tappedMark, openedMark, scrolledMark].map((name) => {
+    const time = marks.get(name);
+    if (time === undefined) throw new Error(`the trace lost the mark ${name}: its buffer ran full`);
+    return time;
+  });
+  const within = (from: number, to: number) => tasks.filter((task) => task.start >= from && task.start < to);
   return {
-    opening: tasks.filter((task) => task.start >= tapped && task.start < opened),
-    scrolling: tasks.filter((task) => task.start >= opened),
+    opening: within(tapped, opened),
+    scrolling: within(opened, scrolled),
     openedMs: opened - tapped,
     notes,
   };
@@ -283,16 +301,26 @@ async function scrollPages(
   ];
 }
 
-const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+const longest = (tasks: readonly MainThreadTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+const longTasks = (tasks: readonly MainThreadTask[]) => tasks.filter((task) => task.duration > longTaskMs);
+
+/** The tasks' durations at the 50th, 90th and 99th percentile, and their count. */
+function spread(tasks: readonly MainThreadTask[]): string {
+  const sorted = tasks.map((task) => task.duration).sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+  return `${sorted.length} tasks, p50 ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, p99 ${ms(at(0.99))}`;
+}
 
 function printRun(name: string, run: Run): void {
-  const list = (tasks: readonly LongTask[]) =>
+  const list = (tasks: readonly MainThreadTask[]) =>
     tasks.length === 0 ? '' : `: ${tasks.map((task) => task.duration.toFixed(0)).join(', ')}`;
+  const [opening, scrolling] = [longTasks(run.opening), longTasks(run.scrolling)];
   console.log(
-    `  ${name}: first screen drawn ${ms(run.openedMs)} after the tap; opening long tasks ${run.opening.length}${list(run.opening)}`,
+    `  ${name}: first screen drawn ${ms(run.openedMs)} after the tap; opening long tasks ${opening.length}${list(opening)}`,
   );
   for (const note of run.notes) console.log(`  ${name}: ${note}`);
-  console.log(`  ${name}: scrolling long tasks ${run.scrolling.length}${list(run.scrolling)}`);
+  console.log(`  ${name}: scrolling long tasks ${scrolling.length}${list(scrolling)}`);
+  console.log(`  ${name}: scrolling ${spread(run.scrolling)}, longest ${ms(longest(run.scrolling))}`);
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
@@ -302,13 +330,14 @@ function compare(title: string, app: Run, bare: Run): string {
   printRun('app', app);
   printRun('bare list', bare);
   const [appLongest, bareLongest] = [longest(app.scrolling), longest(bare.scrolling)];
+  const [appLong, bareLong] = [longTasks(app.scrolling).length, longTasks(bare.scrolling).length];
   console.log(
-    `  targets: scroll long tasks <= bare + 2 ${verdict(app.scrolling.length <= bare.scrolling.length + 2)}, ` +
+    `  targets: scroll long tasks <= bare + 2 ${verdict(appLong <= bareLong + 2)}, ` +
       `longest <= 1.5x bare ${verdict(appLongest <= 1.5 * bareLongest)}, ` +
       `opening no task over 100 ms ${verdict(longest(app.opening) <= 100)}`,
   );
   return (
-    `${title}: scroll long tasks ${app.scrolling.length} (bare ${bare.scrolling.length}), ` +
+    `${title}: scroll long tasks ${appLong} (bare ${bareLong}), ` +
     `longest ${ms(appLongest)} (bare ${ms(bareLongest)}); opening longest ${ms(longest(app.opening))}`
   );
 }
@@ -328,6 +357,8 @@ interface BookListCase {
   seen?: string[];
 }
 
+const runs = (title: string) => only === undefined || only === title;
+
 /** Opens a book list, scrolls it page by page to its end, then its bare list; gives the closing line. */
 async function bookListCase(
   browser: Browser,
@@ -342,7 +373,7 @@ async function bookListCase(
     card: '.book-widget',
   };
   const pages = () => server.state.log.filter(isPage).length;
-  console.log(`${listCase.heading}, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
+  console.log(`\n${listCase.heading}, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
   const watched = await watchedHomePage(browser, app, server, listCase.seen ?? []);
   const before = pages();
   // The page after the last one is empty and ends the list; scrolling then asks for nothing.
@@ -351,6 +382,7 @@ async function bookListCase(
   const appRun = await measure(
     watched,
     view,
+    `${title}-app`,
     () => open(watched.page),
     async () => {
       place = await listPlace(watched.page, view);
@@ -372,6 +404,7 @@ async function bookListCase(
   const bareRun = await bareListRun(
     browser,
     app,
+    title,
     {
       api: server.url,
       path: 'search',
@@ -389,7 +422,7 @@ const scrolling = () => (jump ? 'one jump to the end' : `swipes at ${swipeSpeed}
 
 /** Opens user 1's wallet and scrolls its history of 500 entries to the last one, then its bare list. */
 async function walletCase(browser: Browser, app: string, server: FakeServer): Promise<string> {
-  console.log(`wallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
+  console.log(`\nwallet history of 500 entries, CPU ${cpuThrottling}x slower, 360x740, ${scrolling()}`);
   const view: ListView = { scroller: '.withdraw-page__scroller', row: '.transactions__row', card: '' };
   const watched = await watchedHomePage(browser, app, server, []);
   await watched.page.evaluate(() => window.__app!.signIn(1));
@@ -404,6 +437,7 @@ async function walletCase(browser: Browser, app: string, server: FakeServer): Pr
   const appRun = await measure(
     watched,
     view,
+    'wallet-app',
     () => watched.page.evaluate(() => void window.__app!.openPage('Withdraw', {})),
     async () => {
       place = await listPlace(watched.page, view);
@@ -415,6 +449,7 @@ async function walletCase(browser: Browser, app: string, server: FakeServer): Pr
   const bareRun = await bareListRun(
     browser,
     app,
+    'wallet',
     {
       api: server.url,
       path: 'user/transaction',
@@ -455,60 +490,60 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   try {
     server.state.setSeed({ verifiedBooks: books });
-    lines.push(
-      await bookListCase(app.browser, app.url, server, {
-        title: 'search',
-        heading: `search page over ${books} books`,
-        list: '.book-lists:not(.book-store-page)',
-        books,
-        params: {},
-        isPage: (request) => request.path === 'search',
-        open: (page) => page.evaluate(() => void window.__app!.navigation().navigateTo('search_book')),
-      }),
-    );
+    if (runs('search'))
+      lines.push(
+        await bookListCase(app.browser, app.url, server, {
+          title: 'search',
+          heading: `search page over ${books} books`,
+          list: '.book-lists:not(.book-store-page)',
+          books,
+          params: {},
+          isPage: (request) => request.path === 'search',
+          open: (page) => page.evaluate(() => void window.__app!.navigation().navigateTo('search_book')),
+        }),
+      );
     const storeId = 2;
     const storeBooks = await storeBookCount(server, storeId);
-    console.log('');
-    lines.push(
-      await bookListCase(app.browser, app.url, server, {
-        title: 'store',
-        heading: `store page over the ${storeBooks} books of store ${storeId}`,
-        list: '.book-store-page',
-        books: storeBooks,
-        params: { bookstoreId: String(storeId) },
-        isPage: (request) => request.path === 'search' && request.query.bookstoreId === String(storeId),
-        open: (page) =>
-          page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
-      }),
-    );
+    if (runs('store'))
+      lines.push(
+        await bookListCase(app.browser, app.url, server, {
+          title: 'store',
+          heading: `store page over the ${storeBooks} books of store ${storeId}`,
+          list: '.book-store-page',
+          books: storeBooks,
+          params: { bookstoreId: String(storeId) },
+          isPage: (request) => request.path === 'search' && request.query.bookstoreId === String(storeId),
+          open: (page) =>
+            page.evaluate((id) => window.__app!.openPage('BookStorePage', { bookStoreId: id }), storeId),
+        }),
+      );
     // The seed spreads its books over six owners: six times as many give user 3 a library of 500.
     server.state.setSeed({ verifiedBooks: books * 6 });
-    console.log('');
-    lines.push(
-      await bookListCase(app.browser, app.url, server, {
-        title: 'library',
-        heading: `a user's library of ${books} books`,
-        list: '.user-profile.book-lists',
-        books,
-        params: { userId: '3' },
-        // A first-run tour covers the page and takes the touches until it is closed.
-        seen: ['share_user'],
-        isPage: (request) => request.path === 'search' && request.query.userId === '3',
-        open: (page) =>
-          page.evaluate(
-            () =>
-              void window.__app!.openPage('UserPublicProfile', {
-                userId: 3,
-                userName: '',
-                isMyProfile: false,
-                verified: false,
-              }),
-          ),
-      }),
-    );
+    if (runs('library'))
+      lines.push(
+        await bookListCase(app.browser, app.url, server, {
+          title: 'library',
+          heading: `a user's library of ${books} books`,
+          list: '.user-profile.book-lists',
+          books,
+          params: { userId: '3' },
+          // A first-run tour covers the page and takes the touches until it is closed.
+          seen: ['share_user'],
+          isPage: (request) => request.path === 'search' && request.query.userId === '3',
+          open: (page) =>
+            page.evaluate(
+              () =>
+                void window.__app!.openPage('UserPublicProfile', {
+                  userId: 3,
+                  userName: '',
+                  isMyProfile: false,
+                  verified: false,
+                }),
+            ),
+        }),
+      );
     server.state.setSeed({});
-    console.log('');
-    lines.push(await walletCase(app.browser, app.url, server));
+    if (runs('wallet')) lines.push(await walletCase(app.browser, app.url, server));
   } finally {
     await app.close();
     await server.close();

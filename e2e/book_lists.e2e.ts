@@ -279,9 +279,8 @@ test.describe('the book cards', () => {
     const spill = () =>
       badges.first().evaluate((badge) => {
         const star = badge.getBoundingClientRect();
-        const text = badge.querySelector('.book-widget__discount-text');
         const range = document.createRange();
-        range.selectNodeContents(text!);
+        range.selectNodeContents(badge);
         const glyphs = range.getBoundingClientRect();
         return Math.max(
           star.left - glyphs.left,
@@ -292,11 +291,16 @@ test.describe('the book cards', () => {
       });
     expect(await spill()).toBeLessThanOrEqual(0);
     // The widest text a badge can be given.
-    await badges
-      .first()
-      .locator('.book-widget__discount-text')
-      .evaluate((text) => (text.textContent = '100%'));
+    await badges.first().evaluate((badge) => (badge.textContent = '100%'));
     expect(await spill()).toBeLessThanOrEqual(0);
+  });
+  test("a card is read with its lines' titles: author, publisher, year and price", async ({ page }) => {
+    await atHome(page);
+    await openPage(page, 'search_book');
+    await settled(page, 'search_book');
+    const card = listRow(page, 0).locator('.book-widget');
+    await expect(card).toBeVisible();
+    await expect(card).toHaveAccessibleName(/نویسنده : \S.* ناشر : \S.* سال : \S.* قیمت : \S/);
   });
   test('with the type at twice its size the cards grow: no row of a card is cut, none runs into the next', async ({
     page,

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import type { Book } from '../../database/records';
 import { apiBaseUrl } from '../../network/api_base_url';
-import { boxDecorationDarkGrey } from '../shared/shared_styles';
 import { assetPath } from './icon_paths';
 import './book_cover_image.css';
 
@@ -21,30 +20,29 @@ export function bookImageURL(book: Book | undefined, { url }: { url?: string } =
 
 const logo = assetPath('logo.png');
 
+/** Marks the picture's frame as loaded: its placeholder goes, by CSS, with no render of its own. */
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) =>
+  event.currentTarget.parentElement?.setAttribute('data-loaded', '');
+
 /** A book's cover, rounded and half the screen width high; the logo when there is none. */
 export function BookCoverImage({ bookModel, url }: { bookModel?: Book; url?: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   if (bookModel === undefined && url === undefined) {
     return <img className="book-cover" src={logo} alt="" />;
   }
-  if (state === 'failed') return <img className="book-cover book-cover--fill" src={logo} alt="" />;
+  if (failed) return <img className="book-cover book-cover--fill" src={logo} alt="" />;
+  // The frame draws the placeholder and its spinner itself until the picture is in: a list
+  // mounts one per card while it scrolls, and each picture's arrival redraws no component.
   return (
     <span className="book-cover__frame">
-      {state === 'loading' && (
-        // A plain CSS spinner: a list mounts one per card while it scrolls, and an Ionic
-        // spinner each would be a web component to set up and an SVG animation to run.
-        <span className={`book-cover__placeholder ${boxDecorationDarkGrey}`}>
-          <span className="book-cover__spinner" />
-        </span>
-      )}
       <img
-        className={`book-cover${state === 'loading' ? ' book-cover--loading' : ''}`}
+        className="book-cover"
         src={bookImageURL(bookModel, url === undefined ? {} : { url })}
         alt=""
         // Decoded off the main thread, so a list scrolled to new cards does not wait for their covers.
         decoding="async"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        onLoad={markLoaded}
+        onError={() => setFailed(true)}
       />
     </span>
   );

@@ -2,11 +2,12 @@
 import { render } from '@testing-library/react';
 import { chipText } from './button/plain_buttons';
 import { isLargeWidth } from './screen_size';
-import { removeHtmlTags, textWithContent } from './text_with_content';
+import { labelledLine, removeHtmlTags, textWithContent } from './text_with_content';
 
 describe('textWithContent', () => {
   it.each([['0'], ['-'], [' null '], ['...'], [''], [undefined], [null]])('shows nothing for %j', (value) => {
     expect(textWithContent(value, { title: 'ناشر' })).toBeNull();
+    expect(labelledLine(value, 'ناشر')).toBeNull();
   });
 
   it.each([
@@ -17,6 +18,13 @@ describe('textWithContent', () => {
   ])('with %s reads %j', (_case, title, value, text) => {
     const { container } = render(textWithContent(value, { title }));
     expect(container.textContent).toBe(text);
+  });
+
+  it('a labelled line carries its title for CSS to draw, and the value as its text', () => {
+    const { container } = render(labelledLine(' <p>ققنوس</p> ', '  ناشر '));
+    const line = container.querySelector('p')!;
+    expect(line.dataset.label).toBe('ناشر : ');
+    expect(line.textContent).toBe('ققنوس');
   });
 
   it('leaves every other tag alone', () => {

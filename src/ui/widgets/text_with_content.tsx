@@ -14,27 +14,45 @@ interface TextWithContentOptions {
   withPadding?: boolean;
 }
 
-/** "<title> : <value>" on one run of text; nothing when the value counts as absent. */
-export function textWithContent(
-  value: string | null | undefined,
-  { title, style, singleLine = false, withPadding = false }: TextWithContentOptions = {},
-) {
-  if (!isNotNull(value)) return null;
-  const classes = [
+const lineClasses = ({ singleLine = false, withPadding = false }: TextWithContentOptions) =>
+  [
     'text-with-content',
     singleLine ? 'text-with-content--single' : '',
     withPadding ? 'text-with-content--padded' : '',
   ]
     .filter((name) => name !== '')
     .join(' ');
+
+/** "<title> : <value>" on one run of text; nothing when the value counts as absent. */
+export function textWithContent(value: string | null | undefined, options: TextWithContentOptions = {}) {
+  if (!isNotNull(value)) return null;
+  const { title, style } = options;
   return (
-    <p className={classes} dir="rtl">
+    <p className={lineClasses(options)} dir="rtl">
       {title !== undefined && title !== '' && (
         <span className={style ?? 'text-headline2'}>{`${title.trim()} : `}</span>
       )}
       <span className={style ?? 'text-headline5 text-with-content__value'}>
         {removeHtmlTags(value.trim())}
       </span>
+    </p>
+  );
+}
+
+/**
+ * The line of `textWithContent` with a title, in one element less: the title is drawn by CSS
+ * from the line's `data-label`, and read with the line as before. For the cards of long
+ * lists, which mount and drop cards as they scroll.
+ */
+export function labelledLine(
+  value: string | null | undefined,
+  title: string,
+  { singleLine = false }: Pick<TextWithContentOptions, 'singleLine'> = {},
+) {
+  if (!isNotNull(value)) return null;
+  return (
+    <p className={lineClasses({ singleLine })} dir="rtl" data-label={`${title.trim()} : `}>
+      <span className="text-headline5 text-with-content__value">{removeHtmlTags(value.trim())}</span>
     </p>
   );
 }

@@ -45,6 +45,8 @@ function draw(props: Partial<BookWidgetProps> & { book: Book }) {
 
 const card = () => screen.getByRole('button');
 const shows = (text: string) => screen.queryByText(text) !== null;
+/** Whether a line titled `title` is drawn: the card draws its titles from the lines' data. */
+const labelled = (title: string) => document.querySelector(`[data-label="${title} : "]`) !== null;
 
 describe('BookWidget', () => {
   it.each([
@@ -80,9 +82,9 @@ describe('BookWidget', () => {
     ],
   ] as const)('%s', (_case, props, expected) => {
     draw({ book: verified, ...props });
-    expect(shows('نویسنده :')).toBe(expected.author);
-    expect(shows('ناشر :')).toBe(expected.publisher);
-    expect(shows(`${expected.price} :`)).toBe(true);
+    expect(labelled('نویسنده')).toBe(expected.author);
+    expect(labelled('ناشر')).toBe(expected.publisher);
+    expect(labelled(expected.price)).toBe(true);
     expect(shows('تبریز')).toBe(expected.city !== null);
     expect(screen.queryByTestId('discount-badge') !== null).toBe(expected.badge);
     expect(card().style.minHeight).toBe(expected.height);
@@ -112,7 +114,7 @@ describe('BookWidget', () => {
   ] as const)('%s', (_case, fields, note, cover) => {
     const { container } = draw({ book: new Book({ ...verified, ...fields }) });
     expect(shows(note)).toBe(true);
-    expect(shows('قیمت :')).toBe(false);
+    expect(labelled('قیمت')).toBe(false);
     // The city tag leaves only a sold book.
     expect(shows('تبریز')).toBe(!note.includes('فروخته'));
     expect(container.querySelector('.book-widget__cover') !== null).toBe(cover);
@@ -121,8 +123,8 @@ describe('BookWidget', () => {
   it('a verified wanted book is at least 110 high, with no publisher, year or cover', () => {
     const { container } = draw({ book: new Book({ ...verified, bookType: 'REQUESTED' }) });
     expect(card().style.minHeight).toBe('110px');
-    expect(shows('ناشر :')).toBe(false);
-    expect(shows('سال :')).toBe(false);
+    expect(labelled('ناشر')).toBe(false);
+    expect(labelled('سال')).toBe(false);
     expect(container.querySelector('.book-widget__cover')).toBeNull();
   });
 
@@ -132,8 +134,8 @@ describe('BookWidget', () => {
       draw({ book: new Book({ ...verified, status }) });
       expect(shows('بوف کور')).toBe(true);
       expect(shows('وضعیت :')).toBe(true);
-      expect(shows('قیمت :')).toBe(false);
-      expect(shows('نویسنده :')).toBe(false);
+      expect(labelled('قیمت')).toBe(false);
+      expect(labelled('نویسنده')).toBe(false);
     },
   );
 

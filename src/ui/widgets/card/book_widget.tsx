@@ -7,7 +7,7 @@ import { getStatus } from '../status_text';
 import { boxDecorationGrey } from '../../shared/shared_styles';
 import { openPage } from '../../hooks/named_page';
 import { svgIconPath } from '../icon_paths';
-import { textWithContent } from '../text_with_content';
+import { labelledLine } from '../text_with_content';
 import './book_widget.css';
 
 /** The discount of a book's price on its base price, in whole percent; 0 when there is none. */
@@ -47,7 +47,7 @@ function PriceLine({ book, suggestedPrice }: { book: Book; suggestedPrice: strin
   const offered = suggestedPrice !== undefined && suggestedPrice !== 'null';
   const price = suggestedPrice === undefined ? bookPrice(book) : bookPrice(book, { suggestedPrice });
   // The price may take a second line under large type rather than lose its digits.
-  return textWithContent(price, { title: offered ? 'قیمت پیشنهادی' : 'قیمت' });
+  return labelledLine(price, offered ? 'قیمت پیشنهادی' : 'قیمت');
 }
 
 /** The row of every book list: the book's facts, its price or status, and its cover. */
@@ -79,8 +79,8 @@ export function BookWidget({
     <button
       type="button"
       className={`book-widget ${bookBoxClass(shown)}`}
-      // At least its height, taller when larger type needs it; a card not yet drawn counts as that high.
-      style={{ minHeight: height, containIntrinsicHeight: `auto ${height}px` }}
+      // At least its height, taller when larger type needs it.
+      style={{ minHeight: height }}
       onClick={() => void openBook()}
     >
       <span className="book-widget__text">
@@ -91,9 +91,9 @@ export function BookWidget({
             </span>
             {compact ? null : (
               <>
-                {textWithContent(shown.author, { title: 'نویسنده', singleLine: true })}
-                {wanted ? null : textWithContent(shown.publisher, { title: 'ناشر', singleLine: true })}
-                {wanted ? null : textWithContent(shown.publishDate, { title: 'سال' })}
+                {labelledLine(shown.author, 'نویسنده', { singleLine: true })}
+                {wanted ? null : labelledLine(shown.publisher, 'ناشر', { singleLine: true })}
+                {wanted ? null : labelledLine(shown.publishDate, 'سال')}
               </>
             )}
           </>
@@ -127,7 +127,7 @@ export function BookWidget({
       ) : null}
       {discount > 0 && !compact ? (
         <span className="book-widget__discount" data-testid="discount-badge" style={discountStar}>
-          <span className="book-widget__discount-text">{`${discount}%`}</span>
+          {`${discount}%`}
         </span>
       ) : null}
     </button>
