@@ -74,9 +74,9 @@ interface PageScroll {
   content: RefObject<HTMLElement | null>;
 }
 
-// How tall the list takes a row until it has drawn it: two lines of text and their padding.
+// How tall the list takes a row until it has drawn it: two lines of text, their padding and the rule.
 // Left to its own guess (40 px), the list would draw half as many rows again as the view holds.
-const rowHeightHint = 64;
+const rowHeightHint = 67;
 
 /** Only the rows near the view are in the page, so a history hundreds of entries long opens as a short one. */
 function TransactionList({
