@@ -58,11 +58,6 @@ interface PagedBooksProps {
 
 type ListBodyProps = PagedBooksProps & { scroller: RefObject<HTMLDivElement | null> };
 
-// How tall the list takes a row until it has drawn it: a card at the default type size with
-// the gap above it. Left to its own guess (40 px), the list would take a page that comes in
-// for a short one and put all of its cards into the page at once, most of them below the view.
-const rowHeightHint = 186;
-
 /** The cards and the list's end. */
 function Cards({
   books,
@@ -77,7 +72,7 @@ function Cards({
   return (
     <>
       <div ref={cards}>
-        <Virtualizer scrollRef={scroller} startMargin={cardsOffset} itemSize={rowHeightHint} data={rows}>
+        <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
           {(book, index) => (
             <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
           )}
