@@ -12,14 +12,14 @@ import {
 } from './fake_server';
 
 /**
- * jsdom lays nothing out: each observed element is reported once at a phone's size (or as
- * `height` tall), so a list's scroller shows as many rows as that holds at the list's first estimate.
+ * jsdom lays nothing out: each observed element is reported once at a phone's size, so a
+ * list's scroller shows as many rows as a phone screen holds at the list's first estimate.
  */
-export function stubResizeObserver(height = 740): void {
+export function stubResizeObserver(): void {
   globalThis.ResizeObserver ??= class {
     constructor(private readonly report: ResizeObserverCallback) {}
     observe(target: Element) {
-      const contentRect = { width: 360, height } as DOMRectReadOnly;
+      const contentRect = { width: 360, height: 740 } as DOMRectReadOnly;
       queueMicrotask(() => this.report([{ target, contentRect } as ResizeObserverEntry], this));
     }
     unobserve() {}

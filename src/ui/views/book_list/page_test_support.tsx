@@ -15,8 +15,7 @@ import { partsWaiting } from '../../hooks/use_drawn_in_turn';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 
 setupIonicReact({ mode: 'md' });
-// A list's view is as tall as a whole page of cards, which the list then draws.
-stubResizeObserver(2400);
+stubResizeObserver();
 
 // jsdom lays nothing out: a list's end is reported near only when a test scrolls there.
 const endWatchers = new Map<Element, Set<IntersectionObserverCallback>>();
