@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { useDrawnInTurn } from './use_drawn_in_turn';
+import { InTurn, useDrawnInTurn } from './use_drawn_in_turn';
 
 let clock = 0;
 
@@ -89,5 +89,23 @@ describe('useDrawnInTurn', () => {
     );
     await nextTurn();
     expect(drawn()).toEqual(['b', 'c']);
+  });
+
+  it('draws what it holds only in its turn, after the rows that asked before it', async () => {
+    render(
+      <>
+        <Row key="a" name="a" />
+        <Row key="b" name="b" />
+        <InTurn>
+          <p data-drawn="true">held</p>
+        </InTurn>
+      </>,
+    );
+    expect(drawn()).toEqual([]);
+    await nextTurn();
+    expect(drawn()).toEqual(['a', 'b']);
+    await nextTurn();
+    await nextTurn();
+    expect(drawn()).toEqual(['a', 'b', 'held']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 // A page opening with its first screen of cards would otherwise draw all of them in one task,
@@ -29,6 +29,11 @@ function askTurn(ask: () => void = () => setTimeout(drawInTurn)): void {
   ask();
 }
 
+/** How many parts wait for their turn (page tests wait for none). */
+export function partsWaiting(): number {
+  return waiting.size;
+}
+
 /**
  * False on the first draw, true once its turn has come; what goes first gives up its turn.
  * What need not `wait` is drawn at once.
@@ -48,4 +53,9 @@ export function useDrawnInTurn(wait = true): boolean {
     };
   }, [drawn]);
   return drawn;
+}
+
+/** Draws `children` once its turn has come, and nothing before. */
+export function InTurn({ children }: { children: ReactNode }): ReactNode {
+  return useDrawnInTurn() ? children : null;
 }

@@ -1,6 +1,6 @@
 // What the list pages' tests share: the server double, device fakes, analytics and a
 // navigator that moves nothing on screen (each test ends a push with `pop`).
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { locator } from '../../../locator';
@@ -8,9 +8,10 @@ import { fakeKeyboard, keyboardPort } from '../../../platform/keyboard';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NavigationService } from '../../../services/navigation_service';
 import { withFakeDevicePorts, withFakeServer } from '../../../test/fake_server';
-import { stubResizeObserver } from '../../../test/page_test_setup';
 import { lightTheme, ThemeChanger } from '../../../theme';
+import { stubResizeObserver } from '../../../test/page_test_setup';
 import { sheets } from '../../../utils/sheet_store';
+import { partsWaiting } from '../../hooks/use_drawn_in_turn';
 import { ThemeChangerContext } from '../../hooks/use_theme_changer';
 
 setupIonicReact({ mode: 'md' });
@@ -48,10 +49,10 @@ export function renderPage(page: ReactNode) {
   );
 }
 
-/** Draws a list page and lets its first steps come in: its frame, then what scrolls. */
+/** Draws a list page and lets its steps come in: its frame, then each part of what scrolls in its turn. */
 export async function renderListPage(page: ReactNode) {
   const drawn = renderPage(page);
-  await act(() => new Promise((next) => setTimeout(next)));
+  await waitFor(() => expect(partsWaiting()).toBe(0));
   return drawn;
 }
 

@@ -5,7 +5,7 @@ import { useKeyboard } from '../../hooks/use_keyboard';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import type { PagedList } from '../../hooks/paged_list';
 import type { PagedListHandle } from '../../hooks/use_paged_list';
-import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
+import { InTurn, useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
 import { AppPageBody } from '../../widgets/app_page_body';
 import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
@@ -58,24 +58,44 @@ interface PagedBooksProps {
 
 type ListBodyProps = PagedBooksProps & { scroller: RefObject<HTMLDivElement | null> };
 
-/** What scrolls: the header, what stands above the cards, the cards and the list's end. */
-function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyProps) {
+/** The cards and the list's end. */
+function Cards({
+  books,
+  owner,
+  onEnd,
+  scroller,
+  above,
+}: ListBodyProps & { above: RefObject<HTMLDivElement | null> }) {
   const { rows, list } = books;
-  const above = useRef<HTMLDivElement>(null);
   const cards = useRef<HTMLDivElement>(null);
   const cardsOffset = useOffsetInScroller(scroller, above, cards);
   return (
-    <AppPageBody header={header}>
+    <>
+      <div ref={cards}>
+        <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+          {(book, index) => (
+            <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
+          )}
+        </Virtualizer>
+      </div>
+      <ListEndTrigger scroller={scroller} onEnd={onEnd} rows={rows} />
+    </>
+  );
+}
+
+/** What scrolls: the header, what stands above the cards, the cards and the list's end, each in its turn. */
+function ListBody(body: ListBodyProps) {
+  const { header, children } = body;
+  const above = useRef<HTMLDivElement>(null);
+  return (
+    <AppPageBody header={header === undefined ? undefined : <InTurn>{header}</InTurn>}>
       <div className="paged-books">
-        <div ref={above}>{children}</div>
-        <div ref={cards}>
-          <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
-            {(book, index) => (
-              <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
-            )}
-          </Virtualizer>
+        <div ref={above}>
+          <InTurn>{children}</InTurn>
         </div>
-        <ListEndTrigger scroller={scroller} onEnd={onEnd} rows={rows} />
+        <InTurn>
+          <Cards {...body} above={above} />
+        </InTurn>
       </div>
     </AppPageBody>
   );
@@ -83,15 +103,15 @@ function ListBody({ books, owner, onEnd, header, children, scroller }: ListBodyP
 
 /**
  * The scrolling body of a book list: its cards under the list overlay (loading, the thin
- * bar, the empty view, or the failure view whose retry takes the paging step); a book handed back by its page takes its row. Only the cards near
- * the view are in the page, so a list hundreds of books long lays out and paints as a short one.
- * A page opens in steps, each a task of its own: its frame first, then what scrolls (the
- * search box, the header), then the first screen of cards in their turns once their page is in.
+ * bar, the empty view, or the failure view whose retry takes the paging step); a book handed
+ * back by its page takes its row. Only the cards near the view are in the page, so a list
+ * hundreds of books long lays out and paints as a short one. A page opens in steps, each a
+ * task of its own: its frame first, then the header, what stands above the cards and the
+ * list, then the first screen of cards in their turns once their page is in.
  */
 export function PagedBooks(body: PagedBooksProps) {
   const { rows, busy, failed } = body.books;
   const scroller = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnInTurn();
   return (
     <ScrollHost
       scrollerRef={scroller}
@@ -102,7 +122,7 @@ export function PagedBooks(body: PagedBooksProps) {
         </div>
       }
     >
-      {drawn && <ListBody {...body} scroller={scroller} />}
+      <ListBody {...body} scroller={scroller} />
     </ScrollHost>
   );
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { BookStoreModel } from '../../../model/book_store_model';
+import { InTurn } from '../../hooks/use_drawn_in_turn';
 import { useThemeChanger } from '../../hooks/use_theme_changer';
 import { appToolbar } from '../../widgets/app_toolbar';
 import { ImageButton } from '../../widgets/button/plain_buttons';
@@ -50,8 +51,15 @@ export function BookStorePage({ bookStore, bookStoreId }: BookStorePageProps) {
       ) : (
         <PagedBooks books={page.books} owner={false} onEnd={page.getMoreData}>
           <div className="book-store-page__top">
-            {bookStoreProfile(store, { showBookStoreBTN: false })}
-            <SearchBox dark hint="جستجو در فروشگاه ..." controller={page.text} onSearch={page.searchAction} />
+            <InTurn>{bookStoreProfile(store, { showBookStoreBTN: false })}</InTurn>
+            <InTurn>
+              <SearchBox
+                dark
+                hint="جستجو در فروشگاه ..."
+                controller={page.text}
+                onSearch={page.searchAction}
+              />
+            </InTurn>
           </div>
         </PagedBooks>
       )}

@@ -8,6 +8,7 @@ import type { TransactionModel } from '../../../model/transaction_model';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { getDatePersian } from '../../../utils/persian_date';
+import { InTurn } from '../../hooks/use_drawn_in_turn';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import { useRetriableRequest } from '../../hooks/use_request';
 import { FailureView } from '../../widgets/failure_view';
@@ -73,6 +74,10 @@ interface PageScroll {
   content: RefObject<HTMLElement | null>;
 }
 
+// How tall the list takes a row until it has drawn it: two lines of text, their padding and the rule.
+// Left to its own guess (40 px), the list would draw half as many rows again as the view holds.
+const rowHeightHint = 67;
+
 /** Only the rows near the view are in the page, so a history hundreds of entries long opens as a short one. */
 function TransactionList({
   transactions,
@@ -83,7 +88,7 @@ function TransactionList({
   const offset = useOffsetInScroller(scroller, content, rows);
   return (
     <div ref={rows}>
-      <Virtualizer scrollRef={scroller} startMargin={offset} data={transactions}>
+      <Virtualizer scrollRef={scroller} startMargin={offset} itemSize={rowHeightHint} data={transactions}>
         {(transaction, index) => (
           <TransactionRow
             key={`${index}-${String(transaction.id)}`}
@@ -98,7 +103,8 @@ function TransactionList({
 
 /**
  * The wallet's transactions in a panel that starts open; a row of an order opens that order.
- * When they could not be read, the failure view with its retry.
+ * When they could not be read, the failure view with its retry. The rows come in a turn after
+ * the panel's header.
  */
 export function TransactionsRow(scroll: PageScroll) {
   const history = useRetriableRequest('wallet history', getTransactions);
@@ -113,7 +119,11 @@ export function TransactionsRow(scroll: PageScroll) {
         <span className="text-headline2">لیست تراکنش ها</span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      {open && <TransactionList transactions={transactions} {...scroll} />}
+      {open && (
+        <InTurn>
+          <TransactionList transactions={transactions} {...scroll} />
+        </InTurn>
+      )}
     </section>
   );
 }
