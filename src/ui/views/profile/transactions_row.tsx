@@ -8,7 +8,7 @@ import type { TransactionModel } from '../../../model/transaction_model';
 import { errorText, logger } from '../../../utils/logger';
 import { moneyFormatter } from '../../../utils/money_format';
 import { getDatePersian } from '../../../utils/persian_date';
-import { InTurn } from '../../hooks/use_drawn_in_turn';
+import { useDrawnInTurn } from '../../hooks/use_drawn_in_turn';
 import { useOffsetInScroller } from '../../hooks/use_offset_in_scroller';
 import { useRetriableRequest } from '../../hooks/use_request';
 import { FailureView } from '../../widgets/failure_view';
@@ -78,7 +78,13 @@ interface PageScroll {
 // Left to its own guess (40 px), the list would draw half as many rows again as the view holds.
 const rowHeightHint = 67;
 
-/** Only the rows near the view are in the page, so a history hundreds of entries long opens as a short one. */
+const noRows: readonly TransactionModel[] = [];
+
+/**
+ * Only the rows near the view are in the page, so a history hundreds of entries long opens as a short one.
+ * The list stands in the page before its rows come in their turn: it has taken its view's size by
+ * then, and draws its first rows in that turn rather than in the frame that measures the view.
+ */
 function TransactionList({
   transactions,
   scroller,
@@ -86,9 +92,15 @@ function TransactionList({
 }: PageScroll & { transactions: TransactionModel[] }) {
   const rows = useRef<HTMLDivElement>(null);
   const offset = useOffsetInScroller(scroller, content, rows);
+  const drawn = useDrawnInTurn();
   return (
     <div ref={rows}>
-      <Virtualizer scrollRef={scroller} startMargin={offset} itemSize={rowHeightHint} data={transactions}>
+      <Virtualizer
+        scrollRef={scroller}
+        startMargin={offset}
+        itemSize={rowHeightHint}
+        data={drawn ? transactions : noRows}
+      >
         {(transaction, index) => (
           <TransactionRow
             key={`${index}-${String(transaction.id)}`}
@@ -119,11 +131,7 @@ export function TransactionsRow(scroll: PageScroll) {
         <span className="text-headline2">لیست تراکنش ها</span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      {open && (
-        <InTurn>
-          <TransactionList transactions={transactions} {...scroll} />
-        </InTurn>
-      )}
+      {open && <TransactionList transactions={transactions} {...scroll} />}
     </section>
   );
 }
