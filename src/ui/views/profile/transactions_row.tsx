@@ -16,7 +16,12 @@ import { Glyph } from '../../widgets/glyph';
 import { circleLoading } from '../../widgets/small_views';
 import { openFactorDetail } from '../factor/open_factor_detail';
 import { readReserveMap } from '../../../model/reply_readers';
-import { sortTransactions, transactionIcon, transactionTitle } from './transaction_rows';
+import {
+  sortTransactions,
+  transactionIcon,
+  transactionTitle,
+  type TransactionIcon,
+} from './transaction_rows';
 
 /** The wallet's history, newest first; nothing when it cannot be loaded or read. */
 async function getTransactions(): Promise<TransactionModel[] | undefined> {
@@ -36,6 +41,30 @@ function openOrder({ invoice }: TransactionModel): void {
   if (order !== undefined) void openFactorDetail(order);
 }
 
+interface RowTexts {
+  title: string;
+  amount: string;
+  createdAt: string;
+  icon: TransactionIcon | undefined;
+}
+
+// Worked out once per entry: a row scrolled out of the list and back is mounted again.
+const rowTexts = new WeakMap<TransactionModel, RowTexts>();
+
+function textsOf(transaction: TransactionModel): RowTexts {
+  let texts = rowTexts.get(transaction);
+  if (texts === undefined) {
+    texts = {
+      title: transactionTitle(transaction),
+      amount: moneyFormatter(String(transaction.amount)),
+      createdAt: getDatePersian(transaction.createdAt, { withSecond: true }),
+      icon: transactionIcon(transaction),
+    };
+    rowTexts.set(transaction, texts);
+  }
+  return texts;
+}
+
 const TransactionRow = memo(function TransactionRow({
   transaction,
   index,
@@ -43,7 +72,7 @@ const TransactionRow = memo(function TransactionRow({
   transaction: TransactionModel;
   index: number;
 }) {
-  const icon = transactionIcon(transaction);
+  const { title, amount, createdAt, icon } = textsOf(transaction);
   const linked = transaction.invoice?.reservation !== undefined;
   return (
     <div
@@ -54,14 +83,14 @@ const TransactionRow = memo(function TransactionRow({
       onClick={() => openOrder(transaction)}
     >
       <div className="transactions__line">
-        <span className="text-headline3 transactions__title">{transactionTitle(transaction)}</span>
+        <span className="text-headline3 transactions__title">{title}</span>
         <span className="transactions__icon">
           {icon !== undefined && <Glyph icon={icon.icon} color={icon.color} />}
         </span>
       </div>
       <div className="transactions__line text-caption">
-        <span>{moneyFormatter(String(transaction.amount))}</span>
-        <span>{getDatePersian(transaction.createdAt, { withSecond: true })}</span>
+        <span>{amount}</span>
+        <span>{createdAt}</span>
       </div>
     </div>
   );
