@@ -5,12 +5,13 @@
 // start and for a reload; (s) the first frame of the splash (the launch screen of index.html,
 // drawn the same as the app's own), with the app's own splash beside it; (a) a first start (empty
 // database, every reference table fetched) and (b) a reload over the stored database file,
-// every version current, to the home page drawn.
+// every version current, to the home page drawn. As in the field, the double runs apart from
+// the server of the app's files, and the build's hashed files are kept by the browser.
 // Prints the medians of five runs and the ratios s/c, b/d and a/d.
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { startFakeServer, type FakeServer } from '../fake_server/server';
+import { startDoubleProcess, type DoubleProcess } from './double_process';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 import { referencePaths } from '../e2e/support/reference_sync';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
@@ -96,10 +97,10 @@ interface Run {
 }
 
 /** The requests the double logged while `load` ran. */
-async function logged(server: FakeServer, load: () => Promise<number>): Promise<FloorStart> {
-  const from = server.state.log.length;
+async function logged(server: DoubleProcess, load: () => Promise<number>): Promise<FloorStart> {
+  const from = (await server.log()).length;
   const shown = await load();
-  return { shown, sent: awaitedRequests(server.state.log.slice(from)) };
+  return { shown, sent: awaitedRequests((await server.log()).slice(from)) };
 }
 
 // The splash drawn by the app's code: its animation box on screen, on a page the outlet shows.
@@ -108,8 +109,13 @@ const atAppSplash =
 // The splash's first frame: the launch screen of index.html, or the app's own splash.
 const atSplash = `#launch-splash, ${atAppSplash}`;
 
-async function run(browser: Browser, server: FakeServer, appUrl: string, baselineUrl: string): Promise<Run> {
-  server.state.reset();
+async function run(
+  browser: Browser,
+  server: DoubleProcess,
+  appUrl: string,
+  baselineUrl: string,
+): Promise<Run> {
+  await server.reset();
   const page = await throttledPage(browser);
   let splash = 0;
   let appSplash = 0;
@@ -181,7 +187,7 @@ function median(values: readonly number[]): number {
 const ratio = (name: string, over: number, under: number) => `${name} = ${(over / under).toFixed(2)}`;
 
 async function main(): Promise<void> {
-  const server = await startFakeServer();
+  const server = await startDoubleProcess();
   await buildApp(server.url);
   const app = await previewApp(outDir);
   const { browser, url: appUrl } = app;
