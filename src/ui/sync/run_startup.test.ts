@@ -1,7 +1,6 @@
 import { locator } from '../../locator';
 import { NavigationService } from '../../services/navigation_service';
 import { seedSignedIn, withFakeApp } from '../../test/fake_server';
-import { firstPageDrawn } from '../../utils/first_page_frame';
 import { getData, isLoggedIn } from '../../utils/secure_storage';
 import { runStartup } from './startup_sequence';
 
@@ -36,22 +35,6 @@ async function start(): Promise<void> {
 }
 
 describe('runStartup', () => {
-  // First: once the first page has drawn, every later start syncs its tables at once.
-  it('asks for the tables besides the banners only once the first page has drawn, in their order', async () => {
-    const tablePaths = ['category', 'state', 'book-size', 'book-appearance', 'university'];
-    const asked = () =>
-      server
-        .log()
-        .map((request) => request.path)
-        .filter((path) => tablePaths.includes(path));
-    await start();
-    // By the time the banners are stored, a table sync started with them would have asked.
-    await vi.waitFor(async () => expect(await getData('bannerSync')).toBeDefined());
-    expect(asked()).toEqual([]);
-    firstPageDrawn();
-    await vi.waitFor(() => expect(asked()).toEqual(tablePaths));
-  });
-
   it('a token refresh that times out keeps the tokens and goes on', async () => {
     const pair = server.issueSession({ userId: 5, accessExpiresAt: seconds(30) });
     await seedSignedIn(pair);

@@ -9,7 +9,6 @@ import type { PageKey } from '../../network/page_key';
 import type { NavigationService } from '../../services/navigation_service';
 import { refreshToken } from '../../network/token_refresh';
 import { InitialBloc } from '../../bloc/initial_bloc';
-import { afterFirstPage } from '../../utils/first_page_frame';
 import { errorText, logger } from '../../utils/logger';
 import { getData, setData } from '../../utils/secure_storage';
 import { backgroundTables, bannerTable } from '../../bloc/reference_sync/reference_tables';
@@ -52,8 +51,7 @@ export interface StartupHandlers {
 
 /**
  * Runs the start-up sequence; ends when the home page or the maintenance page has been
- * asked for, with the reference tables besides the banners left to sync after the first
- * page. Without a readable startup record it fails, so the caller can offer a retry.
+ * asked for. Without a readable startup record it fails, so the caller can offer a retry.
  * The token refresh and the banners are best-effort: without them the user goes on with
  * the tokens kept and the banners already stored.
  */
@@ -83,13 +81,8 @@ export async function runStartup(
   await startTableSync(bannerTable(record, repository), versionStore, reportSyncError).replied.catch(
     reportSyncError,
   );
-  // The other tables, in their order, once the home page has drawn its first frame: their
-  // replies and writes (a whole category tree on a first start) would share that frame's time.
-  const tables = backgroundTables(record, repository);
-  afterFirstPage(() => {
-    for (const table of tables) {
-      startTableSync(table, versionStore, reportSyncError).replied.catch(reportSyncError);
-    }
-  });
+  for (const table of backgroundTables(record, repository)) {
+    startTableSync(table, versionStore, reportSyncError).replied.catch(reportSyncError);
+  }
   void navigation.navigateWithoutBack('home_screen');
 }
