@@ -5,12 +5,14 @@
 // start and for a reload; (s) the first frame of the splash (the launch screen of index.html,
 // drawn the same as the app's own), with the app's own splash beside it; (a) a first start (empty
 // database, every reference table fetched) and (b) a reload over the stored database file,
-// every version current, to the home page drawn.
+// every version current, to the home page drawn; beside it, a later reload, which runs over
+// the compiled code Chrome keeps from the second load on. As in the field, the double runs apart from
+// the server of the app's files, and the build's hashed files are kept by the browser.
 // Prints the medians of five runs and the ratios s/c, b/d and a/d.
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { startFakeServer, type FakeServer } from '../fake_server/server';
+import { startDoubleProcess, type DoubleProcess } from './double_process';
 import { allVersionKeys } from '../src/bloc/reference_sync/version_keys';
 import { referencePaths } from '../e2e/support/reference_sync';
 import { phonePage, previewApp, throttleCpu } from './browser_bench';
@@ -91,15 +93,18 @@ interface Run {
   appSplash: number;
   first: number;
   second: number;
+  /** A later reload, over the code cache the second start left (the starts after the first two). */
+  warm: number;
   firstFloor: number;
   secondFloor: number;
+  warmFloor: number;
 }
 
 /** The requests the double logged while `load` ran. */
-async function logged(server: FakeServer, load: () => Promise<number>): Promise<FloorStart> {
-  const from = server.state.log.length;
+async function logged(server: DoubleProcess, load: () => Promise<number>): Promise<FloorStart> {
+  const from = (await server.log()).length;
   const shown = await load();
-  return { shown, sent: awaitedRequests(server.state.log.slice(from)) };
+  return { shown, sent: awaitedRequests((await server.log()).slice(from)) };
 }
 
 // The splash drawn by the app's code: its animation box on screen, on a page the outlet shows.
@@ -108,8 +113,13 @@ const atAppSplash =
 // The splash's first frame: the launch screen of index.html, or the app's own splash.
 const atSplash = `#launch-splash, ${atAppSplash}`;
 
-async function run(browser: Browser, server: FakeServer, appUrl: string, baselineUrl: string): Promise<Run> {
-  server.state.reset();
+async function run(
+  browser: Browser,
+  server: DoubleProcess,
+  appUrl: string,
+  baselineUrl: string,
+): Promise<Run> {
+  await server.reset();
   const page = await throttledPage(browser);
   let splash = 0;
   let appSplash = 0;
@@ -127,12 +137,18 @@ async function run(browser: Browser, server: FakeServer, appUrl: string, baselin
       timeout: 120_000,
     },
   );
-  const second = await logged(server, async () => {
-    await page.reload({ waitUntil: 'commit' });
-    return timeWhen(page, atHome);
-  });
-  const fetched = await referenceRequests(page);
-  if (fetched.length > 0) throw new Error(`the second start fetched ${fetched.join(', ')}`);
+  // Chrome keeps a script's compiled code from its second load on: the second start builds
+  // that cache, the starts after it use it.
+  const reload = () =>
+    logged(server, async () => {
+      await page.reload({ waitUntil: 'commit' });
+      const shown = await timeWhen(page, atHome);
+      const fetched = await referenceRequests(page);
+      if (fetched.length > 0) throw new Error(`a reload fetched ${fetched.join(', ')}`);
+      return shown;
+    });
+  const second = await reload();
+  const warm = await reload();
   await page.context().close();
 
   // The floor starts as the app did: fresh, then reloaded over what the first load kept.
@@ -143,24 +159,28 @@ async function run(browser: Browser, server: FakeServer, appUrl: string, baselin
     });
     return timeWhen(floor, '.baseline-ready');
   });
-  const secondFloor = await logged(server, async () => {
-    // A new fragment alone loads nothing: the reload loads the page with it.
-    await floor.goto(baselineUrl + planFragment({ base: server.url, requests: second.sent }), {
-      waitUntil: 'commit',
+  const floorReload = (requests: PlannedRequest[]) =>
+    logged(server, async () => {
+      // A new fragment alone loads nothing: the reload loads the page with it.
+      await floor.goto(baselineUrl + planFragment({ base: server.url, requests }), { waitUntil: 'commit' });
+      await floor.reload({ waitUntil: 'commit' });
+      return timeWhen(floor, '.baseline-ready');
     });
-    await floor.reload({ waitUntil: 'commit' });
-    return timeWhen(floor, '.baseline-ready');
-  });
+  const secondFloor = await floorReload(second.sent);
+  const warmFloor = await floorReload(warm.sent);
   await floor.context().close();
   checkSameRequests(first.sent, firstFloor.sent);
   checkSameRequests(second.sent, secondFloor.sent);
+  checkSameRequests(warm.sent, warmFloor.sent);
   return {
     splash,
     appSplash,
     first: first.shown,
     second: second.shown,
+    warm: warm.shown,
     firstFloor: firstFloor.shown,
     secondFloor: secondFloor.shown,
+    warmFloor: warmFloor.shown,
   };
 }
 
@@ -181,7 +201,7 @@ function median(values: readonly number[]): number {
 const ratio = (name: string, over: number, under: number) => `${name} = ${(over / under).toFixed(2)}`;
 
 async function main(): Promise<void> {
-  const server = await startFakeServer();
+  const server = await startDoubleProcess();
   await buildApp(server.url);
   const app = await previewApp(outDir);
   const { browser, url: appUrl } = app;
@@ -195,8 +215,10 @@ async function main(): Promise<void> {
       runsDone.push(done);
       bare.push(await baselineStart(browser, baselineUrl));
       console.log(
-        `run ${index + 1}: bare ${ms(bare[index])}, floor ${ms(done.firstFloor)} / ${ms(done.secondFloor)}, ` +
-          `splash ${ms(done.splash)} (app's ${ms(done.appSplash)}), first ${ms(done.first)}, second ${ms(done.second)}`,
+        `run ${index + 1}: bare ${ms(bare[index])}, ` +
+          `floor ${ms(done.firstFloor)} / ${ms(done.secondFloor)} / ${ms(done.warmFloor)}, ` +
+          `splash ${ms(done.splash)} (app's ${ms(done.appSplash)}), ` +
+          `first ${ms(done.first)}, second ${ms(done.second)}, later ${ms(done.warm)}`,
       );
     }
   } finally {
@@ -212,6 +234,8 @@ async function main(): Promise<void> {
   const appSplash = of((done) => done.appSplash);
   const a = of((done) => done.first);
   const b = of((done) => done.second);
+  const dWarm = of((done) => done.warmFloor);
+  const bWarm = of((done) => done.warm);
   console.log(`\nstart-up at CPU ${cpuThrottling}x slower, median of ${runs} runs`);
   console.log('targets: s/c <= 1.2, b/d <= 1.3, a/d <= 1.6');
   console.log(`(c) bare Ionic page:                          ${ms(c)}`);
@@ -220,6 +244,8 @@ async function main(): Promise<void> {
   console.log(`    the splash drawn by the app's code:         ${ms(appSplash)}`);
   console.log(`(a) first start to the home page, full sync:  ${ms(a)}`);
   console.log(`(b) reload to the home page, versions current: ${ms(b)}`);
+  console.log(`    a later reload, over the code cache:        ${ms(bWarm)} (floor ${ms(dWarm)})`);
+  console.log(`    ${ratio('later reload / its floor', bWarm, dWarm)}`);
   console.log(ratio('s/c', s, c));
   console.log(ratio('b/d', b, dSecond));
   console.log(ratio('a/d', a, dFirst));
