@@ -1,4 +1,4 @@
-import { Suspense, useContext, useState, type ComponentType } from 'react';
+import { Suspense, useContext, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
@@ -10,6 +10,7 @@ import { PageLoaderContext } from './hooks/page_loader';
 import { RouteEntryContext } from './hooks/route_entry_context';
 import { retryFailedPages } from './lazy_page';
 import { NavigatorBridge, type NavigatorProps } from './navigator_bridge';
+import { RoutesInUse } from './routes_in_use';
 import { loadAllPages, pageRoutes, type FixedValues, type RegisteredRoute } from './pages';
 import { SyncPage } from './sync_page';
 
@@ -122,13 +123,58 @@ function routePattern(name: string): string {
   return name === '/' ? '/:entry' : `/${name}/:entry`;
 }
 
+/** Makes each name's route once, so that a route added for a new name leaves the others as they were. */
+function routeMaker(service: NavigationService): (name: string) => ReactElement {
+  const made = new Map<string, ReactElement>();
+  return (name) => {
+    let route = made.get(name);
+    if (route === undefined) {
+      route = (
+        <Route
+          key={name}
+          path={routePattern(name)}
+          caseSensitive
+          element={<RoutedPage service={service}>{generateRoute({ name }).element}</RoutedPage>}
+        />
+      );
+      made.set(name, route);
+    }
+    return route;
+  };
+}
+
 /**
  * The app's one navigator: a memory router starting on the start-up screen, one outlet,
- * a case-sensitive route for every name of the table, the page-object route and, for
- * any other name, the fallback (a pattern of its own rather than "*", so that a popped
- * fallback page is let go like every other page).
+ * a case-sensitive route for every name of the table a move has gone to (see
+ * `RoutesInUse`), the page-object route and, for any other name, the fallback (a pattern
+ * of its own rather than "*", so that a popped fallback page is let go like every other
+ * page). The outlet's routes are made once each: a move draws none of them anew.
  */
 export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
+  const [inUse] = useState(() => new RoutesInUse(startRoute, hasRoute));
+  const [routeOf] = useState(() => routeMaker(service));
+  const names = useSyncExternalStore(inUse.subscribe, inUse.current);
+  const [fixedRoutes] = useState(() => [
+    <Route
+      key={pageObjectPrefix}
+      path={`${pageObjectPrefix}/:entry`}
+      element={
+        <RoutedPage service={service}>
+          <ObjectPage />
+        </RoutedPage>
+      }
+    />,
+    <Route
+      key="fallback"
+      path="/:name/:entry"
+      element={
+        <RoutedPage service={service}>
+          <UnknownRoutePage />
+        </RoutedPage>
+      }
+    />,
+  ]);
+  const routes = useMemo(() => [...names.map(routeOf), ...fixedRoutes], [names, routeOf, fixedRoutes]);
   return (
     <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]} future={routerFuture}>
       <NavigatorBridge
@@ -137,33 +183,9 @@ export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
         exitApp={exitApp}
         startRoute={startRoute}
         hasRoute={hasRoute}
+        willShow={inUse.take}
       />
-      <IonRouterOutlet>
-        {routeNames.map((name) => (
-          <Route
-            key={name}
-            path={routePattern(name)}
-            caseSensitive
-            element={<RoutedPage service={service}>{generateRoute({ name }).element}</RoutedPage>}
-          />
-        ))}
-        <Route
-          path={`${pageObjectPrefix}/:entry`}
-          element={
-            <RoutedPage service={service}>
-              <ObjectPage />
-            </RoutedPage>
-          }
-        />
-        <Route
-          path="/:name/:entry"
-          element={
-            <RoutedPage service={service}>
-              <UnknownRoutePage />
-            </RoutedPage>
-          }
-        />
-      </IonRouterOutlet>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
     </IonReactMemoryRouter>
   );
 }
