@@ -7,6 +7,7 @@ import { pageObjectPrefix, routePath, type NavigationService } from '../services
 import { ErrorBoundary } from './error_boundary';
 import { FailedPage } from './failed_page';
 import { PageLoaderContext } from './hooks/page_loader';
+import { InTurn } from './hooks/use_drawn_in_turn';
 import { RouteEntryContext } from './hooks/route_entry_context';
 import { retryFailedPages } from './lazy_page';
 import { NavigatorBridge, type NavigatorProps } from './navigator_bridge';
@@ -84,12 +85,15 @@ function NoRoutePage({ name }: { name: string }) {
 /**
  * One routed page: it keeps the stack entry its path names, so that it reads its own
  * arguments even while other pages cover it (the service may already be pushes ahead
- * of the outlet, which shows one move at a time). A page that fails to draw, or whose
+ * of the outlet, which shows one move at a time). A page pushed over another draws in a
+ * task after the outlet's move, which then runs no longer than its own work; the first page
+ * (the start-up screen's, a stack replaced) draws at once. A page that fails to draw, or whose
  * chunk fails to load, gives way to its failure and a retry; the pages around it stay.
  */
 function RoutedPage({ service, children }: { service: NavigationService; children: ReactNode }) {
   const { entry: entryId } = useParams();
   const [entry] = useState(() => service.entry(Number(entryId)));
+  const [pushedOver] = useState(() => service.entries().findIndex(({ id }) => id === entry?.id) > 0);
   return (
     <RouteEntryContext.Provider value={entry}>
       <ErrorBoundary
@@ -98,7 +102,7 @@ function RoutedPage({ service, children }: { service: NavigationService; childre
         onRetry={retryFailedPages}
       >
         <PageLoaderContext.Provider value={loadAllPages}>
-          <Suspense fallback={null}>{children}</Suspense>
+          <Suspense fallback={null}>{pushedOver ? <InTurn>{children}</InTurn> : children}</Suspense>
         </PageLoaderContext.Provider>
       </ErrorBoundary>
     </RouteEntryContext.Provider>
