@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationService, routePath, type Navigator, type StackEntry } from './navigation_service';
+import {
+  NavigationService,
+  routeNameOf,
+  routePath,
+  type Navigator,
+  type StackEntry,
+} from './navigation_service';
 
 function setUp() {
   const moves: string[] = [];
@@ -112,7 +118,12 @@ describe('routePath', () => {
     ['book_list', 4, '/book_list/4'],
     ['/', 4, '/4'],
     ['a/b?c', 4, '/a%2Fb%3Fc/4'],
-  ])('"%s" pushed as number %i is shown under %s', (name, id, path) => {
+  ])('"%s" pushed as number %i is shown under %s, which names it again', (name, id, path) => {
     expect(routePath(name, id)).toBe(path);
+    expect(routeNameOf(path)).toBe(name);
+  });
+
+  it("names no route for a page object's path", () => {
+    expect(routeNameOf('/page-object/4')).toBeUndefined();
   });
 });

@@ -56,6 +56,13 @@ export function routePath(name: string, entryId: number): string {
   return name === '/' ? `/${entryId}` : `/${encodeURIComponent(name)}/${entryId}`;
 }
 
+/** The route name a path of `routePath` shows; none for a page object's path. */
+export function routeNameOf(path: string): string | undefined {
+  if (path.startsWith(`${pageObjectPrefix}/`)) return undefined;
+  const segments = path.split('/');
+  return segments.length === 2 ? '/' : decodeURIComponent(segments[1]);
+}
+
 /**
  * Navigation for any code, with or without a page at hand. It keeps the stack of pages
  * with their arguments and the promise each push returned; a page that leaves the stack

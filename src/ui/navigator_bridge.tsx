@@ -23,10 +23,19 @@ interface BridgeProps extends NavigatorProps {
   startRoute: string;
   /** Whether the route table has this name; a function that lives as long as the app. */
   hasRoute: (name: string) => boolean;
+  /** Told of the path of each move before the router makes it; a function that lives as long as the app. */
+  willShow: (path: string) => void;
 }
 
 /** Gives the navigation service its navigator and keeps the service's stack in step with the router. */
-export function NavigatorBridge({ service, observers, exitApp, startRoute, hasRoute }: BridgeProps) {
+export function NavigatorBridge({
+  service,
+  observers,
+  exitApp,
+  startRoute,
+  hasRoute,
+  willShow,
+}: BridgeProps) {
   const ionRouter = useIonRouter();
   const routerRef = useRef(ionRouter);
   useLayoutEffect(() => {
@@ -44,10 +53,14 @@ export function NavigatorBridge({ service, observers, exitApp, startRoute, hasRo
   useLayoutEffect(() => {
     const animation = (transition: Transition) => (transition === 'slideUp' ? slideUpAnimation : undefined);
     const navigator: Navigator = {
-      push: (path, transition) =>
-        moves.run(() => routerRef.current.push(path, 'forward', 'push', undefined, animation(transition))),
-      replaceAll: (path, transition) =>
-        moves.run(() => routerRef.current.navigateRoot(path, animation(transition))),
+      push: (path, transition) => {
+        willShow(path);
+        moves.run(() => routerRef.current.push(path, 'forward', 'push', undefined, animation(transition)));
+      },
+      replaceAll: (path, transition) => {
+        willShow(path);
+        moves.run(() => routerRef.current.navigateRoot(path, animation(transition)));
+      },
       back: () => moves.run(() => routerRef.current.goBack()),
       hasRoute,
     };
@@ -57,7 +70,7 @@ export function NavigatorBridge({ service, observers, exitApp, startRoute, hasRo
       for (const remove of removers) remove();
       service.detach(navigator);
     };
-  }, [service, observers, moves, startRoute, hasRoute]);
+  }, [service, observers, moves, startRoute, hasRoute, willShow]);
 
   // The hardware back button closes the current page, or leaves the app from the last one.
   // Sheets and dialogs register above this priority and close first.

@@ -1,4 +1,4 @@
-import { Suspense, useContext, useState, type ComponentType } from 'react';
+import { Suspense, useContext, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
@@ -7,9 +7,11 @@ import { pageObjectPrefix, routePath, type NavigationService } from '../services
 import { ErrorBoundary } from './error_boundary';
 import { FailedPage } from './failed_page';
 import { PageLoaderContext } from './hooks/page_loader';
+import { InTurn } from './hooks/use_drawn_in_turn';
 import { RouteEntryContext } from './hooks/route_entry_context';
 import { retryFailedPages } from './lazy_page';
 import { NavigatorBridge, type NavigatorProps } from './navigator_bridge';
+import { RoutesInUse } from './routes_in_use';
 import { loadAllPages, pageRoutes, type FixedValues, type RegisteredRoute } from './pages';
 import { SyncPage } from './sync_page';
 
@@ -83,12 +85,15 @@ function NoRoutePage({ name }: { name: string }) {
 /**
  * One routed page: it keeps the stack entry its path names, so that it reads its own
  * arguments even while other pages cover it (the service may already be pushes ahead
- * of the outlet, which shows one move at a time). A page that fails to draw, or whose
+ * of the outlet, which shows one move at a time). A page pushed over another draws in a
+ * task after the outlet's move, which then runs no longer than its own work; the first page
+ * (the start-up screen's, a stack replaced) draws at once. A page that fails to draw, or whose
  * chunk fails to load, gives way to its failure and a retry; the pages around it stay.
  */
 function RoutedPage({ service, children }: { service: NavigationService; children: ReactNode }) {
   const { entry: entryId } = useParams();
   const [entry] = useState(() => service.entry(Number(entryId)));
+  const [pushedOver] = useState(() => service.entries().findIndex(({ id }) => id === entry?.id) > 0);
   return (
     <RouteEntryContext.Provider value={entry}>
       <ErrorBoundary
@@ -97,7 +102,7 @@ function RoutedPage({ service, children }: { service: NavigationService; childre
         onRetry={retryFailedPages}
       >
         <PageLoaderContext.Provider value={loadAllPages}>
-          <Suspense fallback={null}>{children}</Suspense>
+          <Suspense fallback={null}>{pushedOver ? <InTurn>{children}</InTurn> : children}</Suspense>
         </PageLoaderContext.Provider>
       </ErrorBoundary>
     </RouteEntryContext.Provider>
@@ -122,13 +127,58 @@ function routePattern(name: string): string {
   return name === '/' ? '/:entry' : `/${name}/:entry`;
 }
 
+/** Makes each name's route once, so that a route added for a new name leaves the others as they were. */
+function routeMaker(service: NavigationService): (name: string) => ReactElement {
+  const made = new Map<string, ReactElement>();
+  return (name) => {
+    let route = made.get(name);
+    if (route === undefined) {
+      route = (
+        <Route
+          key={name}
+          path={routePattern(name)}
+          caseSensitive
+          element={<RoutedPage service={service}>{generateRoute({ name }).element}</RoutedPage>}
+        />
+      );
+      made.set(name, route);
+    }
+    return route;
+  };
+}
+
 /**
  * The app's one navigator: a memory router starting on the start-up screen, one outlet,
- * a case-sensitive route for every name of the table, the page-object route and, for
- * any other name, the fallback (a pattern of its own rather than "*", so that a popped
- * fallback page is let go like every other page).
+ * a case-sensitive route for every name of the table a move has gone to (see
+ * `RoutesInUse`), the page-object route and, for any other name, the fallback (a pattern
+ * of its own rather than "*", so that a popped fallback page is let go like every other
+ * page). The outlet's routes are made once each: a move draws none of them anew.
  */
 export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
+  const [inUse] = useState(() => new RoutesInUse(startRoute, hasRoute));
+  const [routeOf] = useState(() => routeMaker(service));
+  const names = useSyncExternalStore(inUse.subscribe, inUse.current);
+  const [fixedRoutes] = useState(() => [
+    <Route
+      key={pageObjectPrefix}
+      path={`${pageObjectPrefix}/:entry`}
+      element={
+        <RoutedPage service={service}>
+          <ObjectPage />
+        </RoutedPage>
+      }
+    />,
+    <Route
+      key="fallback"
+      path="/:name/:entry"
+      element={
+        <RoutedPage service={service}>
+          <UnknownRoutePage />
+        </RoutedPage>
+      }
+    />,
+  ]);
+  const routes = useMemo(() => [...names.map(routeOf), ...fixedRoutes], [names, routeOf, fixedRoutes]);
   return (
     <IonReactMemoryRouter initialEntries={[routePath(startRoute, 0)]} future={routerFuture}>
       <NavigatorBridge
@@ -137,33 +187,9 @@ export function AppNavigator({ service, observers, exitApp }: NavigatorProps) {
         exitApp={exitApp}
         startRoute={startRoute}
         hasRoute={hasRoute}
+        willShow={inUse.take}
       />
-      <IonRouterOutlet>
-        {routeNames.map((name) => (
-          <Route
-            key={name}
-            path={routePattern(name)}
-            caseSensitive
-            element={<RoutedPage service={service}>{generateRoute({ name }).element}</RoutedPage>}
-          />
-        ))}
-        <Route
-          path={`${pageObjectPrefix}/:entry`}
-          element={
-            <RoutedPage service={service}>
-              <ObjectPage />
-            </RoutedPage>
-          }
-        />
-        <Route
-          path="/:name/:entry"
-          element={
-            <RoutedPage service={service}>
-              <UnknownRoutePage />
-            </RoutedPage>
-          }
-        />
-      </IonRouterOutlet>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
     </IonReactMemoryRouter>
   );
 }

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { SearchFilter, searchQueryLimit } from '../../../model/filter_model';
+import { InTurn } from '../../hooks/use_drawn_in_turn';
 import { useNavigation } from '../../hooks/use_navigation';
 import { useRouteArguments } from '../../hooks/use_route_arguments';
 import { appToolbar } from '../../widgets/app_toolbar';
@@ -17,7 +18,10 @@ function useGivenFilter(filter: SearchFilter | undefined): SearchFilter | undefi
   return filter ?? (pushed instanceof SearchFilter ? pushed : undefined);
 }
 
-/** Searches the server's books: a search box with the filter button, the criteria summary and the results. */
+/**
+ * Searches the server's books: a search box with the filter button, the criteria summary and
+ * the results. The page's frame draws first, its list in a turn of its own.
+ */
 export function SearchPage({ filter }: { filter?: SearchFilter }) {
   const page = useSearchPage(useGivenFilter(filter), useNavigation());
   const filtered = page.filter.hasFilter();
@@ -25,28 +29,30 @@ export function SearchPage({ filter }: { filter?: SearchFilter }) {
   return (
     <IonPage className="book-lists">
       {appToolbar({ actionButton: <BasketIcon showLabel boxed /> })}
-      <PagedBooks
-        books={page.results}
-        owner={false}
-        onEnd={page.getMoreData}
-        header={
-          <SearchBox
-            dark
-            hint="جستجو ..."
-            maxLength={searchQueryLimit}
-            controller={page.text}
-            onSearch={page.searchAction}
-            onFilter={openFilter}
-            filterIcon={<SvgImageWidget name={filtered ? 'filter_list' : 'no_filter_list'} width={24} />}
-          />
-        }
-      >
-        {filtered && (
-          <button type="button" className="book-lists__summary" onClick={openFilter}>
-            <FilterBar filter={page.filter} />
-          </button>
-        )}
-      </PagedBooks>
+      <InTurn>
+        <PagedBooks
+          books={page.results}
+          owner={false}
+          onEnd={page.getMoreData}
+          header={
+            <SearchBox
+              dark
+              hint="جستجو ..."
+              maxLength={searchQueryLimit}
+              controller={page.text}
+              onSearch={page.searchAction}
+              onFilter={openFilter}
+              filterIcon={<SvgImageWidget name={filtered ? 'filter_list' : 'no_filter_list'} width={24} />}
+            />
+          }
+        >
+          {filtered && (
+            <button type="button" className="book-lists__summary" onClick={openFilter}>
+              <FilterBar filter={page.filter} />
+            </button>
+          )}
+        </PagedBooks>
+      </InTurn>
       <KeyboardSpacer />
     </IonPage>
   );
