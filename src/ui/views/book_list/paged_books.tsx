@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Book } from '../../../database/records';
 import { useKeyboard } from '../../hooks/use_keyboard';
@@ -19,19 +19,23 @@ interface BookRowProps {
   list: PagedList<Book>;
 }
 
-// The cards a phone's first screen shows. Each of them waits its turn, so that a page opening
-// with them draws them over a few frames; the rest come as the list is scrolled, a card or two
-// a frame, and are drawn at once.
-const firstScreenRows = 6;
-
 /**
  * One card; drawn again only when its own book changes, not each time a page is added below.
- * Until its turn comes the row keeps the card's height, so the list's measure does not move.
+ * A card is drawn in its turn, whether the page opens with it or the list is scrolled to it:
+ * a swipe that brings in several cards draws them over several tasks rather than in the frame
+ * of the swipe. The turn lays its card out as well, so that the turn's budget counts the card's
+ * whole cost. Until its turn comes the row keeps the card's height, so the list's measure does
+ * not move.
  */
 const BookRow = memo(function BookRow({ book, index, owner, list }: BookRowProps) {
-  const drawn = useDrawnInTurn(index < firstScreenRows);
+  const drawn = useDrawnInTurn();
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (drawn) void row.current?.offsetHeight;
+  }, [drawn]);
   return (
     <div
+      ref={row}
       className={index === 0 ? 'paged-books__row' : 'paged-books__row paged-books__row--spaced'}
       data-index={index}
     >
