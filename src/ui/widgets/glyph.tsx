@@ -26,12 +26,17 @@ function shapeOf(icon: string): Shape {
  * An Ionicons icon in `color`, drawn as the page's own SVG: for rows a list mounts by the
  * hundred, where an `ion-icon` each would be a component to start and a shadow root to fill,
  * and a CSS mask each would make the browser build an SVG document per icon in the frame
- * that first draws it.
+ * that first draws it. `className` places it in its parent.
  */
-export function Glyph({ icon, color }: { icon: string; color: string }) {
+export function Glyph({ icon, color, className }: { icon: string; color: string; className?: string }) {
   const { viewBox, paths } = shapeOf(icon);
   return (
-    <svg className="glyph" viewBox={viewBox} fill={color} aria-hidden="true">
+    <svg
+      className={className === undefined ? 'glyph' : `glyph ${className}`}
+      viewBox={viewBox}
+      fill={color}
+      aria-hidden="true"
+    >
       {paths.map((path) => (
         <path key={path} d={path} />
       ))}

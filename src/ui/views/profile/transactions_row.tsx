@@ -65,6 +65,16 @@ function textsOf(transaction: TransactionModel): RowTexts {
   return texts;
 }
 
+// How tall a row is: two lines of text, their padding and the rule. A row keeps it until it is
+// drawn, and the list takes it for the rows it has not measured: left to its own guess (40 px),
+// it would draw half as many rows again as the view holds.
+const rowHeight = 67;
+
+/**
+ * One entry: its title and icon over its amount and date, all four in the row's own grid.
+ * A row is drawn in its turn, whether the page opens with it or a swipe brings it in: the frame
+ * of the swipe lays out only the rows' rules, and the rows' texts come over the next tasks.
+ */
 const TransactionRow = memo(function TransactionRow({
   transaction,
   index,
@@ -72,6 +82,8 @@ const TransactionRow = memo(function TransactionRow({
   transaction: TransactionModel;
   index: number;
 }) {
+  const drawn = useDrawnInTurn();
+  if (!drawn) return <div className="transactions__row" style={{ height: rowHeight }} />;
   const { title, amount, createdAt, icon } = textsOf(transaction);
   const linked = transaction.invoice?.reservation !== undefined;
   return (
@@ -82,16 +94,10 @@ const TransactionRow = memo(function TransactionRow({
       data-transaction-id={transaction.id}
       onClick={() => openOrder(transaction)}
     >
-      <div className="transactions__line">
-        <span className="text-headline3 transactions__title">{title}</span>
-        <span className="transactions__icon">
-          {icon !== undefined && <Glyph icon={icon.icon} color={icon.color} />}
-        </span>
-      </div>
-      <div className="transactions__line text-caption">
-        <span>{amount}</span>
-        <span>{createdAt}</span>
-      </div>
+      <span className="text-headline3 transactions__title">{title}</span>
+      {icon !== undefined && <Glyph className="transactions__icon" icon={icon.icon} color={icon.color} />}
+      <span className="text-caption transactions__amount">{amount}</span>
+      <span className="text-caption transactions__date">{createdAt}</span>
     </div>
   );
 });
@@ -102,10 +108,6 @@ interface PageScroll {
   /** The scrolled content, whose size changes whenever anything above the history does. */
   content: RefObject<HTMLElement | null>;
 }
-
-// How tall the list takes a row until it has drawn it: two lines of text, their padding and the rule.
-// Left to its own guess (40 px), the list would draw half as many rows again as the view holds.
-const rowHeightHint = 67;
 
 const noRows: readonly TransactionModel[] = [];
 
@@ -127,7 +129,7 @@ function TransactionList({
       <Virtualizer
         scrollRef={scroller}
         startMargin={offset}
-        itemSize={rowHeightHint}
+        itemSize={rowHeight}
         data={drawn ? transactions : noRows}
       >
         {(transaction, index) => (
