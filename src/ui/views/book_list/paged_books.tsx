@@ -10,6 +10,7 @@ import { AppPageBody } from '../../widgets/app_page_body';
 import { BookWidget, bookCardHeight } from '../../widgets/card/book_widget';
 import { ListEndTrigger } from '../../widgets/list_end_trigger';
 import { ScrollHost } from '../../widgets/scroll_host';
+import { VirtualRowsContainer } from '../../widgets/virtual_rows_container';
 import { loadingWidget } from '../book/book_views';
 
 interface BookRowProps {
@@ -76,7 +77,7 @@ function Cards({
   return (
     <>
       <div ref={cards}>
-        <Virtualizer scrollRef={scroller} startMargin={cardsOffset} data={rows}>
+        <Virtualizer as={VirtualRowsContainer} scrollRef={scroller} startMargin={cardsOffset} data={rows}>
           {(book, index) => (
             <BookRow key={`${index}-${book.id}`} book={book} index={index} owner={owner} list={list} />
           )}

@@ -14,6 +14,7 @@ import { useRetriableRequest } from '../../hooks/use_request';
 import { FailureView } from '../../widgets/failure_view';
 import { Glyph } from '../../widgets/glyph';
 import { circleLoading } from '../../widgets/small_views';
+import { VirtualRowsContainer } from '../../widgets/virtual_rows_container';
 import { openFactorDetail } from '../factor/open_factor_detail';
 import { readReserveMap } from '../../../model/reply_readers';
 import {
@@ -127,6 +128,7 @@ function TransactionList({
   return (
     <div ref={rows}>
       <Virtualizer
+        as={VirtualRowsContainer}
         scrollRef={scroller}
         startMargin={offset}
         itemSize={rowHeight}
