@@ -7,7 +7,7 @@ import { VirtualRowsContainer } from './virtual_rows_container';
 
 stubResizeObserver();
 
-function List({ container }: { container: CustomContainerComponent | undefined }) {
+function List({ container }: { container: CustomContainerComponent | 'div' }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
@@ -19,7 +19,7 @@ function List({ container }: { container: CustomContainerComponent | undefined }
 }
 
 /** The pointer-events of the rows' container while the list is scrolled. */
-async function pointerEventsWhileScrolling(container: CustomContainerComponent | undefined) {
+async function pointerEventsWhileScrolling(container: CustomContainerComponent | 'div') {
   const view = render(<List container={container} />);
   const scroller = view.getByTestId('scroller');
   await act(async () => {
@@ -34,7 +34,7 @@ async function pointerEventsWhileScrolling(container: CustomContainerComponent |
 
 describe('the rows container of a virtualised list', () => {
   it.each([
-    ["the list's own", undefined, 'none'],
+    ["the list's own", 'div' as const, 'none'],
     ['VirtualRowsContainer', VirtualRowsContainer, ''],
   ])(
     '%s keeps the list measure and turns pointer events to %j while scrolling',
