@@ -9,10 +9,13 @@
 //
 // The page's main-thread tasks are read from a Chromium trace of the run, every task however
 // short, in two stretches: opening (from the tap to the first screen of cards drawn) and
-// scrolling (from then to the list's end). Long tasks are those over 50 ms; the longest task
-// is the longest of them all, so that a list without long tasks still has its own. Targets, per list, in one run: while scrolling, the
-// app's long tasks at most the bare list's + 2 and its longest at most 1.5 times the bare
-// list's longest; opening, no task over 100 ms.
+// scrolling (from then to the list's end). Long tasks are those over 50 ms; the longest task is
+// the longest of them all, so that a list without long tasks still has its own. Targets, per
+// list, in one run: while scrolling, the app's long tasks at most the bare list's + 2 and its
+// longest at most 1.5 times the bare list's longest; opening, no task over 100 ms. Each task
+// also tells how much of it the script engine's garbage collection took: a collection pause
+// lands in either list at a moment of the engine's choosing, so each run prints its longest task
+// less the collections as well, beside the targets' figures, which count whole tasks.
 //
 // A list is scrolled at the pace of a finger: strokes of at most 60% of the view at 3,000 px/s
 // (a brisk swipe), as the browser's own smooth scroll gestures (headless Chromium scrolls
@@ -311,16 +314,30 @@ function spread(tasks: readonly MainThreadTask[]): string {
   return `${sorted.length} tasks, p50 ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, p99 ${ms(at(0.99))}`;
 }
 
+/** A task's length, with the garbage collection's share of it when there is one. */
+function taskTime(task: MainThreadTask): string {
+  const collected = Math.round(task.garbageCollection);
+  return `${ms(task.duration)}${collected > 0 ? ` (${collected} ms of it garbage collection)` : ''}`;
+}
+
 function printRun(name: string, run: Run): void {
   const list = (tasks: readonly MainThreadTask[]) =>
-    tasks.length === 0 ? '' : `: ${tasks.map((task) => task.duration.toFixed(0)).join(', ')}`;
+    tasks.length === 0 ? '' : `: ${tasks.map(taskTime).join(', ')}`;
   const [opening, scrolling] = [longTasks(run.opening), longTasks(run.scrolling)];
   console.log(
     `  ${name}: first screen drawn ${ms(run.openedMs)} after the tap; opening long tasks ${opening.length}${list(opening)}`,
   );
   for (const note of run.notes) console.log(`  ${name}: ${note}`);
   console.log(`  ${name}: scrolling long tasks ${scrolling.length}${list(scrolling)}`);
-  console.log(`  ${name}: scrolling ${spread(run.scrolling)}, longest ${ms(longest(run.scrolling))}`);
+  const longestTask = run.scrolling.reduce<MainThreadTask | undefined>(
+    (found, task) => (found === undefined || task.duration > found.duration ? task : found),
+    undefined,
+  );
+  const lessCollection = Math.max(0, ...run.scrolling.map((task) => task.duration - task.garbageCollection));
+  console.log(
+    `  ${name}: scrolling ${spread(run.scrolling)}, longest ${longestTask === undefined ? ms(0) : taskTime(longestTask)}, ` +
+      `longest less garbage collection ${ms(lessCollection)}`,
+  );
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'missed');

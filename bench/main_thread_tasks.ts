@@ -1,5 +1,6 @@
 // The tasks a page's main thread ran, read from a Chromium trace: every task, however short,
-// so that a list whose frames all stay under 50 ms still has a longest task to be held against.
+// so that a list whose frames all stay under 50 ms still has a longest task to be held against,
+// and how much of each the script engine's garbage collection took.
 import { writeFile } from 'node:fs/promises';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
@@ -7,11 +8,18 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 export interface MainThreadTask {
   start: number;
   duration: number;
+  /** How much of it went to garbage collection. */
+  garbageCollection: number;
 }
 
-// The scheduler's own event for each task it runs; user timing for the marks that place the
+// The scheduler's own event for each task it runs; the script engine's garbage collection
+// phases, which it draws only when it collects; user timing for the marks that place the
 // stretches of a run (and, being drawn on the page's main thread, name that thread).
-const categories = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const categories = [
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.gc',
+  'blink.user_timing',
+];
 // What a profile adds, for reading in DevTools: styles, layouts, paints, script and its samples.
 const profileCategories = [
   'devtools.timeline',
@@ -98,21 +106,42 @@ function readTrace(buffer: Buffer): TracedRun {
     thread = { pid: event.pid, tid: event.tid };
   }
   if (thread === undefined) throw new Error("the trace holds none of the run's marks");
+  const onThread = (event: TraceEvent) =>
+    event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid;
   const tasks: MainThreadTask[] = [];
-  const runs = traceEvents
-    .filter(
-      (event) =>
-        event.name === 'RunTask' && event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid,
-    )
-    .sort((a, b) => a.ts - b.ts);
+  const runs = traceEvents.filter((event) => event.name === 'RunTask' && onThread(event)).sort(byStart);
   let endOfLast = -Infinity;
   for (const run of runs) {
     // A task run inside another (a nested loop) is part of the one around it.
     if (run.ts < endOfLast) continue;
     endOfLast = run.ts + (run.dur ?? 0);
-    tasks.push({ start: run.ts / 1000, duration: (run.dur ?? 0) / 1000 });
+    tasks.push({ start: run.ts / 1000, duration: (run.dur ?? 0) / 1000, garbageCollection: 0 });
+  }
+  // A collection falls within the task that ran it; one in the idle time between tasks is no task's.
+  const collections = traceEvents.filter((event) => event.name.startsWith('V8.GC_') && onThread(event));
+  let at = 0;
+  for (const [from, to] of spans(collections)) {
+    while (at + 1 < tasks.length && tasks[at + 1].start <= from) at++;
+    const task = tasks[at];
+    const end = task === undefined ? -Infinity : task.start + task.duration;
+    if (task !== undefined && task.start <= from && from < end)
+      task.garbageCollection += Math.min(to, end) - from;
   }
   return { tasks, marks };
+}
+
+const byStart = (a: TraceEvent, b: TraceEvent) => a.ts - b.ts;
+
+/** The stretches, in ms, that `events` cover; a phase drawn within another is counted once. */
+function spans(events: TraceEvent[]): [number, number][] {
+  const covered: [number, number][] = [];
+  for (const event of events.sort(byStart)) {
+    const [from, to] = [event.ts / 1000, (event.ts + (event.dur ?? 0)) / 1000];
+    const last = covered.at(-1);
+    if (last !== undefined && from <= last[1]) last[1] = Math.max(last[1], to);
+    else covered.push([from, to]);
+  }
+  return covered;
 }
 
 /** The prefix of the marks a run sets, which tells them from the app's own. */
