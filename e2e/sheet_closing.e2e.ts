@@ -28,6 +28,8 @@ interface SheetCase {
   ways: readonly Way[];
   /** The sheet's own button that closes it. */
   ownButton?: (sheet: Locator) => Locator;
+  /** Its own button leaves it open: it moves the page under it instead. */
+  ownButtonKeepsIt?: true;
   /** Brings up the next sheet of its kind on the page it stands over. */
   again?: (page: Page) => Promise<Locator>;
 }
@@ -144,6 +146,7 @@ const cases: readonly SheetCase[] = [
     },
     // Its sign-in button moves to the sign-in page under the open sheet.
     ownButton: (sheet) => sheet.getByRole('button', { name: 'ورود به حساب کاربری' }),
+    ownButtonKeepsIt: true,
     ways: [...closeWays, 'own button'],
   },
   {
@@ -211,6 +214,7 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
   switch (way) {
     case 'own button':
       await sheetCase.ownButton!(sheet).tap();
+      if (sheetCase.ownButtonKeepsIt !== true) await expect(sheet).toBeHidden();
       break;
     case 'by itself':
       await expect(sheet).toBeHidden({ timeout: 5_000 });
@@ -221,6 +225,7 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
       const next = await sheetCase.again!(page);
       await expect(next).toBeVisible();
       await closeSheet(page, next, 'backdrop');
+      await expect(next).toBeHidden();
       break;
     }
     case 'leaving the page':
@@ -231,8 +236,8 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
           .getByText(/افزودن به سبد خرید/),
       ).toBeVisible();
       // Over the new page it closes as it would have over the old one.
-      if (sheetCase.ways.includes('by itself')) await expect(sheet).toBeHidden({ timeout: 5_000 });
-      else await closeSheet(page, sheet, 'backdrop');
+      if (!sheetCase.ways.includes('by itself')) await closeSheet(page, sheet, 'backdrop');
+      await expect(sheet).toBeHidden({ timeout: 5_000 });
       break;
     default: {
       const under = await currentName(page);
@@ -242,8 +247,10 @@ async function closeThisWay(page: Page, sheet: Locator, way: Way, sheetCase: She
       expect(await currentName(page)).toBe(under);
     }
   }
-  // A sheet that stood under this one is closed too, as its user would, the top one first.
-  for (const below of (await messageSheet(page).all()).reverse()) await closeSheet(page, below, 'backdrop');
+  // A sheet still open (each closed one is gone by now, not only on its way out) is closed
+  // too, as its user would, the top one first.
+  for (const below of (await messageSheet(page).filter({ visible: true }).all()).reverse())
+    await closeSheet(page, below, 'backdrop');
 }
 
 test.beforeEach(async ({ page }) => {
