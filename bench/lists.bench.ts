@@ -304,7 +304,12 @@ async function scrollPages(
   ];
 }
 
-const longest = (tasks: readonly MainThreadTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+const longestTask = (tasks: readonly MainThreadTask[]) =>
+  tasks.reduce<MainThreadTask | undefined>(
+    (found, task) => (found === undefined || task.duration > found.duration ? task : found),
+    undefined,
+  );
+const longest = (tasks: readonly MainThreadTask[]) => longestTask(tasks)?.duration ?? 0;
 const longTasks = (tasks: readonly MainThreadTask[]) => tasks.filter((task) => task.duration > longTaskMs);
 
 /** The tasks' durations at the 50th, 90th and 99th percentile, and their count. */
@@ -329,13 +334,10 @@ function printRun(name: string, run: Run): void {
   );
   for (const note of run.notes) console.log(`  ${name}: ${note}`);
   console.log(`  ${name}: scrolling long tasks ${scrolling.length}${list(scrolling)}`);
-  const longestTask = run.scrolling.reduce<MainThreadTask | undefined>(
-    (found, task) => (found === undefined || task.duration > found.duration ? task : found),
-    undefined,
-  );
+  const longestScrolling = longestTask(run.scrolling);
   const lessCollection = Math.max(0, ...run.scrolling.map((task) => task.duration - task.garbageCollection));
   console.log(
-    `  ${name}: scrolling ${spread(run.scrolling)}, longest ${longestTask === undefined ? ms(0) : taskTime(longestTask)}, ` +
+    `  ${name}: scrolling ${spread(run.scrolling)}, longest ${longestScrolling === undefined ? ms(0) : taskTime(longestScrolling)}, ` +
       `longest less garbage collection ${ms(lessCollection)}`,
   );
 }
